@@ -1,0 +1,2 @@
+// Entry point of the game page.
+document.title = 'Sepakor';
