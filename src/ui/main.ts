@@ -1,2 +1,5 @@
-// Entry point of the game page.
+// Entry of the game page: styles, then the shell.
+import './styles/base.css';
+import './styles/dialog.css';
+
 document.title = 'Sepakor';

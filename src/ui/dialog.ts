@@ -1,0 +1,292 @@
+// The dialog box (portrait, speaker name, self-typing text, continue marker or answers) and the toast.
+// It knows nothing of the game's rules: flows open a dialog and wait for the answer that closed it.
+import type { LegacyLook } from '../core/player';
+import { element, html, trusted } from './html';
+import {
+  GameAudio, SPEAKER_ROLE, npcAvatar, portrait, renderAvatarState, teammateAvatar,
+  type AvatarState, type Mood,
+} from './wiring';
+
+export interface DialogChoice {
+  id: string;
+  label: string;
+  sub?: string;
+  disabled?: boolean;
+}
+
+export interface DialogRequest {
+  /** Speaker role; "none" shows no portrait, a missing role speaks as the narrator. */
+  role?: string;
+  name?: string;
+  text: string;
+  choices?: readonly DialogChoice[];
+  avatar?: AvatarState;
+  look?: LegacyLook;
+  mood?: Mood;
+}
+
+/** Milliseconds between typing steps, and characters revealed per step. */
+export const TYPE_STEP_MS = 16;
+export const TYPE_CHARS = 2;
+export const TOAST_MS = 2600;
+
+const DEFAULT_LOOK: LegacyLook = { skin: 1, hair: 0, hairColor: 0 };
+
+interface ActiveDialog {
+  el: HTMLElement;
+  choices: readonly DialogChoice[];
+  typed(): boolean;
+  advance(): void;
+  close(value?: string): void;
+}
+
+let host: HTMLElement | null = null;
+let lockHook: (locked: boolean) => void = () => undefined;
+let heroHook: () => string | undefined = () => undefined;
+let active: ActiveDialog | null = null;
+let keyInstalled = false;
+let serial = 0;
+
+export function initDialog(
+  hostEl: HTMLElement,
+  lock: (locked: boolean) => void,
+  hero: () => string | undefined,
+): void {
+  host = hostEl;
+  lockHook = lock;
+  heroHook = hero;
+  if (!keyInstalled) {
+    document.addEventListener('keydown', dialogKey);
+    keyInstalled = true;
+  }
+}
+
+/** Whether a dialog is on screen. */
+export function dialogOpen(): boolean {
+  return active !== null;
+}
+
+/** Closes the open dialog, if any, without an answer. */
+export function closeDialog(): void {
+  active?.close(undefined);
+}
+
+function prefersReducedMotion(): boolean {
+  try {
+    return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
+function attempt<T>(fn: () => T): T | undefined {
+  try {
+    return fn();
+  } catch {
+    return undefined;
+  }
+}
+
+function speakerFace(role: string, name: string, given: AvatarState | undefined): AvatarState | undefined {
+  if (given) return given;
+  if (role === 'team') return name ? attempt(() => teammateAvatar(name)) : undefined;
+  if (role === 'none' || role === 'hero') return undefined;
+  return attempt(() => npcAvatar(role, name));
+}
+
+function svgFrame(svg: string): HTMLElement {
+  return element(html`<div class="dlg-face dlg-face--svg" aria-hidden="true">${trusted(svg)}</div>`);
+}
+
+/** The face frame: avatar picture, else the pixel bust scaled up without smoothing, else the initial. */
+function portraitFrame(portraitRole: string, req: DialogRequest, face: AvatarState | undefined): HTMLElement {
+  if (portraitRole === 'hero') {
+    const svg = attempt(heroHook);
+    if (svg) return svgFrame(svg);
+  } else if (face) {
+    const svg = attempt(() => renderAvatarState(face, { bust: true }));
+    if (svg) return svgFrame(svg);
+  }
+  const img = attempt(() => portrait(portraitRole, req.look ?? DEFAULT_LOOK, req.mood ?? 'neutral'));
+  if (img) {
+    const frame = element(html`<div class="dlg-face dlg-face--pixel" aria-hidden="true"><canvas width="144" height="144"></canvas></div>`);
+    const ctx = frame.querySelector('canvas')?.getContext('2d');
+    if (ctx) {
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(img, 0, 0, 144, 144);
+      return frame;
+    }
+  }
+  const initial = Array.from((req.name ?? '').trim())[0] ?? '?';
+  return element(html`<div class="dlg-face dlg-face--initial" aria-hidden="true"><span>${initial.toUpperCase()}</span></div>`);
+}
+
+/**
+ * Opens a dialog and resolves with the chosen answer's id, or with nothing when a plain message is
+ * dismissed or another dialog replaces this one.
+ */
+export function say(req: DialogRequest): Promise<string | undefined> {
+  const role = req.role ?? 'narrator';
+  const name = req.name ?? '';
+  const face = speakerFace(role, name, req.avatar);
+
+  if (active) active.close(undefined);
+
+  const portraitRole = SPEAKER_ROLE[role] ?? role;
+  const choices = req.choices ?? [];
+  const id = `dlg${String(++serial)}`;
+  const box = element(html`
+    <section class="dlg${role === 'none' ? ' dlg--plain' : ''}" role="dialog"
+      aria-labelledby="${id}-name" aria-describedby="${id}-full">
+      <div class="dlg-body">
+        <h2 class="dlg-name" id="${id}-name">${name}</h2>
+        <p class="dlg-text" aria-hidden="true"></p>
+        <p class="sr-only" id="${id}-full">${req.text}</p>
+        <div class="dlg-answers"></div>
+        <button type="button" class="dlg-next" hidden>LANJUT <span aria-hidden="true">▶</span></button>
+      </div>
+    </section>`);
+  if (!name) box.setAttribute('aria-label', 'Pesan');
+  if (role === 'coach' || role === 'manager') GameAudio.cue('dialog');
+  if (role !== 'none') box.prepend(portraitFrame(portraitRole, req, face));
+
+  const textEl = box.querySelector<HTMLElement>('.dlg-text');
+  const answersEl = box.querySelector<HTMLElement>('.dlg-answers');
+  const nextEl = box.querySelector<HTMLButtonElement>('.dlg-next');
+  const chars = Array.from(req.text);
+  let shown = 0;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let finished = false;
+  let closed = false;
+  let resolve: (v: string | undefined) => void = () => undefined;
+  const result = new Promise<string | undefined>((r) => { resolve = r; });
+
+  const finish = (): void => {
+    if (finished) return;
+    finished = true;
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+    if (textEl) textEl.textContent = req.text;
+    if (choices.length > 0 && answersEl) {
+      choices.forEach((c, i) => {
+        const btn = element(html`
+          <button type="button" class="dlg-answer" data-choice="${i}" ${c.disabled ? 'disabled' : ''}>
+            <span class="dlg-key" aria-hidden="true">${i + 1}</span>
+            <span class="dlg-label">${c.label}${c.sub ? html`<small class="dlg-sub">${c.sub}</small>` : ''}</span>
+          </button>`);
+        answersEl.append(btn);
+      });
+      answersEl.querySelector<HTMLButtonElement>('button:not([disabled])')?.focus({ preventScroll: true });
+    } else if (nextEl) {
+      nextEl.hidden = false;
+      nextEl.focus({ preventScroll: true });
+    }
+  };
+
+  const dialog: ActiveDialog = {
+    el: box,
+    choices,
+    typed: () => finished,
+    advance: () => {
+      if (!finished) finish();
+      else if (choices.length === 0) dialog.close(undefined);
+    },
+    close: (value) => {
+      if (closed) return;
+      closed = true;
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+      box.remove();
+      if (active === dialog) {
+        active = null;
+        lockHook(false);
+      }
+      resolve(value);
+    },
+  };
+
+  box.addEventListener('click', (e) => {
+    const target = e.target instanceof Element ? e.target : null;
+    const answer = target?.closest<HTMLButtonElement>('.dlg-answer');
+    if (answer) {
+      const choice = choices[Number(answer.dataset.choice)];
+      if (choice && !choice.disabled && !answer.disabled) dialog.close(choice.id);
+      return;
+    }
+    dialog.advance();
+  });
+
+  (host ?? document.body).append(box);
+  active = dialog;
+  lockHook(true);
+
+  if (chars.length < 3 || prefersReducedMotion()) {
+    finish();
+  } else {
+    timer = setInterval(() => {
+      shown = Math.min(chars.length, shown + TYPE_CHARS);
+      if (textEl) textEl.textContent = chars.slice(0, shown).join('');
+      if (shown >= chars.length) finish();
+    }, TYPE_STEP_MS);
+  }
+  return result;
+}
+
+/** `say` with answers; callers wait for the chosen id (nothing means cancelled). */
+export function choose(req: DialogRequest, choices: readonly DialogChoice[]): Promise<string | undefined> {
+  return say({ ...req, choices });
+}
+
+function isTextEntry(t: EventTarget | null): boolean {
+  if (!(t instanceof HTMLElement)) return false;
+  return t.isContentEditable || t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement || t instanceof HTMLSelectElement;
+}
+
+/** Page-wide keys for the open dialog: Enter/Space/Z advance, digits 1–9 answer. */
+export function dialogKey(e: KeyboardEvent): void {
+  const d = active;
+  // A held key repeats: without this, holding Enter would skip through a run of dialogs unread.
+  if (!d || e.repeat || e.ctrlKey || e.metaKey || e.altKey || isTextEntry(e.target)) return;
+  const k = e.key;
+  if (k === 'Enter' || k === ' ' || k === 'z' || k === 'Z') {
+    const t = e.target;
+    // The focused answer handles the key itself (its click closes the dialog with its id).
+    if (d.typed() && d.choices.length > 0 && t instanceof HTMLButtonElement && d.el.contains(t)) return;
+    e.preventDefault();
+    d.advance();
+    return;
+  }
+  if (k.length === 1 && k >= '1' && k <= '9') {
+    if (!d.typed()) return;
+    const c = d.choices[Number(k) - 1];
+    if (c && !c.disabled) {
+      e.preventDefault();
+      d.close(c.id);
+    }
+  }
+}
+
+let toastEl: HTMLElement | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** One-line message near the bottom that hides itself after 2.6 s; a new one replaces it. */
+export function toast(message: string): void {
+  if (!toastEl?.isConnected) {
+    toastEl = element(html`<div class="toast" role="status" aria-live="polite" aria-atomic="true"></div>`);
+    document.body.append(toastEl);
+  }
+  const el = toastEl;
+  el.textContent = message;
+  el.classList.add('show');
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    el.classList.remove('show');
+    toastTimer = undefined;
+  }, TOAST_MS);
+}
+
+/** A refusal: the fail sound, then the toast. */
+export function toastFail(message: string): void {
+  GameAudio.fail();
+  toast(message);
+}

@@ -1,0 +1,69 @@
+// The one way markup enters the page: an escaping tagged template, an explicit wrapper for
+// renderer-made SVG, and the helpers that turn finished markup into DOM.
+
+const MARKUP = Symbol('markup');
+
+/** Finished markup. Only `html` and `trusted` make one, so holding it means it was escaped or vouched for. */
+export interface Markup {
+  readonly [MARKUP]: true;
+  readonly text: string;
+}
+
+/** What a template hole accepts. Absent values and `false` leave the hole empty, so `${cond && html`…`}` works. */
+export type Hole = Markup | string | number | boolean | null | undefined | readonly Hole[];
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;', '`': '&#96;',
+};
+
+/** Escapes text for element content and for quoted attribute values alike. */
+export function escapeText(text: string): string {
+  return text.replace(/[&<>"'`]/g, (c) => ESCAPES[c] ?? c);
+}
+
+function make(text: string): Markup {
+  return { [MARKUP]: true, text };
+}
+
+function isMarkup(v: unknown): v is Markup {
+  return typeof v === 'object' && v !== null && MARKUP in v;
+}
+
+function holeText(v: Hole): string {
+  if (v === null || v === undefined || v === false) return '';
+  if (isMarkup(v)) return v.text;
+  if (Array.isArray(v)) return (v as readonly Hole[]).map(holeText).join('');
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  // `true` has no useful text of its own; it is usually a forgotten `cond && …`.
+  if (v === true) return '';
+  return escapeText(v as string);
+}
+
+/**
+ * Tagged template: the literal parts are markup written by us, every interpolated value is text
+ * and gets escaped, except nested `html`/`trusted` results. Attribute holes must sit inside quotes.
+ */
+export function html(strings: TemplateStringsArray, ...values: readonly Hole[]): Markup {
+  let out = strings[0] ?? '';
+  for (let i = 0; i < values.length; i++) out += holeText(values[i]) + (strings[i + 1] ?? '');
+  return make(out);
+}
+
+/** SVG text produced by the avatar renderer from a sanitised record; the only unescaped insertion. */
+export function trusted(svg: string): Markup {
+  return make(svg);
+}
+
+/** Replaces the element's content with the markup. */
+export function mount(el: Element, markup: Markup): void {
+  el.innerHTML = markup.text;
+}
+
+/** Builds a detached element from markup holding exactly one top-level element. */
+export function element(markup: Markup): HTMLElement {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = markup.text.trim();
+  const el = tpl.content.firstElementChild;
+  if (!el) throw new Error('markup holds no element');
+  return el as HTMLElement;
+}
