@@ -127,12 +127,16 @@ describe('fixtureForWeek', () => {
     expect(fixtureForWeek(s, week)).toBeUndefined();
   });
 
-  it('a round without the player club, or no fixture list, gives none', () => {
+  it('a round without the player club, a malformed round or no fixture list gives none', () => {
     const s = world(9);
     s.career.rounds = [[['t0c1', 't0c2']]];
     expect(fixtureForWeek(s, 0)).toBeUndefined();
     (s.career as { rounds: unknown }).rounds = null;
     expect(fixtureForWeek(s, 0)).toBeUndefined();
+    (s.career as { rounds: unknown }).rounds = [null, 'x', [null, 7, ['t0c3', 't0c0']]];
+    expect(fixtureForWeek(s, 0)).toBeUndefined();
+    expect(fixtureForWeek(s, 1)).toBeUndefined();
+    expect(fixtureForWeek(s, 2)?.opponentId).toBe('t0c3');
   });
 });
 

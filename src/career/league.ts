@@ -180,7 +180,11 @@ export function fixtureForWeek(state: Pick<LeagueWorld, 'clubs' | 'career'>, wee
   const rounds = state.career.rounds;
   if (!Array.isArray(rounds) || !Number.isInteger(week) || week < 0 || week >= rounds.length) return undefined;
   const me = state.career.clubId;
-  const pair = rounds[week]?.find(([h, a]) => h === me || a === me);
+  // a loaded save is only checked for the list itself, so a round or pair may be malformed
+  const round: unknown = rounds[week];
+  const pair = Array.isArray(round)
+    ? (round as unknown[]).find((p): p is Pairing => Array.isArray(p) && (p[0] === me || p[1] === me))
+    : undefined;
   if (!pair) return undefined;
   const [home, away] = pair;
   const isHome = home === me;
