@@ -140,7 +140,7 @@ export interface EventsRecord {
   counts: Record<string, number>;
   flags: Record<string, boolean>;
   pending: string | null;
-  history: { day: number; id: string; choice: number }[];
+  history: { day: number; id: string; choice: string }[];
 }
 
 export interface GameState {
