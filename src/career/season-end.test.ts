@@ -7,7 +7,7 @@ import { clubsOfTier } from './league';
 import { beginSeasonEnd, generateOffers, resolveSeasonEnd, seasonSummary } from './season-end';
 
 /** A state on the first night after week 13, with the given hero standing. */
-function atSeasonEnd(opts: { trust: number; apps?: number; ratings?: number[]; rep?: number; attrs?: number; tier?: number }): GameState {
+function atSeasonEnd(opts: { trust: number; apps?: number; ratings?: readonly number[]; rep?: number; attrs?: number; tier?: number }): GameState {
   const s = freshState(31);
   s.cal.day = 98;
   if (opts.tier !== undefined) {
@@ -16,7 +16,7 @@ function atSeasonEnd(opts: { trust: number; apps?: number; ratings?: number[]; r
   }
   s.player.cond.coachTrust = opts.trust;
   s.career.seasonStats.apps = opts.apps ?? 0;
-  s.career.seasonStats.ratings = opts.ratings ?? [];
+  s.career.seasonStats.ratings = [...(opts.ratings ?? [])];
   s.player.reputation = opts.rep ?? 12;
   if (opts.attrs !== undefined) for (const k of ALL_ATTRS) s.player.attrs[k] = opts.attrs;
   return s;
