@@ -1,0 +1,4 @@
+// The hero's early withdrawal.
+import type { MatchState } from './state';
+
+export function easeHero(_m: MatchState): void {}

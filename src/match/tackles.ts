@@ -1,0 +1,4 @@
+// Tackles on the carrier.
+import type { MatchState } from './state';
+
+export function interactions(_m: MatchState): void {}
