@@ -16,10 +16,11 @@ import {
   type AvatarState,
   type IntField,
 } from './avatar-options';
+import { render, BUST_VIEW, FULL_VIEW, type ClubKit, type RenderOptions } from './avatar-render';
 import { shade } from './shade';
 
-export { COUNTS, DEFAULTS, FRONT_HAIR, HAIR_NATURAL, LISTS, OPTIONS, PALETTES, shade };
-export type { AvatarState };
+export { BUST_VIEW, COUNTS, DEFAULTS, FRONT_HAIR, FULL_VIEW, HAIR_NATURAL, LISTS, OPTIONS, PALETTES, render, shade };
+export type { AvatarState, ClubKit, RenderOptions };
 
 /** A source of numbers in [0, 1): a plain function, or a generator whose `next` is called as a method. */
 export type RandomSource = (() => number) | { next(): number };
@@ -59,7 +60,7 @@ export function sanitize(value: unknown): AvatarState {
   if (!readable(value)) return out;
   for (const key of Object.keys(COUNTS) as IntField[]) {
     const n = toNumber(own(value, key));
-    // `+ 0` turns −0 (the text "-0", or −0.4) into 0 so the JSON reads back the same.
+    // `+ 0` turns −0 (a stored −0 or the text "-0") into 0 so the JSON reads back the same.
     if (Number.isFinite(n) && n >= 0 && n < COUNTS[key]) out[key] = Math.trunc(n) + 0;
   }
   for (const key of COLOR_FIELDS) {
@@ -162,6 +163,7 @@ export function randomState(random: RandomSource): AvatarState {
 }
 
 export const Avatar = {
+  render,
   randomState,
   sanitize,
   fromLegacyLook,
