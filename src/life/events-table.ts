@@ -122,7 +122,9 @@ export const EVENTS = [
     condition: (s) => cond(s).coachTrust < 38 && (last3(s) ?? 7) < 6.2,
     text: (s) => {
       const mean = last3(s);
-      const form = mean === null ? 'Performamu menurun belakangan ini.' : `Rata-rata nilaimu di laga terakhir cuma ${dec(mean)}.`;
+      const n = Math.min(3, s.career.seasonStats.ratings.length);
+      const games = n === 3 ? 'tiga laga terakhir' : n === 2 ? 'dua laga terakhir' : 'laga terakhir';
+      const form = mean === null ? 'Performamu menurun belakangan ini.' : `Rata-rata nilaimu di ${games} cuma ${dec(mean)}.`;
       return `${form} Saya belum bisa memberimu menit bermain kalau kerja kerasmu di latihan tidak kelihatan.`;
     },
     choices: [
@@ -277,7 +279,7 @@ export const EVENTS = [
     condition: (s) => (s.player.injury?.severity ?? 0) >= 2 && s.facilities.clinic === 0 && s.money >= 150000,
     text: (s) => {
       const inj = s.player.injury;
-      const what = inj ? `${inj.name} yang masih butuh ${inj.daysLeft} hari` : 'cedera seperti punyamu';
+      const what = inj ? `${inj.name.charAt(0).toLowerCase()}${inj.name.slice(1)} yang masih butuh ${inj.daysLeft} hari` : 'cedera seperti punyamu';
       return `Saya fisioterapis yang biasa menangani pemain di kota ini. Untuk ${what}, terapi privat bisa mempercepat pemulihan. Satu sesi Rp 150.000.`;
     },
     choices: [
@@ -295,7 +297,7 @@ export const EVENTS = [
   {
     id: 'scout_watch', trigger: 'daily', speaker: 'agent', title: 'Pemandu Bakat', cooldown: 35, max: 4, weight: 3,
     condition: (s) => s.career.tier < 3 && s.player.reputation >= 26 && cond(s).coachTrust >= 45 && apps(s) >= 3,
-    text: () => 'Ssst, kabar dari orang dalam: pemandu bakat dari klub yang lebih besar akan menonton laga berikutnya. Ini kesempatanmu.',
+    text: () => 'Ssst, kabar dari orang dalam: pemandu bakat dari klub yang lebih besar akan menonton laga kalian berikutnya. Ini kesempatanmu.',
     choices: [
       {
         id: 'prep', label: 'Bersiap serius', hint: 'Stamina -8, reputasi naik lebih cepat di laga berikut',
@@ -313,7 +315,9 @@ export const EVENTS = [
     condition: (s) => playedLast(s) && ((s.lastMatch?.rating ?? 0) >= 7.6 || (s.lastMatch?.goals ?? 0) > 0),
     text: (s) => {
       const m = s.lastMatch;
-      const goals = m && m.goals > 0 ? `, apalagi dengan ${m.goals} gol` : '';
+      const g = m?.goals ?? 0;
+      const goals = g === 0 ? '' : g === 1 ? ', apalagi dengan golmu itu' : g === 2 ? ', apalagi dengan dua golmu'
+        : g === 3 ? ', apalagi dengan hattrick-mu' : `, apalagi dengan ${g} golmu`;
       const rating = m?.rating != null ? ` Nilai ${dec(m.rating)} dari kami.` : '';
       return `Main bagus sekali melawan ${opponent(s)}${goals}!${rating} Boleh minta komentar sebentar untuk pembaca kami?`;
     },

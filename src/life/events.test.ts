@@ -254,12 +254,12 @@ describe('the view', () => {
   );
 
   it('narratives use the state: the injury, the opponent, the rating', () => {
-    expect(describeEvent(stateFor('physio_offer'), EVENT_BY_ID.physio_offer).text).toContain('Keseleo pergelangan kaki yang masih butuh 6 hari');
+    expect(describeEvent(stateFor('physio_offer'), EVENT_BY_ID.physio_offer).text).toContain('Untuk keseleo pergelangan kaki yang masih butuh 6 hari');
     const interview = describeEvent(stateFor('media_interview', (s) => { s.lastMatch = evaluation({ rating: 8.2, goals: 2 }); }), EVENT_BY_ID.media_interview).text;
     expect(interview).toContain('Sawah Kencana');
-    expect(interview).toContain('2 gol');
+    expect(interview).toContain('dua golmu');
     expect(interview).toContain('8,2');
-    expect(describeEvent(stateFor('coach_warning', ratings(5.5, 5.8, 6.1)), EVENT_BY_ID.coach_warning).text).toContain('cuma 5,8.');
+    expect(describeEvent(stateFor('coach_warning', ratings(5.5, 5.8, 6.1)), EVENT_BY_ID.coach_warning).text).toContain('tiga laga terakhir cuma 5,8.');
   });
 
   it('no sentence of a narrative or an outcome is shared by two events, and none is empty', () => {
