@@ -1,0 +1,34 @@
+// Core costs: a new career, writing and reading its save, and a save through the save manager,
+// for a new career and for the largest state the bounded journals allow.
+import { bench, describe } from 'vitest';
+import { deserialize, makeMemoryStorage, makeSaveManager, serialize } from '../src/core/save';
+import { newGame } from '../src/core/state';
+import { fillJournals } from '../test/fixtures/journals';
+
+const clock = () => 1_760_000_000_000;
+
+const cases = [
+  ['new career', () => newGame({ seed: 20261011 })],
+  ['every journal full', () => fillJournals(newGame({ seed: 20261011 }))],
+] as const;
+
+for (const [label, make] of cases) {
+  describe(label, () => {
+    const state = make();
+    const text = serialize(state, clock);
+    const saves = makeSaveManager(makeMemoryStorage(), { clock });
+
+    bench(label === 'new career' ? 'newGame' : 'newGame + fill journals', () => {
+      make();
+    });
+    bench('serialize', () => {
+      serialize(state, clock);
+    });
+    bench('deserialize', () => {
+      deserialize(text);
+    });
+    bench('save manager save', () => {
+      saves.save(state);
+    });
+  });
+}
