@@ -2,6 +2,7 @@
 // behind the head to the glasses. The character is symmetric about x = 200 (pairs are mirrored).
 import { DEFAULTS, PALETTES, type AvatarState } from './avatar-options';
 import { shade } from './shade';
+import { own } from './untrusted';
 
 export interface ClubKit {
   color: string;
@@ -104,16 +105,6 @@ function lookup(v: number, max: number): number {
 /** A colour as six lower-case hex digits, or the fallback: no other text ever reaches the picture. */
 function colourOr(v: unknown, fallback: string, pattern: RegExp = COLOUR6): string {
   return typeof v === 'string' && pattern.test(v) ? shade(v, 0) : fallback;
-}
-
-function own(value: unknown, key: string): unknown {
-  if (typeof value !== 'object' || value === null) return undefined;
-  try {
-    const d = Object.getOwnPropertyDescriptor(value, key);
-    return d && 'value' in d ? d.value : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -538,33 +529,32 @@ function hairBack(c: Ctx, hair: number): string {
   }
 }
 
+/** The locks at the sides of the face (drawn on the viewer's left, then mirrored), by hair style. */
+const LOCKS: Partial<Record<number, { shape: string; strands: readonly string[]; tie?: readonly [number, number, number] }>> = {
+  2: {
+    shape: 'M104 176 C96 220 96 270 100 312 Q116 318 128 306 C124 266 122 220 126 180 Z',
+    strands: ['M112 200 C108 240 110 270 114 300'],
+  },
+  3: {
+    shape: 'M104 172 C92 240 90 350 96 458 Q112 470 128 452 C122 360 122 250 128 180 Z',
+    strands: ['M110 210 C104 280 104 360 108 440', 'M120 200 C114 270 114 350 118 430'],
+  },
+  4: {
+    shape: 'M104 176 C92 210 112 240 98 272 C86 304 108 330 100 360 Q108 378 124 370 C130 340 114 310 126 280 C136 250 118 214 128 182 Z',
+    strands: ['M112 200 C104 230 118 256 108 286 C100 316 114 336 110 360'],
+  },
+  5: {
+    shape: 'M104 132 C60 170 20 260 26 360 C30 410 40 440 52 458 Q60 440 56 410 C54 340 70 250 116 160 Z',
+    strands: ['M92 170 C60 220 44 300 46 400'],
+    tie: [100, 140, -25],
+  },
+};
+
 function hairLocks(c: Ctx, hair: number): string {
-  switch (hair) {
-    case 2:
-      return pair(
-        hairFill(c, 'M104 176 C96 220 96 270 100 312 Q116 318 128 306 C124 266 122 220 126 180 Z') +
-          strand(c, 'M112 200 C108 240 110 270 114 300'),
-      );
-    case 3:
-      return pair(
-        hairFill(c, 'M104 172 C92 240 90 350 96 458 Q112 470 128 452 C122 360 122 250 128 180 Z') +
-          strand(c, 'M110 210 C104 280 104 360 108 440') +
-          strand(c, 'M120 200 C114 270 114 350 118 430'),
-      );
-    case 4:
-      return pair(
-        hairFill(c, 'M104 176 C92 210 112 240 98 272 C86 304 108 330 100 360 Q108 378 124 370 C130 340 114 310 126 280 C136 250 118 214 128 182 Z') +
-          strand(c, 'M112 200 C104 230 118 256 108 286 C100 316 114 336 110 360'),
-      );
-    case 5:
-      return pair(
-        hairFill(c, 'M104 132 C60 170 20 260 26 360 C30 410 40 440 52 458 Q60 440 56 410 C54 340 70 250 116 160 Z') +
-          strand(c, 'M92 170 C60 220 44 300 46 400') +
-          tie(c, 100, 140, -25),
-      );
-    default:
-      return '';
-  }
+  const lock = LOCKS[hair];
+  if (!lock) return '';
+  const tieMark = lock.tie ? tie(c, ...lock.tie) : '';
+  return pair(hairFill(c, lock.shape) + lock.strands.map((d) => strand(c, d)).join('') + tieMark);
 }
 
 // ---------------------------------------------------------------------------------------------

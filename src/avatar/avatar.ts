@@ -1,7 +1,6 @@
 // The avatar record's operations: cleaning untrusted records, converting the legacy pixel look,
 // drawing random footballers; gathered with the tables and the renderer in the module `Avatar`.
 import { makeRng } from '../core/rng';
-import { isRecord } from '../core/util';
 import {
   COLOR_FIELDS,
   COUNTS,
@@ -18,6 +17,7 @@ import {
 } from './avatar-options';
 import { render, BUST_VIEW, FULL_VIEW, type ClubKit, type RenderOptions } from './avatar-render';
 import { shade } from './shade';
+import { own, readable } from './untrusted';
 
 export { BUST_VIEW, COUNTS, DEFAULTS, FRONT_HAIR, FULL_VIEW, HAIR_NATURAL, LISTS, OPTIONS, PALETTES, render, shade };
 export type { AvatarState, ClubKit, RenderOptions };
@@ -27,16 +27,6 @@ export type RandomSource = (() => number) | { next(): number };
 
 const COLOR_RE = /^#[0-9a-fA-F]{6}$/;
 
-/** Reads an own data property without running getters or inherited accessors; hostile objects give undefined. */
-function own(value: Record<string, unknown>, key: string): unknown {
-  try {
-    const d = Object.getOwnPropertyDescriptor(value, key);
-    return d && 'value' in d ? d.value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Stored value to a number the way old saves wrote them: numeric text accepted, null/false/"" as 0, true as 1. */
 function toNumber(v: unknown): number {
   if (typeof v === 'number') return v;
@@ -44,15 +34,6 @@ function toNumber(v: unknown): number {
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (v === null) return 0;
   return NaN;
-}
-
-/** A record we may read; a revoked proxy (which throws even on the list check) counts as none. */
-function readable(value: unknown): value is Record<string, unknown> {
-  try {
-    return isRecord(value);
-  } catch {
-    return false;
-  }
 }
 
 export function sanitize(value: unknown): AvatarState {
