@@ -394,7 +394,7 @@ describe('training injuries', () => {
     });
 
   it('an injury costs 8 morale on top of the activity', () => {
-    const [{ s }] = injuredRuns(50, 1) as [{ s: GameState }];
+    const s = injuredRuns(50, 1)[0]!.s;
     expect(s.player.cond.morale).toBeCloseTo(60 - 0.5 - 8, 12);
   });
 
