@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy } from '../../test/support';
 import { ALL_ATTRS, FORMATION, type Position } from '../core/config';
 import type { GameState } from '../core/state';
+import { runMatch } from '../match/run';
+import { makeAdapterMatch } from '../match/setup';
 import { clubById, fixtureForWeek, myClub } from './league';
 import { buildMatchSpec, coachPlan, focusVerdict, normFocus, PLAN_TEXT, strengthDiff, type LeagueMatchSpec, type PlanKey } from './match-prep';
 import { heroSlotMate, makeSquad, SUB_POSITIONS } from './squad';
@@ -205,6 +207,41 @@ describe('buildMatchSpec', () => {
     expect(own.tactic.mentality).toBe(0.35);
     expect(other.tactic.mentality).toBe(-0.35);
     expect(spec.plan.key).toBe('attack');
+  });
+
+  it('the engine finds the hero where the spec puts him: on the pitch, on the bench with his minute, or nowhere', () => {
+    const starter = matchDay(80, 'MF');
+    setSelection(starter, 100, 0);
+    const a = buildMatchSpec(starter, 'space');
+    const ma = makeAdapterMatch(a ?? { seed: 1, teams: [{ starters: [] }, { starters: [] }] });
+    expect(ma.userUnit?.name).toBe(starter.player.name);
+    expect(ma.userUnit?.team).toBe(a?.hero?.team);
+    expect(ma.teams[a?.hero?.team ?? 0].field).toContain(ma.userUnit);
+    expect(ma.userUnit?.focusId).toBe('space');
+
+    const bench = matchDay(81, 'FW');
+    setSelection(bench, 35, 0);
+    const b = buildMatchSpec(bench, null);
+    const mb = makeAdapterMatch(b ?? { seed: 1, teams: [{ starters: [] }, { starters: [] }] });
+    expect(mb.teams[b?.hero?.team ?? 0].bench).toContain(mb.userUnit);
+    expect(mb.userEntryMin).toBe(b?.hero?.subMinute);
+
+    const out = matchDay(82, 'DF');
+    setSelection(out, 5, -5);
+    const mo = makeAdapterMatch(buildMatchSpec(out, null) ?? { seed: 1, teams: [{ starters: [] }, { starters: [] }] });
+    expect(mo.userUnit).toBeNull();
+    expect(mo.heroTeam).toBe(-1);
+  });
+
+  it('a real match day runs through the engine with the two clubs and the hero line', () => {
+    const s = matchDay(83, 'MF');
+    setSelection(s, 100, 0);
+    const spec = buildMatchSpec(s, 'patient');
+    if (!spec) throw new Error('no spec on a match day');
+    const result = runMatch(spec);
+    expect(result.teams.map((t) => t.name)).toEqual(spec.teams.map((t) => t.name));
+    expect(result.heroTeam).toBe(spec.hero?.team);
+    expect(result.hero).not.toBeNull();
   });
 
   it('gives no spec for a week without a fixture', () => {
