@@ -105,6 +105,16 @@ describe('saves of older formats', () => {
     expect(state.achievements.some((a) => a.key === 'title:0')).toBe(times === 1);
   });
 
+  it('the save manager passes its backfill hook to stored loads and to imported files alike', () => {
+    let calls = 0;
+    const storage = makeMemoryStorage();
+    storage.set(SAVE_KEY, fixture(1));
+    const saves = makeSaveManager(storage, { clock: () => 0, backfillAchievements: () => { calls += 1; } });
+    expect(saves.load().ok).toBe(true);
+    expect(saves.readFile(fixture(2)).ok).toBe(true);
+    expect(calls).toBe(2);
+  });
+
   it('a failing achievement backfill still loads the career', () => {
     const state = load(2, () => {
       throw new Error('history unreadable');

@@ -291,6 +291,17 @@ describe('save file', () => {
     expect(back.ok && back.state).toEqual(jsonCopy(s));
   });
 
+  it('the save manager exports with its clock and imports without touching the stored career', () => {
+    const spy = spyStorage();
+    const saves = makeSaveManager(spy.storage, { clock });
+    const s = freshState(9);
+    const file = saves.exportFile(s);
+    expect(file.text).toBe(serialize(s, clock));
+    expect(saves.readFile(file.text)).toEqual({ ok: true, state: jsonCopy(s) });
+    expect(saves.readFile('x')).toEqual({ ok: false, errors: ['file save bukan JSON valid'], reason: 'File tidak valid: file save bukan JSON valid' });
+    expect(spy.calls).toEqual([]);
+  });
+
   it('refuses a bad file with the title screen line', () => {
     expect(readSaveFile('{}')).toEqual({ ok: false, errors: ['format save tidak dikenal'], reason: 'File tidak valid: format save tidak dikenal' });
     expect(importFailureText(['a', 'b'])).toBe('File tidak valid: a; b');

@@ -34,7 +34,10 @@ export type Clock = () => number;
 
 /** Calls into later parts of the game that a migration needs; each one is optional. */
 export interface MigrationHooks {
-  /** Grants the achievements a version-2 career's season history proves. */
+  /**
+   * Grants the achievements a version-2 career's season history proves. It receives the record as
+   * read (profile fields completed, not yet validated), so it must read the history defensively.
+   */
   backfillAchievements?: (state: GameState) => void;
 }
 
@@ -51,6 +54,10 @@ export interface SaveManager {
   load(): LoadResult;
   /** True when a non-empty value is stored; false when not or when reading fails. */
   has(): boolean;
+  /** The export file of the state, stamped by the manager's clock. */
+  exportFile(state: GameState): SaveFile;
+  /** Decodes an imported file's text with the manager's migration hooks; stores nothing. */
+  readFile(text: unknown): ImportResult;
 }
 
 export type VerifiedSaveResult = { ok: true; at: number } | { ok: false; reason: string };
@@ -252,6 +259,8 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
         return false;
       }
     },
+    exportFile: (state) => makeSaveFile(state, options.clock),
+    readFile: (text) => readSaveFile(text, hooks),
   };
 }
 
