@@ -7,6 +7,7 @@ import { clamp, fmtMoney } from '../core/util';
 import { performActivity, type ActivityResult, type Availability, type Refusal } from './activities';
 import { addTx, dailyUpkeep, weeklySettlement } from './economy';
 import { resolveEvent, rollEvent, type EventOutcome, type EventView } from './events';
+import { eventRule } from './events-table';
 
 /** Who wrote a retirement warning at a season end. */
 export type RetireNotice = 'agent' | 'coach' | 'media';
@@ -104,7 +105,8 @@ export function canEndDay(state: GameState): Availability {
   if (state.phase !== 'play') return refuse(phaseBlock(state));
   if (isMatchDay(state) && !state.today.matchPlayed) return refuse('Pertandingan hari ini belum dimainkan');
   if (natMatchPending(state)) return refuse('Laga Timnas hari ini belum dimainkan');
-  if (state.events.pending !== null) return refuse('Selesaikan event dulu');
+  // An id no rule carries (an older save) can never be answered; the night's roll clears it.
+  if (eventRule(state.events.pending)) return refuse('Selesaikan event dulu');
   return { ok: true };
 }
 
