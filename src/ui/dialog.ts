@@ -1,10 +1,10 @@
 // The dialog box (portrait, speaker name, self-typing text, continue marker or answers) and the toast.
 // It knows nothing of the game's rules: flows open a dialog and wait for the answer that closed it.
+import type { AvatarState } from '../avatar/avatar';
 import type { LegacyLook } from '../core/player';
 import { element, html, trusted } from './html';
 import {
-  GameAudio, SPEAKER_ROLE, npcAvatar, portrait, renderAvatarState, teammateAvatar,
-  type AvatarState, type Mood,
+  GameAudio, SPEAKER_ROLE, npcAvatar, portrait, renderAvatarState, teammateAvatar, type Mood,
 } from './wiring';
 
 export interface DialogChoice {

@@ -1,5 +1,12 @@
-// Entry of the game page: styles, then the shell.
+// Entry of the game page: styles, the hook object for the native layer, sound, then the shell.
 import './styles/base.css';
+import './styles/shell.css';
 import './styles/dialog.css';
+import './styles/title.css';
+import { boot, publishGameHook, publishHudHeight } from './shell';
+import { GameAudio } from './wiring';
 
-document.title = 'Sepakor';
+window.addEventListener('resize', publishHudHeight);
+publishGameHook();
+GameAudio.init();
+boot();

@@ -1,6 +1,11 @@
 // Stand-ins for the pieces of the game the interface calls but that are not in the tree yet.
 // Each entry does nothing; when its module lands, callers import the real one and the entry goes.
+import type { AvatarState } from '../avatar/avatar';
 import type { LegacyLook } from '../core/player';
+import type { GameState, MatchEvaluation } from '../core/state';
+import { html, type Markup } from './html';
+
+// ---- Sound (synthesised cues and the sound button) -------------------------------------------
 
 /** Sound cues named by the screens. */
 export type CueName =
@@ -8,7 +13,6 @@ export type CueName =
   | 'contract' | 'injury' | 'notif' | 'kickoff' | 'halftime' | 'fulltime' | 'foul' | 'shot' | 'save'
   | 'chance' | 'goalMine' | 'goalOpp';
 
-/** Synthesised sound: silent until the sound module exists. */
 export const GameAudio = {
   init(): void { /* silent build */ },
   unlock(): void { /* silent build */ },
@@ -16,10 +20,11 @@ export const GameAudio = {
   fail(): void { /* silent build */ },
 };
 
-/** The avatar record; a plain record until the avatar module exists. */
-export type AvatarState = Readonly<Record<string, unknown>>;
+// ---- Faces of everyone but the player, and the avatar picture ----------------------------------
 
-/** Dialog speaker role → portrait role. Empty until the looks of non-players exist. */
+export type Mood = 'neutral' | 'happy' | 'worry' | 'angry';
+
+/** Dialog speaker role → portrait role. */
 export const SPEAKER_ROLE: Readonly<Partial<Record<string, string>>> = {};
 
 /** The dressed face of a speaking person, or nothing when no face can be made. */
@@ -28,12 +33,75 @@ export function npcAvatar(_role: string, _name: string): AvatarState | undefined
 /** A teammate's face, derived from his name. */
 export function teammateAvatar(_name: string): AvatarState | undefined { return undefined; }
 
+/** Makes sure a permanent staff face exists in the running career. */
+export function staffAvatar(_name: string): AvatarState | undefined { return undefined; }
+
 export interface RenderOptions { bust?: boolean; number?: number; kit?: { color: string; color2: string } | null }
 
 /** SVG text of an avatar; empty while no renderer exists. */
 export function renderAvatarState(_avatar: AvatarState, _options: RenderOptions = {}): string { return ''; }
 
+/** SVG text of the player's avatar; empty while no renderer exists. */
+export function avatarHtml(_state: GameState, _options: RenderOptions = {}): string { return ''; }
+
+/** The whole-canvas editor preview (`render` of `Avatar`); empty while no renderer exists. */
+export function renderEditorPreview(_avatar: AvatarState): string { return ''; }
+
 /** The 64×64 pixel bust that stands in when no avatar picture can be drawn. */
 export function portrait(_role: string, _look: LegacyLook, _mood: Mood): CanvasImageSource | undefined { return undefined; }
 
-export type Mood = 'neutral' | 'happy' | 'worry' | 'angry';
+// ---- Day cycle rules and the day flow ---------------------------------------------------------
+
+export type UpgradeResult = { ok: true; level: number; cost: number } | { ok: false; reason: string };
+
+/** Buys the facility's next level; nothing while the day cycle is not built. */
+export function upgradeFacility(_state: GameState, _key: string): UpgradeResult | null { return null; }
+/** Chooses the meal plan; true when the key is a meal plan. */
+export function setMeal(_state: GameState, _key: string): boolean { return false; }
+
+/** The last activity result as the training tab shows it. */
+export type ActivityResult = Readonly<Record<string, unknown>>;
+
+export async function doActivity(_id: string): Promise<void> { /* day flow not built */ }
+export async function doIdle(): Promise<void> { /* day flow not built */ }
+export async function endTheDay(): Promise<void> { /* day flow not built */ }
+export async function runEvent(): Promise<void> { /* day flow not built */ }
+
+// ---- Tab builders -----------------------------------------------------------------------------
+
+function waitingTab(title: string): Markup {
+  return html`<section class="card"><h3>${title}</h3><p class="note">Halaman ini sedang disiapkan.</p></section>`;
+}
+
+export function homeHtml(_g: GameState): Markup { return waitingTab('Beranda'); }
+export function trainingHtml(_g: GameState): Markup { return waitingTab('Latihan'); }
+export function lifeHtml(_g: GameState): Markup { return waitingTab('Kehidupan'); }
+export function careerHtml(_g: GameState): Markup { return waitingTab('Karier'); }
+export function clubHtml(_g: GameState): Markup { return waitingTab('Klub'); }
+
+// ---- Match day, evaluation, season end, retirement -------------------------------------------
+
+/** The match viewer on screen; the frame loop only advances and draws it. */
+export interface MatchViewer {
+  update(dt: number): void;
+  render(): void;
+}
+
+export async function goMatch(): Promise<void> { /* match day not built */ }
+export async function goNational(): Promise<void> { /* national match day not built */ }
+export async function showEvaluation(_evaluation: MatchEvaluation, _record: null): Promise<void> { /* not built */ }
+export async function showSeasonEnd(): Promise<void> { /* season-end sheet not built */ }
+export async function retireFlow(): Promise<void> { /* retirement not built */ }
+export async function showCareerComplete(): Promise<void> { /* career-complete screen not built */ }
+
+// ---- Club tab actions -------------------------------------------------------------------------
+
+export async function managementTalk(_kind: string, _person: string): Promise<void> { /* club talks not built */ }
+export async function clubPersonTalk(_kind: string, _person: string, _chem: string): Promise<void> { /* not built */ }
+export async function clubCoachTalk(): Promise<void> { /* not built */ }
+export async function clubProtest(): Promise<void> { /* not built */ }
+export async function clubInterview(): Promise<void> { /* not built */ }
+export async function agentTalk(): Promise<void> { /* not built */ }
+export async function requestTransfer(): Promise<void> { /* not built */ }
+export async function openInbox(): Promise<void> { /* not built */ }
+export async function readMessage(_id: string): Promise<void> { /* not built */ }
