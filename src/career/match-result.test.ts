@@ -132,7 +132,7 @@ describe('the match day as one operation', () => {
     const cases: [string, (s: GameState) => void, string][] = [
       ['no match', (s) => { s.cal.day = 4; }, 'Tidak ada pertandingan hari ini'],
       ['played', (s) => { s.today.matchPlayed = true; }, 'Pertandingan sudah dimainkan'],
-      ['pending', (s) => { s.events.pending = 'x'; }, 'Selesaikan event dulu'],
+      ['pending', (s) => { s.events.pending = 'coach_extra'; }, 'Selesaikan event dulu'],
       ['season end', (s) => { s.phase = 'seasonEnd'; }, 'Musim sedang berganti'],
     ];
     for (const [, prepare, reason] of cases) {
@@ -142,6 +142,12 @@ describe('the match day as one operation', () => {
       expect(playMatch(s)).toEqual({ ok: false, reason });
       expect(JSON.stringify(s)).toBe(before);
     }
+  });
+
+  it('a pending id that names no event (an older save) does not hold the match up', () => {
+    const { s } = setup();
+    s.events.pending = 'retired_rule';
+    expect(playMatch(s).ok).toBe(true);
   });
 
   it('plays, books the whole round once, spends the afternoon and writes the diary', () => {

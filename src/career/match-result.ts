@@ -6,7 +6,7 @@ import { withRng } from '../core/rng';
 import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
 import { clamp } from '../core/util';
 import { addTx } from '../life/economy';
-import { rollEvent, type EventView } from '../life/events';
+import { pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
 import { careerHooks } from './hooks';
@@ -199,7 +199,8 @@ export function playMatch(state: GameState, focus: unknown = null): PlayMatchRes
   if (state.phase !== 'play') return { ok: false, reason: phaseBlock(state) };
   if (!isMatchDay(state)) return { ok: false, reason: 'Tidak ada pertandingan hari ini' };
   if (state.today.matchPlayed) return { ok: false, reason: 'Pertandingan sudah dimainkan' };
-  if (state.events.pending !== null) return { ok: false, reason: 'Selesaikan event dulu' };
+  // an id no rule carries (an older save) cannot be answered, so it must not hold the match up
+  if (pendingEvent(state) !== null) return { ok: false, reason: 'Selesaikan event dulu' };
   const spec = buildMatchSpec(state, focus);
   if (!spec) return { ok: false, reason: 'Tidak ada pertandingan hari ini' };
 

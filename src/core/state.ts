@@ -400,7 +400,7 @@ export function validateState(input: unknown): ValidateResult {
   if (!isRecord(s.today) || typeof s.today.matchPlayed !== 'boolean') errors.push('data hari rusak');
 
   const relations = isRecord(s.relations) ? s.relations : null;
-  if (!relations || typeof relations.coach !== 'number') errors.push('relasi rusak');
+  if (!relations || !isNum(relations.coach)) errors.push('relasi rusak');
   if (typeof s.phase !== 'string' || !(PHASES as readonly string[]).includes(s.phase)) errors.push('fase rusak');
 
   const ret = isRecord(s.retirement) ? s.retirement : null;
@@ -413,7 +413,7 @@ export function validateState(input: unknown): ValidateResult {
   if (!isList(s.injuryLog) || !isList(s.careerEvents)) errors.push('log karier rusak');
 
   if (relations) {
-    for (const [key, v] of Object.entries(relations)) if (typeof v === 'number') relations[key] = clamp(v, 0, 100);
+    for (const [key, v] of Object.entries(relations)) if (isNum(v)) relations[key] = clamp(v, 0, 100);
   }
   // A meal plan the tables do not know would leave the night without a price: fall back to the standard one.
   if (isRecord(s.settings) && (typeof s.settings.meal !== 'string' || !Object.hasOwn(MEALS, s.settings.meal))) s.settings.meal = 'standar';
