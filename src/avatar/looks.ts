@@ -1,0 +1,244 @@
+// The faces of everyone but the hero: teammates from their names, staff and speakers from a
+// role-and-name key stored in the career, clothes by role; and the entry points that draw any avatar.
+import { makeRng } from '../core/rng';
+import { avatarSeedFromName } from '../core/util';
+import { PALETTES, type AvatarState } from './avatar-options';
+import { randomState, sanitize } from './avatar';
+import { BUST_VIEW, FULL_VIEW, render, type ClubKit } from './avatar-render';
+import { own, readable } from './untrusted';
+
+/** Clothes of each kind of person: outfit index, the outfit colours to choose from, the accent. */
+export const NPC_LOOK = {
+  coach: { outfit: 8, colors: ['#2b3a67', '#1f4d3a', '#3b3b46'], acc: '#f2a33a' },
+  assistant: { outfit: 8, colors: ['#4aa3df', '#2f6b8f'], acc: '#f7f7fb' },
+  agent: { outfit: 3, colors: ['#3b3b46', '#2b3a67'], acc: '#f7f7fb' },
+  owner: { outfit: 3, colors: ['#2b3a67', '#5a331d'], acc: '#f7f7fb' },
+  doctor: { outfit: 9, colors: ['#26a69a', '#4aa3df'], acc: '#f7f7fb' },
+  physio: { outfit: 10, colors: ['#4aa3df', '#26a69a', '#8e6bd1'], acc: '#f7f7fb' },
+  sponsor: { outfit: 3, colors: ['#8e6bd1', '#c0392b'], acc: '#f7f7fb' },
+  media: { outfit: 2, colors: ['#e85d75', '#f2a33a'], acc: '#f7f7fb' },
+  fan: { outfit: 7, colors: ['#c0392b', '#2b3a67'], acc: '#f7f7fb' },
+  family: { outfit: 1, colors: ['#f48fb1', '#4caf8e'], acc: '#f7f7fb' },
+  barista: { outfit: 2, colors: ['#9c6a45'], acc: '#f7f7fb' },
+  other: { outfit: 5, colors: ['#4a4a62'], acc: '#f7f7fb' },
+} as const satisfies Record<string, { outfit: number; colors: readonly string[]; acc: string }>;
+
+export type NpcKind = keyof typeof NPC_LOOK;
+
+/** Whole words that mark a key as a woman's name (matched without regard to case). */
+export const FEMALE_HINT = ['maya', 'putri', 'sari', 'dewi', 'ayu', 'rina', 'siti', 'nur', 'wati', 'lestari', 'anita', 'ibu', 'bu'] as const;
+
+const FEMALE_RE = new RegExp(`(?<![\\p{L}\\p{N}])(?:${FEMALE_HINT.join('|')})(?![\\p{L}\\p{N}])`, 'iu');
+
+/** Dialog speaker role → the role whose pixel portrait stands in when no avatar can be drawn. */
+export const SPEAKER_ROLE = {
+  narrator: 'manager',
+  coach: 'coach',
+  team: 'team',
+  agent: 'agent',
+  sponsor: 'sponsor',
+  fan: 'fan',
+  family: 'family',
+  doctor: 'doctor',
+  media: 'media',
+  hero: 'hero',
+  barista: 'barista',
+  manager: 'manager',
+} as const satisfies Record<string, string>;
+
+export type SpeakerRole = keyof typeof SPEAKER_ROLE;
+
+/** The name event dialogs put before the event title. */
+export const SPEAKER_NAMES = {
+  coach: 'Pelatih',
+  team: 'Rekan Tim',
+  agent: 'Agen',
+  sponsor: 'Sponsor',
+  fan: 'Penggemar',
+  family: 'Keluarga',
+  doctor: 'Fisioterapis',
+  media: 'Wartawan',
+} as const satisfies Partial<Record<SpeakerRole, string>>;
+
+/** Keys of the people every career knows from its first day. */
+export const COACH_KEY = 'Coach Suryanto';
+export const ASSISTANT_KEY = 'Asisten Pelatih Nanda';
+const NATIONAL_COACH_KEY = 'Pelatih Timnas';
+const AGENT_KEY = 'Agen / Manajer Pribadi';
+const OWNER_KEY = 'Pak Hendra Wirawan';
+const DOCTOR_KEY = 'dr. Maya Putri';
+
+const EMPTY_NAME_KEYS: Partial<Record<string, string>> = {
+  media: 'Wartawan Olahraga',
+  sponsor: 'Sponsor',
+  fan: 'Penggemar',
+  family: 'Keluarga',
+};
+
+/** The part of the career these looks read and fill: the stored faces. */
+export interface StaffFaces {
+  staffAvatars: Record<string, AvatarState>;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function has(name: string, word: string): boolean {
+  return name.toLowerCase().includes(word);
+}
+
+/** A teammate's face: the same name gives the same face on every screen and in every career; never stored. */
+export function teammateAvatar(name: string): AvatarState {
+  return sanitize(randomState(makeRng(avatarSeedFromName(text(name)))));
+}
+
+export function npcKind(role: string, name: string): NpcKind {
+  const r = text(role);
+  const n = text(name);
+  if (has(n, 'fisioterapis')) return 'physio';
+  if (r === 'doctor') return 'doctor';
+  if (r === 'coach') return has(n, 'asisten') ? 'assistant' : 'coach';
+  if (r === 'agent') return 'agent';
+  if (r === 'manager' || r === 'narrator') return 'owner';
+  if (Object.prototype.hasOwnProperty.call(NPC_LOOK, r)) return r as NpcKind;
+  return 'other';
+}
+
+/** The person behind a speaker: dialogs of events append " — {title}" to the name, which is cut off here. */
+export function npcKey(role: string, name: string): string {
+  const r = text(role);
+  const raw = text(name);
+  const cut = raw.indexOf(' — ');
+  const n = (cut >= 0 ? raw.slice(0, cut) : raw).trim();
+  switch (r) {
+    case 'coach':
+      if (has(n, 'timnas')) return NATIONAL_COACH_KEY;
+      return has(n, 'asisten') ? ASSISTANT_KEY : COACH_KEY;
+    case 'agent':
+      return AGENT_KEY;
+    case 'manager':
+    case 'narrator':
+      return has(n, 'hendra') || n === '' ? OWNER_KEY : n;
+    case 'doctor':
+      return n === '' || n.toLowerCase() === 'fisioterapis' ? DOCTOR_KEY : n;
+    default:
+      return n !== '' ? n : (EMPTY_NAME_KEYS[r] ?? r);
+  }
+}
+
+/** The stored faces, made into a record first when a damaged career lacks them. */
+function faces(state: StaffFaces): Record<string, AvatarState> {
+  if (!readable(state.staffAvatars)) state.staffAvatars = {};
+  return state.staffAvatars;
+}
+
+/** Stores under any key, "__proto__" included, as a plain own property. */
+function store(map: Record<string, AvatarState>, key: string, face: AvatarState): void {
+  Object.defineProperty(map, key, { value: face, writable: true, enumerable: true, configurable: true });
+}
+
+/**
+ * A person's stored face, drawn and stored the first time the key is seen. Draws, from the key's own
+ * stream: a random footballer, then for a woman's name hair style, fringe and (dark) hair colour.
+ */
+export function npcBase(state: StaffFaces, key: string): AvatarState {
+  const map = faces(state);
+  const k = text(key);
+  const stored = own(map, k);
+  if (stored !== undefined) return sanitize(stored);
+  const rng = makeRng(avatarSeedFromName('Tendaria npc:' + k));
+  const face = randomState(rng);
+  if (FEMALE_RE.test(k)) {
+    face.hair = [3, 2, 6, 4][Math.floor(rng.next() * 4)] ?? 3;
+    face.front = [1, 2, 3][Math.floor(rng.next() * 3)] ?? 1;
+    face.beard = 0;
+    face.mouth = 0;
+    face.hairColor = PALETTES.hair[Math.floor(rng.next() * 4)] ?? PALETTES.hair[0];
+  }
+  store(map, k, sanitize(face));
+  return sanitize(face);
+}
+
+/** A person dressed for the role; the same person always looks the same, nothing random happens here. */
+export function npcAvatar(state: StaffFaces, role: string, name: string): AvatarState {
+  const key = npcKey(role, name);
+  const kind = npcKind(role, name);
+  const look = NPC_LOOK[kind];
+  const base = npcBase(state, key);
+  const colors: readonly string[] = look.colors;
+  return sanitize({
+    ...base,
+    outfit: look.outfit,
+    outfitColor: colors[avatarSeedFromName(key) % colors.length] ?? colors[0],
+    accColor: look.acc,
+    kit: false,
+    glasses: kind === 'agent' || kind === 'doctor' ? base.glasses : 0,
+    head: 0,
+  });
+}
+
+/** A permanent staff member's face, made from the name's own stream the first time. */
+export function staffAvatar(state: StaffFaces, name: string): AvatarState {
+  const map = faces(state);
+  const n = text(name);
+  const stored = own(map, n);
+  if (stored !== undefined) return sanitize(stored);
+  const face = sanitize(randomState(makeRng(avatarSeedFromName('Tendaria staff:' + n))));
+  store(map, n, face);
+  return sanitize(face);
+}
+
+export interface AvatarPictureOptions {
+  number?: number | string | null;
+  kit?: ClubKit | null;
+  bust?: boolean;
+}
+
+// Ids inside inline SVG share the page's one id space, so every picture of the run gets its own prefix.
+let pictureCount = 0;
+
+/** Any avatar as SVG text, with a fresh id prefix per call and no background. */
+export function renderAvatarState(avatar: unknown, options: AvatarPictureOptions = {}): string {
+  pictureCount += 1;
+  const kit = own(options, 'kit');
+  return render(sanitize(avatar), {
+    uid: `av${pictureCount}`,
+    number: own(options, 'number') as AvatarPictureOptions['number'],
+    kit: readable(kit) ? (kit as unknown as ClubKit) : null,
+    viewBox: own(options, 'bust') === true ? BUST_VIEW : FULL_VIEW,
+  });
+}
+
+/** The part of the career the hero's picture reads. */
+export interface HeroHost {
+  player: { avatar: unknown; number?: unknown };
+  clubs?: readonly { id: string; color: string; color2: string }[];
+  career?: { clubId: string };
+}
+
+function currentKit(state: HeroHost): ClubKit | null {
+  const clubs = own(state, 'clubs');
+  const clubId = own(own(state, 'career'), 'clubId');
+  if (!Array.isArray(clubs)) return null;
+  for (const club of clubs as unknown[]) {
+    if (own(club, 'id') === clubId) return { color: text(own(club, 'color')), color2: text(own(club, 'color2')) };
+  }
+  return null;
+}
+
+/**
+ * The hero's picture: his shirt number unless the options give one, and the options' club colours
+ * (an explicit null included) or else his current club's.
+ */
+export function avatarHtml(state: HeroHost, options: AvatarPictureOptions = {}): string {
+  const player = own(state, 'player');
+  const opts: unknown = options;
+  const hasKit = readable(opts) && Object.prototype.hasOwnProperty.call(opts, 'kit');
+  const hasNumber = readable(opts) && own(opts, 'number') !== undefined;
+  return renderAvatarState(own(player, 'avatar'), {
+    number: (hasNumber ? own(opts, 'number') : own(player, 'number')) as AvatarPictureOptions['number'],
+    kit: hasKit ? (own(opts, 'kit') as ClubKit | null) : currentKit(state),
+    bust: own(opts, 'bust') === true,
+  });
+}
