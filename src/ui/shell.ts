@@ -6,6 +6,8 @@ import {
 } from '../core/save';
 import type { GameState } from '../core/state';
 import { fmtMoney } from '../core/util';
+import type { ActivityResult } from '../life/activities';
+import { setMeal, upgradeFacility } from '../life/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES } from '../core/config';
 import { choose, initDialog, toast, toastFail } from './dialog';
@@ -16,9 +18,8 @@ import { showNewGame, showTitle } from './title';
 import {
   GameAudio, agentTalk, avatarHtml, careerHtml, clubCoachTalk, clubHtml, clubInterview, clubPersonTalk,
   clubProtest, doActivity, doIdle, endTheDay, goMatch, goNational, homeHtml, lifeHtml,
-  managementTalk, openInbox, readMessage, requestTransfer, retireFlow, setMeal,
-  showCareerComplete, showEvaluation, trainingHtml, upgradeFacility,
-  type ActivityResult, type MatchViewer,
+  managementTalk, openInbox, readMessage, requestTransfer, retireFlow,
+  showCareerComplete, showEvaluation, trainingHtml, type MatchViewer,
 } from './wiring';
 
 /** The native layer's hook object, when the page runs inside the app. */
@@ -380,7 +381,6 @@ export async function runAction(act: ActionName, params: ActParams): Promise<voi
 function upgrade(id: string): void {
   if (!G) return;
   const r = upgradeFacility(G, id);
-  if (!r) return;
   if (r.ok) {
     GameAudio.cue('coin');
     const label = Object.hasOwn(FACILITIES, id) ? FACILITIES[id as keyof typeof FACILITIES].label : id;

@@ -1,16 +1,17 @@
 // The title screen (continue, new game, load from file), the two-step new-game sheet with the
 // avatar editor, and `startWith`, which makes a career current and opens it.
 import { Avatar, FRONT_HAIR, LISTS, OPTIONS, PALETTES, type AvatarState } from '../avatar/avatar';
+import { FULL_VIEW, render } from '../avatar/avatar-render';
 import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
 import { continueFailureText, isSaveFile, readSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
 import { say } from './dialog';
-import { html, mount, trusted, type Hole, type Markup } from './html';
+import { html, mount, trusted, type Markup } from './html';
 import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab,
   type SheetHandle,
 } from './shell';
-import { renderEditorPreview, runEvent, showCareerComplete, showSeasonEnd, staffAvatar } from './wiring';
+import { runEvent, showCareerComplete, showSeasonEnd, staffAvatar } from './wiring';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
@@ -206,10 +207,8 @@ function tabControls(form: NewGameForm): Markup {
 }
 
 function previewMarkup(form: NewGameForm): Markup {
-  // The preview always shows the chosen outfit: club colours are only known once he joins a club.
-  const svg = renderEditorPreview(form.avatar);
-  const pic: Hole = svg ? trusted(svg) : html`<span class="ed-pic-empty">${(Array.from(form.name)[0] ?? '?').toUpperCase()}</span>`;
-  return html`<div class="ed-pic" aria-hidden="true">${pic}</div>`;
+  // No club colours: the preview always shows the chosen outfit, whatever the jersey choice.
+  return html`<div class="ed-pic" aria-hidden="true">${trusted(render(form.avatar, { uid: 'ed', viewBox: FULL_VIEW }))}</div>`;
 }
 
 function stepOne(form: NewGameForm): Markup {

@@ -44,23 +44,10 @@ export function renderAvatarState(_avatar: AvatarState, _options: RenderOptions 
 /** SVG text of the player's avatar; empty while no renderer exists. */
 export function avatarHtml(_state: GameState, _options: RenderOptions = {}): string { return ''; }
 
-/** The whole-canvas editor preview (`render` of `Avatar`); empty while no renderer exists. */
-export function renderEditorPreview(_avatar: AvatarState): string { return ''; }
-
 /** The 64×64 pixel bust that stands in when no avatar picture can be drawn. */
 export function portrait(_role: string, _look: LegacyLook, _mood: Mood): CanvasImageSource | undefined { return undefined; }
 
 // ---- Day cycle rules and the day flow ---------------------------------------------------------
-
-export type UpgradeResult = { ok: true; level: number; cost: number } | { ok: false; reason: string };
-
-/** Buys the facility's next level; nothing while the day cycle is not built. */
-export function upgradeFacility(_state: GameState, _key: string): UpgradeResult | null { return null; }
-/** Chooses the meal plan; true when the key is a meal plan. */
-export function setMeal(_state: GameState, _key: string): boolean { return false; }
-
-/** The last activity result as the training tab shows it. */
-export type ActivityResult = Readonly<Record<string, unknown>>;
 
 export async function doActivity(_id: string): Promise<void> { /* day flow not built */ }
 export async function doIdle(): Promise<void> { /* day flow not built */ }
