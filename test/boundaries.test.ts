@@ -54,7 +54,7 @@ function resolveImport(file: string, spec: string): string | null {
   return /\.(ts|js)$/.test(rel) ? rel.replace(/\.js$/, '.ts') : `${rel}.ts`;
 }
 
-const IMPORT_RE = /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const IMPORT_RE = /(?:^|\n)\s*(?:import|export)\s[^'";]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 export function violations(files: readonly string[]): string[] {
   const out: string[] = [];
