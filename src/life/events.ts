@@ -41,6 +41,12 @@ function cost(choice: EventChoice): number {
   return money < 0 ? -money : 0;
 }
 
+/** Only a choice that costs money can be out of reach: with cash below zero a free answer must stay open. */
+function unaffordable(state: GameState, choice: EventChoice): boolean {
+  const price = cost(choice);
+  return price > 0 && state.money < price;
+}
+
 /** The rules of this trigger that may fire now, in table order. */
 export function eligible(state: GameState, trigger: EventTrigger): EventRule[] {
   const today = state.cal.day;
@@ -58,7 +64,7 @@ export function describeEvent(state: GameState, rule: EventRule): EventView {
     title: rule.title,
     speaker: rule.speaker,
     text: rule.text(state),
-    choices: rule.choices.map((c) => ({ id: c.id, label: c.label, hint: c.hint, disabled: state.money < cost(c) })),
+    choices: rule.choices.map((c) => ({ id: c.id, label: c.label, hint: c.hint, disabled: unaffordable(state, c) })),
   };
 }
 
@@ -137,7 +143,7 @@ export function resolveEvent(state: GameState, choiceId: string): EventOutcome |
   if (!rule) return null;
   const choice = rule.choices.find((c) => c.id === choiceId);
   if (!choice) return null;
-  if (state.money < cost(choice)) return { ok: false, reason: NO_MONEY };
+  if (unaffordable(state, choice)) return { ok: false, reason: NO_MONEY };
 
   let text = choice.result ?? '';
   const deltas = applyFx(state, choice.fx ?? {});
