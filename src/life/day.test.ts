@@ -4,6 +4,7 @@ import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import type { MealKey } from '../core/config';
 import { act, answerEvent, canEndDay, endDay, idleBlock, setMeal, upgradeFacility, type DayReport } from './day';
+import { pendingEvent } from './events';
 import { EVENTS } from './events-table';
 
 const SATURDAY = 5;
@@ -248,6 +249,17 @@ describe('the nightly event roll', () => {
       const r = night(s);
       expect(r.event === null || !['teammate_invite', 'boots_broken', 'video_analysis', 'rival_challenge'].includes(r.event.id)).toBe(true);
     }
+  });
+  it('with cash below zero a free answer stays open, so a waiting event never locks the career', () => {
+    const s = freshState();
+    s.money = -50000;
+    s.events.pending = 'teammate_invite';
+    s.cal.block = 3;
+    const view = pendingEvent(s);
+    expect(view?.choices.map((c) => [c.id, c.disabled])).toEqual([['go', true], ['stay', false]]);
+    expect(answerEvent(s, 'go')).toEqual({ ok: false, reason: 'Uang tidak cukup' });
+    expect(answerEvent(s, 'stay')?.ok).toBe(true);
+    expect(endDay(s).ok).toBe(true);
   });
 });
 
