@@ -71,6 +71,9 @@ describe('a newcomer', () => {
     await expect.poll(() => dialogBox().locator('.dlg-text').innerText())
       .toContain('umur 18, penyerang di Bintang Muda. Modalku Rp 1,5 juta');
     await dialogBox().locator('.dlg-next').waitFor({ state: 'visible' });
+    // the hero speaks with his own bust
+    expect(await dialogBox().locator('.dlg-face svg').count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/dialog.png` });
     await page.keyboard.press('Enter');
     await expect.poll(() => dialogBox().locator('.dlg-name').innerText()).toBe('Cara bermain');
     await dialogBox().click(); // cuts the typing short

@@ -157,14 +157,32 @@ describe('replacement', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
-  it('is a labelled dialog; "none" has no portrait and another role gets a face frame', () => {
+  it('is a labelled dialog; "none" has no portrait', () => {
     void say({ role: 'none', name: 'Hasil', text: 'Ok' });
     const b = box();
     const label = document.getElementById(b?.getAttribute('aria-labelledby') ?? '');
     expect(label?.textContent).toBe('Hasil');
     expect(b?.querySelector('.dlg-face')).toBeNull();
-    void say({ role: 'coach', name: 'Coach Suryanto', text: 'Ok' });
-    expect(box()?.querySelector('.dlg-face')).not.toBeNull();
+  });
+});
+
+describe('portraits', () => {
+  it('a staff speaker is drawn from the face stored in the career, which is added on first sight', () => {
+    const career = { staffAvatars: {} };
+    initDialog(host, () => undefined, () => undefined, () => career);
+    void say({ role: 'doctor', name: 'Fisioterapis — Cedera ringan', text: 'Ok' });
+    expect(box()?.querySelector('.dlg-face svg')).not.toBeNull();
+    expect(Object.keys(career.staffAvatars)).toEqual(['dr. Maya Putri']);
+  });
+
+  it('the hero speaks with the hero hook\'s picture; without one the frame still shows', () => {
+    initDialog(host, () => undefined, () => '<svg id="hero-bust"></svg>');
+    void say({ role: 'hero', name: 'Rafi', text: 'Ok' });
+    expect(box()?.querySelector('.dlg-face #hero-bust')).not.toBeNull();
+    initDialog(host, () => undefined, () => undefined);
+    void say({ role: 'hero', name: 'Rafi', text: 'Ok' });
+    // no canvas in this DOM: the frame falls back to the speaker's initial
+    expect(box()?.querySelector('.dlg-face')?.textContent).toBe('R');
   });
 });
 

@@ -1,11 +1,11 @@
 // The dialog box (portrait, speaker name, self-typing text, continue marker or answers) and the toast.
 // It knows nothing of the game's rules: flows open a dialog and wait for the answer that closed it.
 import type { AvatarState } from '../avatar/avatar';
+import { SPEAKER_ROLE, npcAvatar, renderAvatarState, teammateAvatar, type StaffFaces } from '../avatar/looks';
 import type { LegacyLook } from '../core/player';
 import { element, html, trusted } from './html';
-import {
-  GameAudio, SPEAKER_ROLE, npcAvatar, portrait, renderAvatarState, teammateAvatar, type Mood,
-} from './wiring';
+import { portrait, type Mood } from './sprites';
+import { GameAudio } from './wiring';
 
 export interface DialogChoice {
   id: string;
@@ -43,18 +43,25 @@ interface ActiveDialog {
 let host: HTMLElement | null = null;
 let lockHook: (locked: boolean) => void = () => undefined;
 let heroHook: () => string | undefined = () => undefined;
+let facesHook: () => StaffFaces | null = () => null;
 let active: ActiveDialog | null = null;
 let keyInstalled = false;
 let serial = 0;
 
+/**
+ * `faces` gives the running career's stored faces, where a speaker's face is kept the first time he
+ * is drawn; without a career a face is still drawn, just not kept.
+ */
 export function initDialog(
   hostEl: HTMLElement,
   lock: (locked: boolean) => void,
   hero: () => string | undefined,
+  faces: () => StaffFaces | null = () => null,
 ): void {
   host = hostEl;
   lockHook = lock;
   heroHook = hero;
+  facesHook = faces;
   if (!keyInstalled) {
     document.addEventListener('keydown', dialogKey);
     keyInstalled = true;
@@ -91,7 +98,7 @@ function speakerFace(role: string, name: string, given: AvatarState | undefined)
   if (given) return given;
   if (role === 'team') return name ? attempt(() => teammateAvatar(name)) : undefined;
   if (role === 'none' || role === 'hero') return undefined;
-  return attempt(() => npcAvatar(role, name));
+  return attempt(() => npcAvatar(facesHook() ?? { staffAvatars: {} }, role, name));
 }
 
 function svgFrame(svg: string): HTMLElement {
@@ -132,7 +139,7 @@ export function say(req: DialogRequest): Promise<string | undefined> {
 
   if (active) active.close(undefined);
 
-  const portraitRole = SPEAKER_ROLE[role] ?? role;
+  const portraitRole: string = Object.hasOwn(SPEAKER_ROLE, role) ? SPEAKER_ROLE[role as keyof typeof SPEAKER_ROLE] : role;
   const choices = req.choices ?? [];
   const id = `dlg${String(++serial)}`;
   const box = element(html`

@@ -6,6 +6,7 @@ import {
 } from '../core/save';
 import type { GameState } from '../core/state';
 import { fmtMoney } from '../core/util';
+import { avatarHtml } from '../avatar/looks';
 import type { ActivityResult } from '../life/activities';
 import { setMeal, upgradeFacility } from '../life/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
@@ -16,7 +17,7 @@ import { hudHtml } from './hud';
 import { NAV, NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
 import { showNewGame, showTitle } from './title';
 import {
-  GameAudio, agentTalk, avatarHtml, careerHtml, clubCoachTalk, clubHtml, clubInterview, clubPersonTalk,
+  GameAudio, agentTalk, careerHtml, clubCoachTalk, clubHtml, clubInterview, clubPersonTalk,
   clubProtest, doActivity, doIdle, endTheDay, goMatch, goNational, homeHtml, lifeHtml,
   managementTalk, openInbox, readMessage, requestTransfer, retireFlow,
   showCareerComplete, showEvaluation, trainingHtml, type MatchViewer,
@@ -495,7 +496,7 @@ export function boot(root?: HTMLElement): void {
   persistent = browserStorage();
   saver = makeSaveManager(pickStorage(persistent), { clock: Date.now });
   buildShell(root);
-  initDialog(overlayLayer(), () => undefined, () => (G ? avatarHtml(G, { bust: true }) || undefined : undefined));
+  initDialog(overlayLayer(), () => undefined, () => (G ? avatarHtml(G, { bust: true }) || undefined : undefined), () => G);
   window.addEventListener('pagehide', unloadSave);
   window.addEventListener('beforeunload', unloadSave);
   // A backgrounded app may be killed without an unload notice.

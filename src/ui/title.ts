@@ -2,6 +2,7 @@
 // avatar editor, and `startWith`, which makes a career current and opens it.
 import { Avatar, FRONT_HAIR, LISTS, OPTIONS, PALETTES, type AvatarState } from '../avatar/avatar';
 import { FULL_VIEW, render } from '../avatar/avatar-render';
+import { staffAvatar } from '../avatar/looks';
 import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
 import { continueFailureText, isSaveFile, readSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
@@ -11,7 +12,7 @@ import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab,
   type SheetHandle,
 } from './shell';
-import { runEvent, showCareerComplete, showSeasonEnd, staffAvatar } from './wiring';
+import { runEvent, showCareerComplete, showSeasonEnd } from './wiring';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
@@ -402,9 +403,9 @@ export function showNewGame(): void {
 /** Makes the career current and opens it: the opening dialogs for a new one, the interrupted screen for a loaded one. */
 export async function startWith(state: GameState, fresh: boolean): Promise<void> {
   setGame(state);
-  if (typeof state.staffAvatars !== 'object') state.staffAvatars = {};
-  staffAvatar(COACH_NAME);
-  staffAvatar(ASSISTANT_NAME);
+  // Fills in the two permanent staff faces for careers saved before they were stored.
+  staffAvatar(state, COACH_NAME);
+  staffAvatar(state, ASSISTANT_NAME);
   inboxWatch(true);
   selectTab('home');
   UI.lastResult = null;

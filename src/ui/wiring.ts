@@ -1,7 +1,5 @@
 // Stand-ins for the pieces of the game the interface calls but that are not in the tree yet.
 // Each entry does nothing; when its module lands, callers import the real one and the entry goes.
-import type { AvatarState } from '../avatar/avatar';
-import type { LegacyLook } from '../core/player';
 import type { GameState, MatchEvaluation } from '../core/state';
 import { html, type Markup } from './html';
 
@@ -19,33 +17,6 @@ export const GameAudio = {
   cue(_name: CueName, _variant?: number): boolean { return false; },
   fail(): void { /* silent build */ },
 };
-
-// ---- Faces of everyone but the player, and the avatar picture ----------------------------------
-
-export type Mood = 'neutral' | 'happy' | 'worry' | 'angry';
-
-/** Dialog speaker role → portrait role. */
-export const SPEAKER_ROLE: Readonly<Partial<Record<string, string>>> = {};
-
-/** The dressed face of a speaking person, or nothing when no face can be made. */
-export function npcAvatar(_role: string, _name: string): AvatarState | undefined { return undefined; }
-
-/** A teammate's face, derived from his name. */
-export function teammateAvatar(_name: string): AvatarState | undefined { return undefined; }
-
-/** Makes sure a permanent staff face exists in the running career. */
-export function staffAvatar(_name: string): AvatarState | undefined { return undefined; }
-
-export interface RenderOptions { bust?: boolean; number?: number; kit?: { color: string; color2: string } | null }
-
-/** SVG text of an avatar; empty while no renderer exists. */
-export function renderAvatarState(_avatar: AvatarState, _options: RenderOptions = {}): string { return ''; }
-
-/** SVG text of the player's avatar; empty while no renderer exists. */
-export function avatarHtml(_state: GameState, _options: RenderOptions = {}): string { return ''; }
-
-/** The 64×64 pixel bust that stands in when no avatar picture can be drawn. */
-export function portrait(_role: string, _look: LegacyLook, _mood: Mood): CanvasImageSource | undefined { return undefined; }
 
 // ---- Day cycle rules and the day flow ---------------------------------------------------------
 
