@@ -15,7 +15,9 @@ export const GameAudio = {
   init(): void { /* silent build */ },
   unlock(): void { /* silent build */ },
   cue(_name: CueName, _variant?: number): boolean { return false; },
+  goal(_o: { mine: boolean; variant?: number }): boolean { return false; },
   fail(): void { /* silent build */ },
+  ambience(_on: boolean): void { /* silent build */ },
 };
 
 // ---- Day cycle rules and the day flow ---------------------------------------------------------
