@@ -5,7 +5,7 @@ import { newGame, pushInbox, type GameState } from '../core/state';
 import { closeDialog } from './dialog';
 import { barLevel } from './hud';
 import {
-  G, UI, boot, frameStep, gameHook, inboxWatch, openSheet, refresh, savingsDialog, saveNow, setGame, setMatchView, setTab,
+  G, UI, boot, frameStep, gameHook, inboxWatch, openSheet, refresh, runAction, savingsDialog, saveNow, setGame, setMatchView, setTab,
 } from './shell';
 import { element, html } from './html';
 import { GameAudio } from './wiring';
@@ -216,6 +216,52 @@ describe('savings dialog', () => {
     answers()[1]?.click();
     await second;
     expect([g.money, g.savings]).toEqual([500000, 100000]);
+  });
+});
+
+describe('actions', () => {
+  const none = { id: undefined, i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined };
+
+  it('an upgrade with enough cash buys the level and says so; without, it toasts the reason and changes nothing', async () => {
+    const coin = vi.spyOn(GameAudio, 'cue');
+    const g = play((s) => { s.money = 1_300_000; });
+    await runAction('upgrade', { ...none, id: 'gym' });
+    expect(toastText()).toBe('Gym naik ke level 1');
+    expect(coin).toHaveBeenCalledWith('coin');
+    expect([g.facilities.gym, g.money]).toEqual([1, 100_000]);
+    await runAction('upgrade', { ...none, id: 'gym' });
+    expect(toastText()).toBe('Uang tidak cukup (Rp 2.800.000)');
+    expect([g.facilities.gym, g.money]).toEqual([1, 100_000]);
+  });
+
+  it('"Game baru" asks first; "Ya, mulai baru" opens the new-game sheet and the current career stays', async () => {
+    const g = play();
+    const asked = runAction('newGame', none);
+    expect(q('.dlg-name')?.textContent).toBe('Game baru');
+    expect(answers().map((b) => b.querySelector('.dlg-label')?.textContent)).toEqual(['Ya, mulai baru', 'Batal']);
+    answers()[0]?.click();
+    await asked;
+    expect(q('.ng-step1')).not.toBeNull();
+    expect(G).toBe(g);
+    expect(q('#hud')?.hidden).toBe(true);
+    document.querySelector('.sheet--newgame')?.remove();
+  });
+
+  it('the export offers the stored envelope as "sepakor-save.json" and releases the link 2 s later', () => {
+    const g = play();
+    const blobs: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => { blobs.push(b as Blob); return 'blob:save'; });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    let name = '';
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) { name = this.download; });
+    void runAction('exportSave', none);
+    expect(name).toBe('sepakor-save.json');
+    expect(blobs[0]?.type).toBe('application/json');
+    vi.advanceTimersByTime(1999);
+    expect(revoke).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(revoke).toHaveBeenCalledWith('blob:save');
+    expect(g.money).toBe(1_500_000);
   });
 });
 
