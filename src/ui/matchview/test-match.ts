@@ -1,5 +1,6 @@
 // A small hand-made recorded match for the viewer's and the match screen's tests: known events at
 // known ticks over a recording of drifting dots, shaped exactly like the engine's MatchResult.
+import { element, html, mount, type Markup } from '../html';
 import { FRAME_STRIDE, FRAME_TICKS } from '../../match/types';
 import type { GoalEvent, MatchEvent, MatchResult, MinuteSnapshot, OtherEvent } from '../../match/types';
 
@@ -128,5 +129,16 @@ export function testMatch(o: TestMatchOptions = {}): MatchResult {
     heroTeam: 0,
     formations: ['4-3-3', '4-4-2'],
     mentality: ['attack', 'defend'],
+  };
+}
+
+/** A stand-in for the shell's sheet opener: a plain page section appended to `host`. */
+export function testSheet(host: HTMLElement): (content: Markup, className?: string) => { el: HTMLElement; close(): void } {
+  return (content, className = '') => {
+    const el = element(html`<section class="sheet ${className}"><div class="sheet-col"></div></section>`);
+    const col = el.querySelector('.sheet-col');
+    if (col) mount(col, content);
+    host.append(el);
+    return { el, close: () => { el.remove(); } };
   };
 }

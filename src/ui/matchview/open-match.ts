@@ -1,0 +1,15 @@
+// The match-day flow's way into the match screen: the shell's sheet, the frame loop's viewer slot
+// and the player's side from the evaluation.
+import type { MatchResult } from '../../match/types';
+import { openSheet, setMatchView } from '../shell';
+import { myTeamOf, openMatchScreen } from './screen';
+
+export interface PlayedMatch {
+  result: MatchResult;
+  evaluation?: { isHome?: unknown } | null;
+}
+
+/** Replays the match on its screen; settles when the player moves on to the evaluation. */
+export function openMatch(r: PlayedMatch): Promise<void> {
+  return openMatchScreen(r.result, { openSheet, setMatchView, myTeam: myTeamOf(r.evaluation?.isHome) }).done;
+}

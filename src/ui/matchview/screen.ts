@@ -1,0 +1,319 @@
+// The match screen: a sheet around the viewer with playback controls, live statistics for the
+// moment shown, the goals so far, the event ticker, the goal overlay and the way on to the evaluation.
+import type { GoalEvent, MatchResult } from '../../match/types';
+import { html, mount, type Markup } from '../html';
+import type { MatchSound } from './sound';
+import {
+  MENTALITY_WORDS, RATE_LABELS, TICKER_EMPTY, TICKS, goalRows, minTxt, statsAt, tickerAt, type TeamStats,
+} from './timeline';
+import { createMatchViewer, type MatchViewer, type ViewerState } from './viewer';
+import './matchview.css';
+
+export interface SheetLike {
+  el: HTMLElement;
+  close(): void;
+}
+
+export interface MatchScreenOptions {
+  /** The shell's sheet opener: places the content in a full-screen page and returns its handle. */
+  openSheet: (content: Markup, className?: string) => SheetLike;
+  /** The shell's frame-loop hook: the viewer is driven while set, and cleared on leaving. */
+  setMatchView?: (viewer: MatchViewer | null) => void;
+  /** Index of the player's team, −1 when neither. */
+  myTeam?: number;
+  reducedMotion?: boolean;
+  sound?: MatchSound;
+  /** Delay before playback starts by itself. */
+  autoplayMs?: number;
+}
+
+export interface MatchScreen {
+  viewer: MatchViewer;
+  el: HTMLElement;
+  /** Settles when the player leaves through the evaluation button. */
+  done: Promise<void>;
+  /** One display frame for a host without the shell's loop: advance by dtMs, then draw. */
+  onFrame(dtMs: number): void;
+}
+
+export const AUTOPLAY_MS = 350;
+const FADE_MS = 240;
+const CONFETTI_COLORS = ['#ffe14d', '#ff7a7a', '#7dff9a', '#8ecbff'] as const;
+
+const STAT_ROWS: readonly (readonly [keyof TeamStats, string, string])[] = [
+  ['shots', 'Tembakan', ''],
+  ['sot', 'Tepat sasaran', ''],
+  ['passes', 'Umpan', ''],
+  ['passOk', 'Umpan sukses', ''],
+  ['possession', 'Penguasaan bola', '%'],
+  ['fouls', 'Pelanggaran', ''],
+  ['yellow', 'Kartu kuning', ''],
+  ['red', 'Kartu merah', ''],
+  ['corners', 'Sepak pojok', ''],
+];
+
+export function prefersReducedMotion(): boolean {
+  try {
+    return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
+/** The player's team from the evaluation's home flag: 0 at home, 1 away, −1 when it is not a flag. */
+export function myTeamOf(isHome: unknown): number {
+  if (isHome === true) return 0;
+  if (isHome === false) return 1;
+  return -1;
+}
+
+function need<T>(el: T | null): T {
+  if (el === null) throw new Error('match screen markup is incomplete');
+  return el;
+}
+
+/** One pending timeout that can be replaced or cancelled. */
+function timerSlot(): { set(fn: () => void, ms: number): void; clear(): void } {
+  let id: ReturnType<typeof setTimeout> | undefined;
+  const clear = (): void => {
+    if (id !== undefined) clearTimeout(id);
+    id = undefined;
+  };
+  return {
+    set(fn, ms) {
+      clear();
+      id = setTimeout(() => { id = undefined; fn(); }, ms);
+    },
+    clear,
+  };
+}
+
+function upper(text: string): string {
+  return text.toLocaleUpperCase('id');
+}
+
+function screenMarkup(res: MatchResult): Markup {
+  const [home, away] = res.teams;
+  return html`
+    <div class="mv">
+      <h2 class="mv-title">Pertandingan</h2>
+      <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
+      <div class="mv-stage">
+        <canvas class="mv-canvas" width="704" height="456" role="img"
+          aria-label="${`Tampilan taktis ${home.name} vs ${away.name}`}"></canvas>
+        <div class="mv-goal" hidden role="status"></div>
+      </div>
+      <input class="mv-slider" type="range" min="1" max="${TICKS}" step="1" value="1" aria-label="Posisi waktu pertandingan">
+      <div class="mv-controls">
+        <button type="button" class="btn mv-play" data-mv="toggle">Main</button>
+        ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}">${label}</button>`)}
+      </div>
+      <section class="card mv-card">
+        <h3>Statistik Langsung</h3>
+        <p class="mv-teams">${[0, 1].map((t) => {
+          const team = res.teams[t as 0 | 1];
+          return html`${t === 1 ? ' · ' : ''}<span class="mv-team"><i class="mv-kit" data-team="${t}"></i>${team.name} ${res.formations[t as 0 | 1]} (${MENTALITY_WORDS[res.mentality[t as 0 | 1]]})</span>`;
+        })}</p>
+        <div class="mv-stats" role="table" aria-label="Statistik"></div>
+      </section>
+      <section class="card mv-card">
+        <h3>Kejadian</h3>
+        <div class="mv-goals" hidden>
+          <p class="note mv-hint">Ketuk untuk melihat ulang</p>
+          <ul class="mv-goal-list"></ul>
+        </div>
+        <ul class="mv-ticker" aria-live="off"></ul>
+      </section>
+      <div class="btn-row mv-end">
+        <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
+        <button type="button" class="btn btn-main" data-mv="eval" disabled>Evaluasi Pertandingan</button>
+      </div>
+    </div>`;
+}
+
+function statsMarkup(res: MatchResult, T: number): Markup {
+  const [a, b] = statsAt(res, T);
+  return html`${STAT_ROWS.map(([key, label, unit]) => html`
+    <div class="mv-stat" role="row">
+      <span role="cell">${a[key]}${unit}</span><span role="rowheader">${label}</span><span role="cell">${b[key]}${unit}</span>
+    </div>`)}`;
+}
+
+function goalListMarkup(res: MatchResult, T: number): Markup {
+  return html`${goalRows(res, T).map((g) => html`
+    <li><button type="button" class="mv-row mv-row--goal${g.mine ? ' mine' : ''}" data-goal="${g.id}"
+      title="Ketuk untuk melihat ulang">${g.text}</button></li>`)}`;
+}
+
+function tickerMarkup(res: MatchResult, T: number): Markup {
+  const rows = tickerAt(res, T);
+  if (rows.length === 0) return html`<li class="mv-row mv-row--empty">${TICKER_EMPTY}</li>`;
+  return html`${rows.map((r) => html`
+    <li><button type="button" class="mv-row mv-row--${r.style}" ${r.goal ? html`data-goal="${r.id}"` : html`data-tick="${r.tick}"`}>${r.text}</button></li>`)}`;
+}
+
+function overlayMarkup(res: MatchResult, g: GoalEvent, score: readonly [number, number], confetti: boolean): Markup {
+  const [home, away] = res.teams;
+  const team = res.teams[g.team === 1 ? 1 : 0];
+  const pieces = confetti
+    ? Array.from({ length: 16 }, (_, i) => html`<i class="mv-confetti" style="${`left:${(6.4 * i + 2).toFixed(1)}%;background:${CONFETTI_COLORS[i % 4] ?? '#ffe14d'};animation-delay:${String((53 * i) % 400)}ms`}"></i>`)
+    : [];
+  return html`
+    ${pieces}
+    <p class="mv-goal-big">GOAL!</p>
+    <p class="mv-goal-who">${minTxt(g)} — ${upper(g.scorer)}</p>
+    <p class="mv-goal-team">${team.name}</p>
+    <p class="mv-goal-score">${upper(home.name)} ${score[0]} — ${score[1]} ${upper(away.name)}</p>
+    ${g.assist ? html`<p class="mv-goal-assist">Assist: ${g.assist}</p>` : ''}`;
+}
+
+/** Opens the match screen over the current view and replays the match until the player moves on. */
+export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchScreen {
+  const reduced = o.reducedMotion ?? prefersReducedMotion();
+  const sheet = o.openSheet(screenMarkup(res), 'mv-sheet');
+  const root = sheet.el;
+  const canvas = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
+  const overlay = need(root.querySelector<HTMLElement>('.mv-goal'));
+  const slider = need(root.querySelector<HTMLInputElement>('.mv-slider'));
+  const playBtn = need(root.querySelector<HTMLButtonElement>('.mv-play'));
+  const rateBtns = Array.from(root.querySelectorAll<HTMLButtonElement>('.mv-rate'));
+  const statsEl = need(root.querySelector<HTMLElement>('.mv-stats'));
+  const goalsBox = need(root.querySelector<HTMLElement>('.mv-goals'));
+  const goalList = need(root.querySelector<HTMLElement>('.mv-goal-list'));
+  const ticker = need(root.querySelector<HTMLElement>('.mv-ticker'));
+  const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
+  for (const kit of root.querySelectorAll<HTMLElement>('.mv-kit')) {
+    kit.style.background = res.teams[kit.dataset.team === '1' ? 1 : 0].color;
+  }
+
+  const viewer = createMatchViewer(canvas, res, {
+    myTeam: o.myTeam ?? -1, reducedMotion: reduced, ...(o.sound ? { sound: o.sound } : {}),
+  });
+
+  let left = false;
+  let block = -1;
+  const autoplay = timerSlot();
+  const overlayTimer = timerSlot();
+  const fadeTimer = timerSlot();
+  let resolveDone: () => void = () => undefined;
+  const done = new Promise<void>((r) => { resolveDone = r; });
+
+  const hideOverlay = (): void => {
+    overlayTimer.clear();
+    if (overlay.hidden || overlay.classList.contains('out')) return;
+    overlay.classList.add('out');
+    fadeTimer.set(() => {
+      overlay.hidden = true;
+      overlay.classList.remove('out', 'pop');
+    }, reduced ? 0 : FADE_MS);
+  };
+
+  const showOverlay = (g: GoalEvent, ms: number): void => {
+    const score = Array.isArray(g.score) ? g.score : viewer.scoreAt(g.tick);
+    fadeTimer.clear();
+    mount(overlay, overlayMarkup(res, g, score, !reduced));
+    overlay.classList.toggle('mine', g.mine);
+    overlay.classList.remove('out', 'pop');
+    overlay.hidden = false;
+    // Reading the layout between removing and adding the class restarts the entry animation.
+    overlay.getBoundingClientRect();
+    overlay.classList.add('pop');
+    overlayTimer.set(hideOverlay, ms);
+  };
+
+  const follow = (v: ViewerState): void => {
+    const T = v.T;
+    slider.value = String(Math.floor(T));
+    playBtn.textContent = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
+    playBtn.setAttribute('aria-pressed', String(v.playing));
+    rateBtns.forEach((b, i) => {
+      b.classList.toggle('on', i === v.rate);
+      b.setAttribute('aria-pressed', String(i === v.rate));
+    });
+    const b = Math.floor(T / 10);
+    if (b !== block) {
+      block = b;
+      mount(statsEl, statsMarkup(res, T));
+      mount(goalList, goalListMarkup(res, T));
+      goalsBox.hidden = goalList.childElementCount === 0;
+      mount(ticker, tickerMarkup(res, T));
+    }
+    if (T >= TICKS) evalBtn.disabled = false;
+  };
+
+  const leave = (): void => {
+    if (left) return;
+    left = true;
+    autoplay.clear();
+    overlayTimer.clear();
+    fadeTimer.clear();
+    viewer.pause();
+    viewer.stopAudio();
+    o.setMatchView?.(null);
+    sheet.close();
+    resolveDone();
+  };
+
+  const onClick = (e: Event): void => {
+    const target = e.target instanceof Element ? e.target : null;
+    if (!target) return;
+    if (target.closest('.mv-goal')) {
+      hideOverlay();
+      return;
+    }
+    const btn = target.closest<HTMLButtonElement>('button');
+    if (!btn || btn.disabled || left) return;
+    // Any control the player touches wins over the delayed start.
+    autoplay.clear();
+    const goal = btn.dataset.goal;
+    const tick = btn.dataset.tick;
+    if (goal !== undefined) {
+      viewer.replayGoal(Number(goal));
+      return;
+    }
+    if (tick !== undefined) {
+      viewer.pause();
+      viewer.seek(Number(tick));
+      return;
+    }
+    switch (btn.dataset.mv ?? '') {
+      case 'toggle': viewer.toggle(); break;
+      case 'rate':
+        viewer.setRate(Number(btn.dataset.i));
+        if (!viewer.v.playing) viewer.play();
+        break;
+      case 'skip': hideOverlay(); viewer.finish(); break;
+      case 'eval': leave(); break;
+      default: break;
+    }
+  };
+
+  const onSlide = (): void => {
+    // Read first: pausing reports back and resets the slider to the old time.
+    const t = Number(slider.value);
+    autoplay.clear();
+    viewer.pause();
+    viewer.seek(t);
+  };
+
+  root.addEventListener('click', onClick);
+  slider.addEventListener('input', onSlide);
+  viewer.v.onGoal = showOverlay;
+  viewer.onChange(follow);
+  viewer.setRate(1);
+  viewer.render();
+  o.setMatchView?.(viewer);
+  autoplay.set(() => {
+    if (!left) viewer.play();
+  }, o.autoplayMs ?? AUTOPLAY_MS);
+
+  return {
+    viewer,
+    el: root,
+    done,
+    onFrame(dtMs) {
+      viewer.update(dtMs);
+      viewer.render();
+    },
+  };
+}
