@@ -5,7 +5,7 @@ import { newGame, pushInbox, type GameState } from '../core/state';
 import { closeDialog } from './dialog';
 import { barLevel } from './hud';
 import {
-  G, UI, boot, frameStep, gameHook, inboxWatch, openSheet, refresh, runAction, savingsDialog, saveNow, setGame, setMatchView, setTab,
+  G, UI, boot, gameHook, inboxWatch, openSheet, refresh, runAction, savingsDialog, saveNow, setGame, setTab,
 } from './shell';
 import { element, html } from './html';
 import { GameAudio } from './wiring';
@@ -149,18 +149,19 @@ describe('navigation and dispatch', () => {
 });
 
 describe('frame loop', () => {
-  it('the first frame advances the viewer by 0 ms, a frame 500 ms later by 64 ms', () => {
+  it('the first frame advances the viewer by 0 ms, a frame 500 ms later by 64 ms', async () => {
+    // A fresh shell whose loop has not seen a frame yet.
+    vi.resetModules();
+    const fresh = await import('./shell');
     const steps: number[] = [];
     let drawn = 0;
-    setMatchView({ update: (dt) => steps.push(dt), render: () => { drawn++; } });
-    // Any earlier frame of the running loop is forgotten by the viewer's own first frame here.
-    frameStep(1000);
-    steps.length = 0;
-    frameStep(1016);
-    frameStep(1516);
-    setMatchView(null);
-    frameStep(1532);
-    expect(steps).toEqual([16, 64]);
+    fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => { drawn++; } });
+    fresh.frameStep(1000);
+    fresh.frameStep(1016);
+    fresh.frameStep(1516);
+    fresh.setMatchView(null);
+    fresh.frameStep(1532);
+    expect(steps).toEqual([0, 16, 64]);
     expect(drawn).toBe(3);
   });
 });
