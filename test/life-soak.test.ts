@@ -1,6 +1,7 @@
 // Thousands of random legal actions through the day cycle on several careers: nothing throws,
 // refusals change nothing, and every night leaves a valid state within its bounds.
 import { describe, expect, it } from 'vitest';
+import { resolveSeasonEnd } from '../src/career/season-end';
 import { isMatchDay } from '../src/core/calendar';
 import { ALL_ATTRS, FACILITY_KEYS, MEALS, REL_KEYS } from '../src/core/config';
 import { attrCap, COND_KEYS } from '../src/core/player';
@@ -15,7 +16,10 @@ import { freshState, jsonCopy } from './support';
 const SEEDS = [1, 77, 20261011, 987654321];
 const ACTIONS = 3000;
 
-/** Stand-in for the league match until it lands: it takes the afternoon and leaves the night block. */
+/**
+ * The league match marked played without running the engine (a real match costs a tenth of a
+ * second; the scripted week plays real ones). Like the real one it takes the afternoon.
+ */
 function playSaturdayMatch(s: GameState): void {
   s.today.matchPlayed = true;
   s.cal.block = 2;
@@ -44,7 +48,7 @@ function checkNight(s: GameState, start: GameState, where: string): void {
   if (p.injury) expect(p.injury.daysLeft, where).toBeGreaterThanOrEqual(1);
 }
 
-interface Tally { nights: number; refusals: number; events: number; negativeNights: number; injuries: number; maxLedger: number }
+interface Tally { seasons: number; nights: number; refusals: number; events: number; negativeNights: number; injuries: number; maxLedger: number }
 
 /** One random step; refusals are checked to leave the state byte-identical. */
 function step(s: GameState, rng: Rng, tally: Tally): DayOutcome | undefined {
@@ -106,10 +110,16 @@ describe('soak: random legal actions through the day cycle', () => {
     const s = freshState(seed);
     const start = jsonCopy(s);
     const rng = makeRng(seed ^ 0x5eed);
-    const tally: Tally = { nights: 0, refusals: 0, events: 0, negativeNights: 0, injuries: 0, maxLedger: 0 };
+    const tally: Tally = { seasons: 0, nights: 0, refusals: 0, events: 0, negativeNights: 0, injuries: 0, maxLedger: 0 };
     for (let i = 0; i < ACTIONS; i++) {
-      // the season change and retirement wait for their screens; until offers can be signed here a run ends there
-      if (s.phase !== 'play') break;
+      if (s.phase === 'retired') break;
+      if (s.phase === 'seasonEnd') {
+        const offer = rng.pick(s.seasonEnd?.offers ?? []);
+        expect(offer, `seed ${seed} day ${s.cal.day}: no offer`).toBeDefined();
+        expect(resolveSeasonEnd(s, offer?.id ?? '').ok).toBe(true);
+        tally.seasons++;
+        continue;
+      }
       const night = step(s, rng, tally);
       if (!night?.ok) continue;
       tally.nights++;
@@ -121,6 +131,7 @@ describe('soak: random legal actions through the day cycle', () => {
     // the run must have lived long enough to mean something
     expect(tally.nights).toBeGreaterThan(300);
     expect(tally.events).toBeGreaterThan(10);
+    expect(tally.seasons).toBeGreaterThanOrEqual(3);
     expect(tally.refusals).toBeGreaterThan(0);
     expect(tally.negativeNights).toBeGreaterThan(0);
     expect(tally.injuries).toBeGreaterThan(0);

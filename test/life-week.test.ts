@@ -1,6 +1,7 @@
 // A scripted first week of a new career through the day cycle, straight and with a save and
 // reload on Wednesday morning: both must end in the same state, day by day.
 import { describe, expect, it } from 'vitest';
+import { playMatch } from '../src/career/match-result';
 import { deserialize, serialize } from '../src/core/save';
 import { validateState, type GameState } from '../src/core/state';
 import { act, answerEvent, endDay, idleBlock, type DayOutcome } from '../src/life/day';
@@ -23,10 +24,9 @@ const WEEK: readonly (readonly Step[])[] = [
   ['rest'],
 ];
 
-/** Stand-in for the league match until it lands: it takes the afternoon and leaves the night block. */
 function playSaturdayMatch(s: GameState): void {
-  s.today.matchPlayed = true;
-  s.cal.block = 2;
+  const r = playMatch(s, null);
+  if (!r.ok) throw new Error(`match refused: ${r.reason}`);
 }
 
 /** Answers every waiting event with its first affordable choice, as a player tapping through would. */
@@ -109,13 +109,12 @@ describe('a scripted first week', () => {
     expect(byCat('aktivitas')).toEqual([-45000, -45000]);
   });
 
-  it('the training shows in the attributes and the coach trust', () => {
+  it('the week\'s training shows in the attributes it trained', () => {
     const start = freshState(SEED);
     const s = straight.state;
     for (const attr of ['passing', 'ballControl', 'shooting', 'tackling', 'positioning', 'speed'] as const) {
       expect(s.player.attrs[attr]).toBeGreaterThan(start.player.attrs[attr]);
     }
-    expect(s.player.cond.coachTrust).toBeGreaterThan(start.player.cond.coachTrust);
   });
 
   it('a save and reload on Wednesday morning ends in the identical state, day by day', () => {

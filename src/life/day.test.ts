@@ -209,6 +209,35 @@ describe('the night', () => {
   });
 });
 
+describe('the season boundary', () => {
+  it('the night after day 97 ends the season: phase, contract, offers, diary, no event; the day still advances', () => {
+    for (let seed = 1; seed <= 10; seed++) {
+      const s = freshState(seed);
+      s.cal.day = 97;
+      const left = s.career.contract.seasonsLeft;
+      const r = night(s);
+      expect(r).toMatchObject({ seasonEnd: true, event: null, notices: [], from: { day: 97 }, to: { day: 98, weekOfSeason: 0, season: 1 } });
+      expect('retired' in r).toBe(false);
+      expect(s.phase).toBe('seasonEnd');
+      expect(s.events.pending).toBeNull();
+      expect(s.career.contract.seasonsLeft).toBe(Math.max(0, left - 1));
+      expect(s.seasonEnd?.offers.length).toBeGreaterThanOrEqual(1);
+      expect(s.log.at(-1)?.msg).toBe('Musim 1 selesai.');
+      expect(r.lines.slice(0, 1)).toEqual(['Makan: -30000']);
+      expect(r.lines).toContain('Sewa: -280000');
+      expect(endDay(s)).toEqual({ ok: false, reason: 'Musim sedang berganti' });
+    }
+  });
+
+  it('other Sunday nights do not end the season', () => {
+    const s = freshState();
+    silenceEvents(s);
+    s.cal.day = 90;
+    expect(night(s).seasonEnd).toBe(false);
+    expect(s.phase).toBe('play');
+  });
+});
+
 describe('the nightly event roll', () => {
   it('without an eligible rule the night draws nothing from the generator', () => {
     const s = freshState();

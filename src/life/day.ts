@@ -1,5 +1,6 @@
 // The day cycle: every action that spends the hero's time goes through here, so blocks, days,
 // money and conditions stay consistent; the night runs in a fixed order of twelve steps.
+import { beginSeasonEnd } from '../career/season-end';
 import { dateInfo, isMatchDay, SUNDAY, type DateInfo } from '../core/calendar';
 import { FACILITIES, HOME_LEVELS, MEALS } from '../core/config';
 import { log, phaseBlock, type CallUp, type CareerSnapshot, type GameState } from '../core/state';
@@ -47,9 +48,9 @@ export type SeasonBoundary =
   | { autoRetire: true; retired: boolean; snapshot: CareerSnapshot | null }
   | { autoRetire: false; notices: RetireNotice[] };
 
-// ---- Seams into the career Parts that are not in the tree yet ---------------------------------
-// Each does nothing until its module lands; the landing change replaces the body with the real
-// call and nothing else in this file needs to move.
+// ---- Calls into the career Parts ----------------------------------------------------------------
+// The national-team hooks are seams: each does nothing until its module lands, and the landing
+// change replaces the body with the real call; nothing else in this file needs to move.
 
 /** National team, after every day change: withdraws an injured hero or marks a passed call-up missed. */
 function natOnNewDay(_state: GameState): NatNews | null {
@@ -70,10 +71,12 @@ function natMatchPending(_state: GameState): CallUp | null {
  * The season boundary, run when the Sunday of the last week ends: the contract's seasons run
  * down, the phase becomes "seasonEnd", the season is summarised and recorded with its diary line,
  * then either the automatic retirement at 40 or the retirement notices and the offers.
- * Until the season end is built this returns null and the night goes on like any other.
  */
-function seasonBoundary(_state: GameState): SeasonBoundary | null {
-  return null;
+function seasonBoundary(state: GameState): SeasonBoundary {
+  const { retired } = beginSeasonEnd(state);
+  if (retired) return { autoRetire: true, retired: true, snapshot: state.retirement.snapshot };
+  // who wrote a retirement warning is not reported until retirement says so
+  return { autoRetire: false, notices: [] };
 }
 
 // ---- The day ----------------------------------------------------------------------------------
@@ -177,17 +180,15 @@ export function endDay(state: GameState): DayOutcome {
 
   if (sunday && to.weekOfSeason === 0) {
     const end = seasonBoundary(state);
-    if (end) {
-      if (end.autoRetire) {
-        report.retired = end.retired;
-        report.snapshot = end.snapshot;
-        report.seasonEnd = false;
-      } else {
-        report.notices = end.notices;
-        report.seasonEnd = true;
-      }
-      return report;
+    if (end.autoRetire) {
+      report.retired = end.retired;
+      report.snapshot = end.snapshot;
+      report.seasonEnd = false;
+    } else {
+      report.notices = end.notices;
+      report.seasonEnd = true;
     }
+    return report;
   }
 
   // evaluated on the new day: "not a match day" in a rule's condition means tomorrow
