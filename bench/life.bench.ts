@@ -31,7 +31,7 @@ function liveDay(s: GameState): void {
 const start = freshState(20261011);
 
 describe('day cycle', () => {
-  bench('a season of days (98 nights, matches marked played)', () => {
+  bench('a season of days (98 nights to the season end, matches marked played)', () => {
     const s = jsonCopy(start);
     for (let i = 0; i < 400 && s.cal.day < 98 && s.phase === 'play'; i++) liveDay(s);
     if (s.cal.day < 98) throw new Error(`the season stalled on day ${s.cal.day}`);
