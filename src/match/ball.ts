@@ -1,12 +1,19 @@
 // The ball each step of open play (held, pass, shot, loose), interception and control, balls
 // out of play, the end of a shot, and handing the ball to a unit with its possession bookkeeping.
-import { clamp } from '../core/util';
+import * as util from '../core/util';
 import { ev } from './events';
-import { clampX, clampY, depthOf, dist, distToSeg, fieldGK } from './geometry';
+import * as geometry from './geometry';
 import { setKickoffPositions } from './kickoff';
-import { rnd } from './random';
-import { TUNE } from './tables';
+import { faceOf } from './movement';
+import * as random from './random';
+import * as tables from './tables';
 import type { ChaserLists, MatchState, RestartKind, TeamState, Unit } from './state';
+
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const { clamp } = util;
+const { clampX, clampY, depthOf, dist, distToSeg, fieldGK } = geometry;
+const { rnd } = random;
+const { TUNE } = tables;
 
 export function giveBall(m: MatchState, u: Unit): void {
   if (m.state === 'playing' && (m.poss !== u.team || m.turnTeam < 0)) {
@@ -149,8 +156,9 @@ export function updateBall(m: MatchState, dt: number, _ch: ChaserLists): void {
       b.state = 'loose';
       return;
     }
-    b.x = clampX(o.x + Math.cos(o.face) * 0.7);
-    b.y = clampY(o.y + Math.sin(o.face) * 0.7);
+    const face = faceOf(o);
+    b.x = clampX(o.x + Math.cos(face) * 0.7);
+    b.y = clampY(o.y + Math.sin(face) * 0.7);
     m.possT[o.team] = (m.possT[o.team] as number) + 1;
     return;
   }

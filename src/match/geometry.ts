@@ -9,16 +9,28 @@ export function dist(ax: number, ay: number, bx: number, by: number): number {
   return Math.sqrt(dx * dx + dy * dy);
 }
 
-/** Distance from (px, py) to the segment a–b; to a when the segment is shorter than 0.001 m. */
-export function distToSeg(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+/** Squared distance from (px, py) to the segment a–b; to a when the segment is shorter than 0.001 m. */
+export function distToSeg2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;
   const dy = by - ay;
   const len2 = dx * dx + dy * dy;
-  if (len2 < 0.000001) return dist(px, py, ax, ay);
-  let t = ((px - ax) * dx + (py - ay) * dy) / len2;
-  if (t < 0) t = 0;
-  else if (t > 1) t = 1;
-  return dist(px, py, ax + t * dx, ay + t * dy);
+  let qx = ax;
+  let qy = ay;
+  if (len2 >= 0.000001) {
+    let t = ((px - ax) * dx + (py - ay) * dy) / len2;
+    if (t < 0) t = 0;
+    else if (t > 1) t = 1;
+    qx = ax + t * dx;
+    qy = ay + t * dy;
+  }
+  const ex = qx - px;
+  const ey = qy - py;
+  return ex * ex + ey * ey;
+}
+
+/** Distance from (px, py) to the segment a–b; to a when the segment is shorter than 0.001 m. */
+export function distToSeg(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  return Math.sqrt(distToSeg2(px, py, ax, ay, bx, by));
 }
 
 /** x of the goal line a team defends. */
@@ -70,13 +82,15 @@ export function nearestOpp(m: MatchState, u: Unit): { unit: Unit; d: number } | 
 /** Smallest distance of an opponent of `team` on the pitch to the segment a–b; 99 when none. */
 export function laneMin(m: MatchState, team: number, ax: number, ay: number, bx: number, by: number): number {
   const field = (m.teams[1 - team] as TeamState).field;
-  let best = 99;
+  // The root of the smallest square is the smallest root, bit for bit.
+  let best2 = Infinity;
   for (let i = 0; i < field.length; i++) {
     const o = field[i] as Unit;
-    const d = distToSeg(o.x, o.y, ax, ay, bx, by);
-    if (d < best) best = d;
+    const d2 = distToSeg2(o.x, o.y, ax, ay, bx, by);
+    if (d2 < best2) best2 = d2;
   }
-  return best;
+  const d = Math.sqrt(best2);
+  return d < 99 ? d : 99;
 }
 
 export function fieldGK(t: TeamState): Unit | null {

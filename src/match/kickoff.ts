@@ -17,6 +17,7 @@ export function setKickoffPositions(m: MatchState, kickTeam: number): void {
       u.vx = 0;
       u.vy = 0;
       u.face = t.dir === 1 ? 0 : Math.PI;
+      u.faceDirty = false;
       u.dribTgt = null;
       u.dribT = -99;
       u.runTo = null;

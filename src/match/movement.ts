@@ -1,12 +1,25 @@
 // Moving the 22 units each step: speed from pace and stamina, smooth velocity change, the
 // stamina drain, countdown timers and the push that keeps team-mates apart.
-import { clampX, clampY } from './geometry';
-import { targetFor } from './positioning';
+import * as geometry from './geometry';
+import * as positioning from './positioning';
 import type { ChaserLists, MatchState, Target, Unit } from './state';
+
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const { clampX, clampY } = geometry;
+const { targetFor } = positioning;
 
 /** Top speed in m/s: 4.2 at pace 5 up to 7.28 at pace 99. */
 export function maxSpeed(u: Unit): number {
   return (3.6 + (2.9 * u.a.pace) / 99) * 1.12;
+}
+
+/** The facing angle; the arc tangent is only taken when someone reads it. */
+export function faceOf(u: Unit): number {
+  if (u.faceDirty) {
+    u.face = Math.atan2(u.fvy, u.fvx);
+    u.faceDirty = false;
+  }
+  return u.face;
 }
 
 export function stF(u: Unit): number {
@@ -50,7 +63,11 @@ export function moveUnits(m: MatchState, dt: number, ch: ChaserLists): void {
       u.x = clampX(u.x + u.vx * dt);
       u.y = clampY(u.y + u.vy * dt);
       const sp = Math.sqrt(u.vx * u.vx + u.vy * u.vy);
-      if (sp > 0.3) u.face = Math.atan2(u.vy, u.vx);
+      if (sp > 0.3) {
+        u.fvx = u.vx;
+        u.fvy = u.vy;
+        u.faceDirty = true;
+      }
       const r = sp / top;
       let drain = 0.22 * r * r * dt * (1.15 - (0.6 * u.a.physical) / 99) * (1.1 - (0.4 * u.fit) / 100);
       if (u.role === 'GK') drain *= 0.3;

@@ -1,11 +1,19 @@
 // Pass options with their success chance and value, the candidate lists, and playing a pass.
-import { clamp } from '../core/util';
-import { gameCtx } from './context';
-import { dist, laneMin, oppDist, oppGoalX } from './geometry';
-import { randn } from './random';
-import { xgQuick } from './shooting';
-import { TUNE } from './tables';
+import * as util from '../core/util';
+import * as context from './context';
+import * as geometry from './geometry';
+import * as random from './random';
+import * as shooting from './shooting';
+import * as tables from './tables';
 import type { MatchState, TeamState, Unit } from './state';
+
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const { clamp } = util;
+const { gameCtx } = context;
+const { dist, laneMin, oppDist, oppGoalX } = geometry;
+const { randn } = random;
+const { xgQuick } = shooting;
+const { TUNE } = tables;
 
 export interface PassOption {
   r: Unit;

@@ -1,11 +1,17 @@
 // Shot odds and the shot itself: the outcome (block, miss, save, goal) is drawn at the kick and
 // carried out when the ball arrives.
-import { clamp } from '../core/util';
+import * as util from '../core/util';
 import { ev } from './events';
-import { depthOf, dist, distToSeg, fieldGK, oppDist, oppGoalX } from './geometry';
-import { randn, rnd } from './random';
-import { TUNE } from './tables';
+import * as geometry from './geometry';
+import * as random from './random';
+import * as tables from './tables';
 import type { MatchState, ShotOutcome, ShotVariant, TeamState, Unit, UnitAttrs } from './state';
+
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const { clamp } = util;
+const { depthOf, dist, distToSeg, fieldGK, oppDist, oppGoalX } = geometry;
+const { randn, rnd } = random;
+const { TUNE } = tables;
 
 export interface ShotOdds {
   pBlock: number;

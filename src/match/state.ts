@@ -72,7 +72,12 @@ export interface Unit {
   y: number;
   vx: number;
   vy: number;
+  /** Facing angle; read it through `faceOf`, which resolves a pending velocity direction. */
   face: number;
+  /** Velocity at the last step faster than 0.3 m/s, whose direction `face` takes when next read. */
+  fvx: number;
+  fvy: number;
+  faceDirty: boolean;
   stam: number;
   fit: number;
   injured: boolean;

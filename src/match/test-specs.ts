@@ -2,6 +2,9 @@
 // scatter around a strength, from their own seeded stream (squads proper are built by the career).
 import { Rng } from '../core/rng';
 import { clamp } from '../core/util';
+import { setSeed } from './random';
+import { makeAdapterMatch } from './setup';
+import type { MatchState } from './state';
 import type { MatchHeroSpec, MatchPlayerSpec, MatchSpec, MatchTeamSpec } from './types';
 
 const ATTR_NAMES = [
@@ -84,4 +87,11 @@ export function testSpec(o: TestSpecOptions): MatchSpec {
   }
   const hero: MatchHeroSpec = { team: h.team, startsOnPitch: h.startsOnPitch, subMinute: h.subMinute ?? 0, focus: h.focus ?? null, slot };
   return { seed: o.seed, teams, hero };
+}
+
+/** A fresh match record from `testSpec`, with the engine's stream seeded as a run would seed it. */
+export function testMatch(o: TestSpecOptions): MatchState {
+  const spec = testSpec(o);
+  setSeed(spec.seed);
+  return makeAdapterMatch(spec);
 }
