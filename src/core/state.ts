@@ -413,7 +413,7 @@ export function validateState(input: unknown): ValidateResult {
   if (!isList(s.injuryLog) || !isList(s.careerEvents)) errors.push('log karier rusak');
 
   if (relations) {
-    for (const [key, v] of Object.entries(relations)) if (isNum(v)) relations[key] = clamp(v, 0, 100);
+    for (const [key, v] of Object.entries(relations)) if (typeof v === 'number') relations[key] = Number.isNaN(v) ? 0 : clamp(v, 0, 100);
   }
   // A meal plan the tables do not know would leave the night without a price: fall back to the standard one.
   if (isRecord(s.settings) && (typeof s.settings.meal !== 'string' || !Object.hasOwn(MEALS, s.settings.meal))) s.settings.meal = 'standar';
