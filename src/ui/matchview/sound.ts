@@ -1,5 +1,5 @@
-// The match's way to the game's sounds: whistles, shots, goals and the crowd ambience.
-// Cues and goals go through the game's sound module; the ambience waits for it (see `ambience`).
+// The match's way to the game's sounds: whistles, shots, goals and the crowd ambience, all through
+// the game's sound module (silent until it lands); tests pass a recording stand-in instead.
 import { GameAudio } from '../wiring';
 
 export type MatchCue = 'kickoff' | 'halftime' | 'fulltime' | 'injury' | 'foul' | 'shot' | 'save' | 'chance';
@@ -13,7 +13,6 @@ export interface MatchSound {
 
 export const gameSound: MatchSound = {
   cue(name) { GameAudio.cue(name); },
-  goal({ mine, variant }) { GameAudio.cue(mine ? 'goalMine' : 'goalOpp', variant); },
-  // The sound module does not offer the crowd loop yet; call its `ambience(on)` here once it does.
-  ambience() { /* silent until the crowd loop exists */ },
+  goal(o) { GameAudio.goal(o); },
+  ambience(on) { GameAudio.ambience(on); },
 };

@@ -1,0 +1,106 @@
+// Test page of the match viewer for the browser tests and the benchmark (served by a dev server, never
+// part of the game's build): runs a fixed match in the page and opens its screen under a shell-like frame loop.
+import '../src/ui/styles/base.css';
+import { runMatch } from '../src/match/run';
+import { testSpec } from '../src/match/test-specs';
+import type { GoalEvent, MatchResult } from '../src/match/types';
+import { openMatchScreen, type MatchScreen } from '../src/ui/matchview/screen';
+import { testSheet } from '../src/ui/matchview/test-match';
+import type { MatchViewer } from '../src/ui/matchview/viewer';
+
+export interface MatchViewPage {
+  result: MatchResult;
+  screen: MatchScreen;
+  /** Goal ids in the order the viewer celebrated them. */
+  celebrated: number[];
+  /** Whether the screen was left through the evaluation button. */
+  left: boolean;
+  /** Frames the loop handed to the viewer. */
+  frames: number;
+  /** Draws `n` frames of live playback around tick `from` and waits for each to be painted. */
+  drawFrames(n: number, from: number): void;
+  /** Runs `n` frame-loop steps on the paused viewer; returns how many frames it drew. */
+  pausedFrames(n: number): number;
+  /** Runs `n` playing frames at ×3 with the screen following; returns the tick reached. */
+  playingFrames(n: number): number;
+}
+
+declare global {
+  interface Window { __mv?: MatchViewPage }
+}
+
+const params = new URLSearchParams(location.search);
+const seed = Number(params.get('seed') ?? '7');
+const result = runMatch(testSpec({ seed, hero: { team: 0, startsOnPitch: true, slot: 9 } }));
+
+const host = document.getElementById('host') ?? document.body;
+let mview: MatchViewer | null = null;
+const screen = openMatchScreen(result, {
+  openSheet: testSheet(host),
+  setMatchView: (v) => { mview = v; },
+  myTeam: 0,
+  ...(params.has('manual') ? { autoplayMs: 1e9 } : {}),
+});
+const viewer = screen.viewer;
+const canvas = screen.el.querySelector('canvas');
+const ctx = canvas?.getContext('2d') ?? null;
+
+const page: MatchViewPage = {
+  result,
+  screen,
+  celebrated: [],
+  left: false,
+  frames: 0,
+  drawFrames(n, from) {
+    for (let i = 0; i < n; i++) {
+      viewer.v.T = from + i * 0.8;
+      viewer.v.dirty = true;
+      viewer.render();
+      // Reading a pixel makes the browser paint the frame rather than queue it.
+      ctx?.getImageData(0, 0, 1, 1);
+    }
+  },
+  pausedFrames(n) {
+    viewer.pause();
+    viewer.render();
+    const before = viewer.draws;
+    for (let i = 0; i < n; i++) {
+      viewer.update(16);
+      viewer.render();
+    }
+    return viewer.draws - before;
+  },
+  playingFrames(n) {
+    viewer.setRate(1);
+    if (!viewer.v.playing) viewer.play();
+    for (let i = 0; i < n; i++) {
+      if (viewer.v.T >= 5400) viewer.seek(1);
+      viewer.update(16);
+      viewer.render();
+      ctx?.getImageData(0, 0, 1, 1);
+    }
+    return viewer.v.T;
+  },
+};
+
+const showGoal = viewer.v.onGoal;
+viewer.v.onGoal = (g: GoalEvent, ms: number) => {
+  page.celebrated.push(g.id);
+  showGoal?.(g, ms);
+};
+void screen.done.then(() => { page.left = true; });
+
+// The shell's frame loop: the first step is 0 ms, later ones at most 64 ms.
+let prev: number | null = null;
+function loop(t: number): void {
+  const dt = prev === null ? 0 : Math.max(0, Math.min(64, t - prev));
+  prev = t;
+  if (mview) {
+    page.frames += 1;
+    mview.update(dt);
+    mview.render();
+  }
+  requestAnimationFrame(loop);
+}
+requestAnimationFrame(loop);
+window.__mv = page;
