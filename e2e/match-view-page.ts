@@ -19,7 +19,7 @@ export interface MatchViewPage {
   frames: number;
   /** Draws `n` frames of live playback around tick `from` and waits for each to be painted. */
   drawFrames(n: number, from: number): void;
-  /** Runs `n` frame-loop steps on the paused viewer; returns how many frames it drew. */
+  /** Runs `n` frame-loop steps on the paused, settled viewer; returns how many frames it drew. */
   pausedFrames(n: number): number;
   /** Runs `n` playing frames at ×3 with the screen following; returns the tick reached. */
   playingFrames(n: number): number;
@@ -62,6 +62,8 @@ const page: MatchViewPage = {
   },
   pausedFrames(n) {
     viewer.pause();
+    // A goal celebration rightly animates a paused drawing; a seek ends it.
+    viewer.seek(viewer.v.T);
     viewer.render();
     const before = viewer.draws;
     for (let i = 0; i < n; i++) {

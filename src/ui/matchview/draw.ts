@@ -96,6 +96,26 @@ export function drawPitch(c: CanvasRenderingContext2D, s: number, ox: number, oy
   c.fillRect(X(105), Y(PITCH.goalTop), 1.6 * s, mouth);
 }
 
+let pitchCache: HTMLCanvasElement | null | undefined;
+
+/** The background and pitch, drawn once at backing resolution and copied into every frame. */
+function pitchLayer(): HTMLCanvasElement | null {
+  if (pitchCache !== undefined) return pitchCache;
+  pitchCache = null;
+  if (typeof document === 'undefined') return null;
+  const layer = document.createElement('canvas');
+  layer.width = TW * BACKING;
+  layer.height = TH * BACKING;
+  const lc = layer.getContext('2d');
+  if (!lc) return null;
+  lc.setTransform(BACKING, 0, 0, BACKING, 0, 0);
+  lc.fillStyle = '#1d3a26';
+  lc.fillRect(0, 0, TW, TH);
+  drawPitch(lc, S, OX, OY);
+  pitchCache = layer;
+  return layer;
+}
+
 /** A slot's drawing position at playback time T, or null when nobody holds it at ⌊T⌋. */
 export function slotPoint(res: MatchResult, T: number, team: number, slot: number): [number, number] | null {
   const t = Math.floor(T);
@@ -138,9 +158,14 @@ function ring(c: CanvasRenderingContext2D, x: number, y: number, r: number, colo
 /** Draws the frame for the scene; the caller has set the scale transform. */
 export function drawScene(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene): void {
   const { T } = sc;
-  c.fillStyle = '#1d3a26';
-  c.fillRect(0, 0, TW, TH);
-  drawPitch(c, S, OX, OY);
+  const pitch = pitchLayer();
+  if (pitch) {
+    c.drawImage(pitch, 0, 0, TW, TH);
+  } else {
+    c.fillStyle = '#1d3a26';
+    c.fillRect(0, 0, TW, TH);
+    drawPitch(c, S, OX, OY);
+  }
 
   const heroOn = sc.hero.key !== null && sc.hero.from <= T && T < sc.hero.to;
   let heroAt: [number, number] | null = null;
