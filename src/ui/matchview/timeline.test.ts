@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { framePos, runMatch } from '../../match/run';
+import { testSpec } from '../../match/test-specs';
 import type { MatchResult } from '../../match/types';
 import { testMatch } from './test-match';
 import {
@@ -142,5 +144,33 @@ describe('texts of the moment', () => {
       "⚽ 55' · Rajawali 9 — Garuda 1-1 Rajawali",
       "⚽ 75' · Bima Pratama — Garuda 2-1 Rajawali",
     ]);
+  });
+});
+
+describe('on a match recorded by the engine', () => {
+  const recorded = [1, 42].map((seed) => runMatch(testSpec({ seed, hero: { team: 0, startsOnPitch: false, subMinute: 55 } })));
+
+  it.each(recorded.map((r, i) => [i, r] as const))('match %i: at the final whistle the live statistics equal the summary', (_i, r) => {
+    const [a, b] = statsAt(r, 5400);
+    const s = r.summary;
+    expect({
+      shots: [a.shots, b.shots], sot: [a.sot, b.sot], passes: [a.passes, b.passes], passOk: [a.passOk, b.passOk],
+      possession: [a.possession, b.possession], fouls: [a.fouls, b.fouls], yellow: [a.yellow, b.yellow],
+      red: [a.red, b.red], corners: [a.corners, b.corners],
+    }).toEqual({
+      shots: s.shots, sot: s.sot, passes: s.passes, passOk: s.passOk, possession: s.possession, fouls: s.fouls,
+      yellow: s.yellow, red: s.red, corners: s.corners,
+    });
+    expect(scoreAt(r, 5400)).toEqual(r.score);
+  });
+
+  it.each(recorded.map((r, i) => [i, r] as const))("match %i: the substitute hero's dot is on the pitch from his entry", (_i, r) => {
+    const w = heroWindow(r);
+    expect(w.key).toBe(r.heroTeam * 11 + r.heroSlot);
+    expect(w.from).toBeGreaterThan(1);
+    expect(w.from).toBeLessThan(5400);
+    const dotAt = (tick: number): number => framePos(r, tick, r.heroTeam, r.heroSlot)[0];
+    expect(dotAt(w.from)).toBeGreaterThan(-50);
+    expect(dotAt(Math.min(5400, w.to === NEVER ? 5400 : w.to - 1))).toBeGreaterThan(-50);
   });
 });
