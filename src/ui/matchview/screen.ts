@@ -192,6 +192,7 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
 
   let left = false;
   let block = -1;
+  let shownRate = -1;
   const autoplay = timerSlot();
   const overlayTimer = timerSlot();
   const fadeTimer = timerSlot();
@@ -223,13 +224,18 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
 
   const follow = (v: ViewerState): void => {
     const T = v.T;
-    slider.value = String(Math.floor(T));
-    playBtn.textContent = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
-    playBtn.setAttribute('aria-pressed', String(v.playing));
-    rateBtns.forEach((b, i) => {
-      b.classList.toggle('on', i === v.rate);
-      b.setAttribute('aria-pressed', String(i === v.rate));
-    });
+    // This runs every playing frame: touch the page only where something changed.
+    const tick = String(Math.floor(T));
+    if (slider.value !== tick) slider.value = tick;
+    const label = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
+    if (playBtn.textContent !== label) playBtn.textContent = label;
+    if (v.rate !== shownRate) {
+      shownRate = v.rate;
+      rateBtns.forEach((b, i) => {
+        b.classList.toggle('on', i === v.rate);
+        b.setAttribute('aria-pressed', String(i === v.rate));
+      });
+    }
     const b = Math.floor(T / 10);
     if (b !== block) {
       block = b;
