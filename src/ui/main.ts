@@ -3,6 +3,7 @@ import './styles/base.css';
 import './styles/shell.css';
 import './styles/dialog.css';
 import './styles/title.css';
+import './styles/tabs.css';
 import { boot, publishGameHook, publishHudHeight } from './shell';
 import { GameAudio } from './wiring';
 

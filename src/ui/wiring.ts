@@ -1,6 +1,6 @@
 // Stand-ins for the pieces of the game the interface calls but that are not in the tree yet.
 // Each entry does nothing; when its module lands, callers import the real one and the entry goes.
-import type { GameState, MatchEvaluation } from '../core/state';
+import type { CallUp, GameState, MatchEvaluation } from '../core/state';
 import { html, type Markup } from './html';
 
 // ---- Sound (synthesised cues and the sound button) -------------------------------------------
@@ -22,10 +22,7 @@ export const GameAudio = {
 
 // ---- Day cycle rules and the day flow ---------------------------------------------------------
 
-export async function doActivity(_id: string): Promise<void> { /* day flow not built */ }
-export async function doIdle(): Promise<void> { /* day flow not built */ }
-export async function endTheDay(): Promise<void> { /* day flow not built */ }
-export async function runEvent(): Promise<void> { /* day flow not built */ }
+export { doActivity, doIdle, endTheDay, runEvent } from './day-flow';
 
 // ---- Tab builders -----------------------------------------------------------------------------
 
@@ -33,9 +30,9 @@ function waitingTab(title: string): Markup {
   return html`<section class="card"><h3>${title}</h3><p class="note">Halaman ini sedang disiapkan.</p></section>`;
 }
 
-export function homeHtml(_g: GameState): Markup { return waitingTab('Beranda'); }
-export function trainingHtml(_g: GameState): Markup { return waitingTab('Latihan'); }
-export function lifeHtml(_g: GameState): Markup { return waitingTab('Kehidupan'); }
+export { homeHtml } from './tabs/home';
+export { trainingHtml } from './tabs/training';
+export { lifeHtml } from './tabs/life';
 export function careerHtml(_g: GameState): Markup { return waitingTab('Karier'); }
 export function clubHtml(_g: GameState): Markup { return waitingTab('Klub'); }
 
@@ -51,8 +48,15 @@ export async function goMatch(): Promise<void> { /* match day not built */ }
 export async function goNational(): Promise<void> { /* national match day not built */ }
 export async function showEvaluation(_evaluation: MatchEvaluation, _record: null): Promise<void> { /* not built */ }
 export async function showSeasonEnd(): Promise<void> { /* season-end sheet not built */ }
+export function retireCardHtml(_g: GameState): Markup { return html``; }
 export async function retireFlow(): Promise<void> { /* retirement not built */ }
 export async function showCareerComplete(): Promise<void> { /* career-complete screen not built */ }
+
+// ---- National team ----------------------------------------------------------------------------
+
+export const NAT = { teamName: 'Timnas Indonesia' } as const;
+export function natPendingCall(_g: GameState): CallUp | null { return null; }
+export function natMatchPending(_g: GameState): CallUp | null { return null; }
 
 // ---- Club tab actions -------------------------------------------------------------------------
 

@@ -1,0 +1,220 @@
+// The day flow: an activity, an idle block or the end of the day through the day cycle, then
+// everything the new day brings, one dialog after the other, under the shell's busy guard.
+import { ATTR_LABELS } from '../core/config';
+import type { GameState } from '../core/state';
+import { fmtMoney } from '../core/util';
+import { SPEAKER_NAMES } from '../avatar/looks';
+import { availability, type ActivityResult } from '../life/activities';
+import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../life/day';
+import { describeEvent } from '../life/events';
+import { eventRule } from '../life/events-table';
+import { choose, say, toast, toastFail } from './dialog';
+import type { Mood } from './sprites';
+import { G, UI, refresh, save, setTab } from './shell';
+import { signedDelta, signedInt } from './tabs/widgets';
+import { GameAudio, NAT, showCareerComplete, showSeasonEnd } from './wiring';
+
+/** Passes of one `runEvent` call: a question pushed aside by another dialog is asked again this often. */
+const EVENT_PASSES = 4;
+
+const ANGRY_EVENTS: ReadonlySet<string> = new Set(['coach_warning', 'media_criticism', 'teammate_conflict']);
+
+/** The asking loop is not re-entrant: two loops would keep replacing each other's question. */
+let eventLoop = false;
+
+function changeList(changes: ActivityResult['changes']): string {
+  return changes.map((c) => `${ATTR_LABELS[c.attr]} ${signedDelta(c.delta)}`).join(', ');
+}
+
+/** The text of the "Hasil" dialog after an activity that ended in an injury. */
+export function activitySummary(r: ActivityResult): string {
+  const lines = [`${r.name} selesai.`, `Stamina ${signedInt(r.stamina)} (kini ${String(r.staminaNow)}).`];
+  if (r.changes.length > 0) lines.push(changeList(r.changes));
+  if (r.money !== 0) lines.push(`Uang ${fmtMoney(r.money)}`);
+  lines.push(...r.notes);
+  return lines.join('\n');
+}
+
+/** The native layer's step after a job (save check, maybe an advertisement); it can never fail the flow. */
+async function afterPartTimeJob(): Promise<void> {
+  const step = typeof window === 'undefined' ? undefined : window.SepakorNative?.afterPartTimeJob;
+  if (typeof step !== 'function') return;
+  try {
+    await step();
+  } catch {
+    // the wage is booked and saved already; an ad that failed changes nothing
+  }
+}
+
+/** Performs an activity for the current block; nothing when it did not start. */
+export async function doActivity(id: string): Promise<ActResult | { ok: false; reason: string } | undefined> {
+  const g = G;
+  if (UI.busy || !g || g.phase !== 'play') return undefined;
+  const can = availability(g, id);
+  if (!can.ok) {
+    toastFail(can.reason);
+    return undefined;
+  }
+  UI.busy = true;
+  try {
+    const res = act(g, id);
+    if (!res.ok) {
+      toastFail(res.reason);
+      return res;
+    }
+    UI.lastResult = res;
+    GameAudio.cue(res.injury ? 'injury' : res.changes.length > 0 ? 'attrUp' : 'done');
+    save();
+    refresh();
+    if (res.activity === 'job') await afterPartTimeJob();
+    if (res.injury) {
+      await say({ role: 'none', name: 'Hasil', text: activitySummary(res) });
+    } else if (res.activity === 'job') {
+      toast(`${res.name} selesai · Upah ${fmtMoney(res.money)} · Saldo ${fmtMoney(g.money)}`);
+    } else {
+      toast(`${res.name}: ${res.changes.length > 0 ? changeList(res.changes) : 'selesai'}`);
+    }
+    if (res.day && G === g) await handleDay(res.day);
+    return res;
+  } finally {
+    UI.busy = false;
+    refresh();
+  }
+}
+
+function stripFictional(name: string): string {
+  return name.endsWith(' (fiktif)') ? name.slice(0, -' (fiktif)'.length) : name;
+}
+
+async function announceCallUp(g: GameState, key: string): Promise<void> {
+  const nat = g.nationalTeam;
+  const cu = nat.callUps.find((c) => c.key === key);
+  if (!cu || cu.seen) return;
+  cu.seen = true;
+  save();
+  const team = NAT.teamName;
+  const first = nat.callUps.length === 1
+    ? `Selamat! Untuk pertama kalinya kamu dipanggil ${team}.`
+    : `Kamu dipanggil lagi oleh ${team}.`;
+  const answer = await choose(
+    {
+      role: 'coach', name: `Staf ${team}`,
+      text: `${first}\n${cu.comp}: ${cu.home ? 'vs' : '@'} ${stripFictional(cu.opponent)} pada Rabu pekan depan. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.`,
+    },
+    [{ id: 'ok', label: 'Siap, saya akan bergabung' }, { id: 'detail', label: 'Lihat detail Timnas' }],
+  );
+  if (answer === 'detail' && G === g) {
+    UI.careerSub = 'nat';
+    setTab('career');
+  }
+}
+
+/** Presents what a night produced: season end or retirement, else the morning and its news. */
+export async function handleDay(report: DayOutcome | null | undefined): Promise<void> {
+  const g = G;
+  if (!report?.ok || !g) return;
+  save();
+  refresh();
+  if (report.retired) {
+    await showCareerComplete();
+    return;
+  }
+  if (report.seasonEnd) {
+    await showSeasonEnd();
+    return;
+  }
+  const to = report.to;
+  await say({ role: 'none', name: `${to.dowName} · Pekan ${String(to.weekOfSeason + 1)}`, text: ['Hari baru dimulai.', ...report.lines].join('\n') });
+  if (G !== g) return;
+  if (report.natCall !== undefined) await announceCallUp(g, report.natCall);
+  if (G !== g) return;
+  const news = report.natNew?.kind;
+  if (news === 'withdrawn') {
+    await say({ role: 'none', name: NAT.teamName, text: 'Kamu dicoret dari skuad karena cedera. Pulihkan diri; pintu Timnas tetap terbuka.' });
+  } else if (news === 'missed') {
+    await say({ role: 'none', name: NAT.teamName, text: 'Jadwal laga Timnas terlewat tanpa kamu bermain.' });
+  }
+  if (G === g && eventRule(g.events.pending)) await runEvent();
+}
+
+function eventMood(id: string): Mood {
+  if (ANGRY_EVENTS.has(id)) return 'angry';
+  return id === 'boots_broken' ? 'worry' : 'happy';
+}
+
+/** Asks the pending event until it is answered, at most four times in one call. */
+export async function runEvent(): Promise<void> {
+  if (eventLoop) return;
+  eventLoop = true;
+  try {
+    for (let pass = 0; pass < EVENT_PASSES; pass++) {
+      const g = G;
+      const rule = g ? eventRule(g.events.pending) : undefined;
+      if (!g || !rule) return;
+      const view = describeEvent(g, rule);
+      const speaker: string = Object.hasOwn(SPEAKER_NAMES, view.speaker) ? SPEAKER_NAMES[view.speaker] : '';
+      const answer = await choose(
+        { role: view.speaker, name: `${speaker} — ${view.title}`, text: view.text, mood: eventMood(view.id) },
+        view.choices.map((c) => ({ id: c.id, label: c.label, sub: c.hint, disabled: c.disabled })),
+      );
+      // Another career started while the question was open: it was not about this one.
+      if (G !== g) return;
+      const out = answer === undefined ? null : answerEvent(g, answer);
+      // Saved before the outcome is read, so a closed page cannot lose an answer already given.
+      save();
+      refresh();
+      if (out?.ok) {
+        const deltas = out.deltas.filter((d) => d !== '').join(' · ');
+        await say({ role: 'none', name: out.title, text: [out.text, deltas].filter((t) => t !== '').join('\n') });
+      } else if (out) {
+        toastFail(out.reason);
+      }
+    }
+  } finally {
+    eventLoop = false;
+  }
+}
+
+/** Ends the day at once; the blocks left are spent idle. */
+export async function endTheDay(): Promise<void> {
+  const g = G;
+  if (!g) return;
+  const can = canEndDay(g);
+  if (!can.ok) {
+    // The way back to an event whose question was pushed aside: the night waits for its answer.
+    if (!UI.busy && eventRule(g.events.pending)) await runEvent();
+    else toastFail(can.reason);
+    return;
+  }
+  if (UI.busy) return;
+  UI.busy = true;
+  try {
+    const report = endDay(g);
+    if (!report.ok) toastFail(report.reason);
+    else await handleDay(report);
+  } finally {
+    UI.busy = false;
+    refresh();
+  }
+}
+
+/** Lets one block pass (+3 stamina); the night follows when it was the last block. */
+export async function doIdle(): Promise<void> {
+  const g = G;
+  if (UI.busy || !g) return;
+  const res = idleBlock(g);
+  if (!res.ok) {
+    toastFail(res.reason);
+    return;
+  }
+  UI.busy = true;
+  try {
+    toast('Bersantai sebentar (+3 stamina).');
+    save();
+    refresh();
+    if (res.day) await handleDay(res.day);
+  } finally {
+    UI.busy = false;
+    refresh();
+  }
+}

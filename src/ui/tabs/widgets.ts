@@ -1,0 +1,56 @@
+// Pieces every tab builder shares: the signed number formats, short day names, the generic bar,
+// the segmented sub-view switch and the stat chips.
+import { DAY_NAMES } from '../../core/config';
+import { clamp, round2 } from '../../core/util';
+import { barLevel } from '../hud';
+import { html, type Markup } from '../html';
+
+/** An attribute change: "+" from 0 up, always two decimals ("+0.38", "-0.12"). */
+export function signedDelta(v: number): string {
+  const r = round2(v);
+  // -0 and tiny negatives that round to zero count as zero
+  return r >= 0 ? `+${Math.abs(r).toFixed(2)}` : r.toFixed(2);
+}
+
+/** A whole-number change with "+" from 0 up ("+14", "-16"). */
+export function signedInt(v: number): string {
+  const r = Math.round(v);
+  return r >= 0 ? `+${String(Math.abs(r))}` : String(r);
+}
+
+/** "Sen", "Sel", …: the first three letters of the day name of a day number. */
+export function dayAbbr(day: number): string {
+  const i = ((Math.trunc(day) % 7) + 7) % 7;
+  return (DAY_NAMES[i] ?? '').slice(0, 3);
+}
+
+/** Label, a bar filled to the value (0..100), and the value rounded; red below 30, amber below 55. */
+export function barHtml(label: string, value: number): Markup {
+  const v = Number.isFinite(value) ? value : 0;
+  const shown = Math.round(v);
+  return html`<div class="rbar" title="${label} ${shown}">
+    <span class="rbar-label">${label}</span>
+    <span class="bar ${barLevel(v)}"><i style="width:${clamp(v, 0, 100)}%"></i></span>
+    <b class="rbar-val">${shown}</b>
+  </div>`;
+}
+
+/** The segmented switch of a tab's sub-views; `act` carries the chosen index as `i`. */
+export function segHtml(act: 'trainSub' | 'lifeSub', labels: readonly string[], current: number, name: string): Markup {
+  return html`<div class="seg" role="group" aria-label="${name}">${labels.map((label, i) => html`
+    <button type="button" class="${i === current ? 'on' : ''}" data-act="${act}" data-i="${i}"
+      aria-pressed="${i === current ? 'true' : 'false'}">${label}</button>`)}</div>`;
+}
+
+export type Tone = 'good' | 'warn' | 'err' | 'dim' | '';
+
+/** A small stat in a card's stat line. */
+export function stat(text: string, tone: Tone = ''): Markup {
+  return html`<span class="stat${tone ? ` ${tone}` : ''}">${text}</span>`;
+}
+
+/** Bulleted note lines, each in its tone. */
+export function noteList(lines: readonly { text: string; tone: Tone }[]): Markup | null {
+  if (lines.length === 0) return null;
+  return html`<ul class="bullets">${lines.map((l) => html`<li class="${l.tone}">${l.text}</li>`)}</ul>`;
+}
