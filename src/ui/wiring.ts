@@ -1,6 +1,6 @@
 // Stand-ins for the pieces of the game the interface calls but that are not in the tree yet.
 // Each entry does nothing; when its module lands, callers import the real one and the entry goes.
-import type { CallUp, GameState, MatchEvaluation } from '../core/state';
+import type { CallUp, GameState } from '../core/state';
 import { html, type Markup } from './html';
 
 // ---- Sound (synthesised cues and the sound button) -------------------------------------------
@@ -44,10 +44,8 @@ export interface MatchViewer {
   render(): void;
 }
 
-export async function goMatch(): Promise<void> { /* match day not built */ }
-export async function goNational(): Promise<void> { /* national match day not built */ }
-export async function showEvaluation(_evaluation: MatchEvaluation, _record: null): Promise<void> { /* not built */ }
-export async function showSeasonEnd(): Promise<void> { /* season-end sheet not built */ }
+export { goMatch, goNational } from './match-day';
+export { showEvaluation, showSeasonEnd } from './season-sheets';
 export function retireCardHtml(_g: GameState): Markup { return html``; }
 export async function retireFlow(): Promise<void> { /* retirement not built */ }
 export async function showCareerComplete(): Promise<void> { /* career-complete screen not built */ }

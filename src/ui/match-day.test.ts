@@ -1,0 +1,322 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Position } from '../core/config';
+import { SAVE_KEY, deserialize } from '../core/save';
+import { newGame, phaseBlock, type CallUp, type GameState } from '../core/state';
+import { overall, playerOverall } from '../core/player';
+import { heroSlotMate } from '../career/squad';
+import { closeDialog } from './dialog';
+import {
+  NO_FX, askAnswer, firstName, goMatch, goNational, nationalRules, preMatchTalk, preMatchTalkSpec, type NationalRules,
+} from './match-day';
+import { G, UI, boot, inboxWatch, refresh, setGame } from './shell';
+
+const SATURDAY = 5;
+
+function q(sel: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(sel);
+}
+function labelOf(b: Element): string {
+  return b.querySelector('.dlg-label')?.firstChild?.textContent?.trim() ?? '';
+}
+function subOf(b: Element): string {
+  return b.querySelector('.dlg-sub')?.textContent ?? '';
+}
+function answers(): HTMLButtonElement[] {
+  return Array.from(document.querySelectorAll<HTMLButtonElement>('.dlg-answer'));
+}
+function dialogText(): string {
+  return q('.dlg .dlg-text')?.textContent ?? '';
+}
+
+async function until<T>(what: string, fn: () => T | null | undefined | false): Promise<T> {
+  for (let i = 0; i < 400; i++) {
+    const v = fn();
+    if (v) return v;
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  throw new Error(`waited in vain for ${what}`);
+}
+/** Waits for a dialog whose text contains `part`. */
+async function dialogWith(part: string): Promise<HTMLElement> {
+  return until(`a dialog with "${part}"`, () => (dialogText().includes(part) ? q('.dlg') : null));
+}
+async function pick(label: string): Promise<void> {
+  const b = await until(`the answer "${label}"`, () => answers().find((x) => labelOf(x) === label));
+  b.click();
+}
+async function button(label: string): Promise<HTMLButtonElement> {
+  return until(`the button "${label}"`, () =>
+    Array.from(document.querySelectorAll<HTMLButtonElement>('.sheet button')).find((b) => b.textContent.trim() === label && !b.disabled));
+}
+
+/** Seed 7 on its first Saturday: a goalkeeper or defender starts, a midfielder sits on the bench; the plan is "defend". */
+function matchDay(position: Position, mutate: (g: GameState) => void = () => undefined): GameState {
+  const g = newGame({ name: 'Budi Santoso', seed: 7, position });
+  g.cal.day = SATURDAY;
+  mutate(g);
+  setGame(g);
+  inboxWatch(true);
+  UI.tab = 'home';
+  refresh();
+  return g;
+}
+
+beforeAll(() => {
+  localStorage.clear();
+  const app = document.createElement('div');
+  document.body.append(app);
+  boot(app);
+  document.querySelector('.sheet--title')?.remove();
+});
+beforeEach(() => {
+  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList); // no typing
+});
+afterEach(() => {
+  closeDialog();
+  for (const s of document.querySelectorAll('.sheet')) s.remove();
+  vi.restoreAllMocks();
+});
+
+describe('the coach\'s speech and replies by squad status', () => {
+  it.each([
+    ['starter', 'GK', ['ready', 'role', 'thanks'], []],
+    ['starter', 'DF', ['ready', 'role'], ['patient', 'unfit']],
+    ['starter', 'FW', ['ready', 'role'], ['space', 'patient', 'initiative', 'unfit']],
+    ['bench', 'MF', ['ready', 'chance', 'support'], []],
+    ['out', 'FW', ['understand', 'ask', 'prove'], []],
+    ['unavailable', 'DF', ['recover', 'physio', 'thanks'], []],
+  ] as const)('%s %s: replies %j, focuses %j', (status, pos, replies, focus) => {
+    const spec = preMatchTalkSpec({ status }, pos, 'Budi', 'Rencana.', null);
+    expect(spec.replies.map((r) => r.id)).toEqual(replies);
+    expect(spec.focus).toEqual(focus);
+  });
+
+  it('a starter hears his position\'s instruction and the plan last; a defender\'s answers use the quoted labels', () => {
+    const spec = preMatchTalkSpec({ status: 'starter' }, 'DF', 'Budi', 'Bertahan rapat.', null);
+    expect(spec.text.startsWith('Budi, ')).toBe(true);
+    expect(spec.text).toContain('menangkan duel');
+    expect(spec.text.endsWith('\n\nRencana tim: Bertahan rapat.')).toBe(true);
+    expect(spec.replies).toEqual([
+      { id: 'ready', label: '“Siap, Coach. Saya akan memberikan yang terbaik.”', sub: 'Tanpa fokus khusus; tidak mengubah hasil pertandingan.' },
+      { id: 'role', label: '“Saya akan menjaga disiplin posisi dan menangkan setiap duel.”', sub: NO_FX },
+    ]);
+  });
+
+  it('a reserve goalkeeper is told he may be needed when the first keeper gets injured; others are not', () => {
+    expect(preMatchTalkSpec({ status: 'bench' }, 'GK', 'Budi', '', null).text).toContain('kiper utama cedera');
+    expect(preMatchTalkSpec({ status: 'bench' }, 'MF', 'Budi', '', null).text).not.toContain('kiper');
+  });
+
+  it('an injured player\'s speech ends with the injury and the days left', () => {
+    const spec = preMatchTalkSpec({ status: 'unavailable' }, 'MF', 'Budi', '', { name: 'Otot tegang', daysLeft: 4 });
+    expect(spec.text.endsWith(' (Otot tegang, perkiraan 4 hari.)')).toBe(true);
+    expect(preMatchTalkSpec({ status: 'unavailable' }, 'MF', 'Budi', '', null).text).not.toContain('perkiraan');
+  });
+
+  it.each([['Budi Santoso', 'Budi'], ['  Rafi  ', 'Rafi'], ['   ', 'Pemain']])('first name of %j is %j', (name, first) => {
+    expect(firstName(name)).toBe(first);
+  });
+});
+
+describe('the answer to "what do I need to improve"', () => {
+  const mate = heroSlotMate(newGame({ seed: 7, position: 'MF' }));
+
+  it('with trust 25 and a rival 3 points better, names both, joined by a blank', () => {
+    const g = newGame({ seed: 7, position: 'MF' });
+    const rival = Math.round(overall(mate.attrs, mate.pos));
+    const own = Math.round(playerOverall(g.player));
+    expect(askAnswer(g, { status: 'out', trust: 25, edge: -3, mate })).toBe(
+      'Kepercayaan pelatih padamu 25/100, masih di bawah 30. Tunjukkan disiplin dan konsistensi di sesi latihan taktik. '
+      + `Di posisimu, ${mate.name} masih unggul: OVR ${String(rival)} dibanding OVR-mu ${String(own)}. Fokuskan latihan pada passing, teknik, dan taktik.`,
+    );
+  });
+
+  it('with trust 30 and a better overall than the rival, only encourages', () => {
+    const g = newGame({ seed: 7, position: 'MF' });
+    expect(askAnswer(g, { status: 'out', trust: 30, edge: 0.5, mate })).toBe('Terus jaga performa dan kebugaranmu; kesempatan akan datang.');
+  });
+});
+
+describe('the pre-match talk', () => {
+  it('a starting defender under a "defend" plan sees two focuses, "Main sabar" tagged as the coach\'s line, then "Kembali dulu"', async () => {
+    const g = matchDay('DF');
+    const mate = heroSlotMate(g);
+    const talk = preMatchTalk({ ls: { status: 'starter', trust: 50, edge: 1, mate }, plan: { key: 'defend', text: 'Bertahan.' } });
+    await until('the talk', () => answers().length > 0);
+    expect(q('.dlg-name')?.textContent).toBe('Pelatih');
+    expect(answers().map(labelOf)).toEqual([
+      '“Siap, Coach. Saya akan memberikan yang terbaik.”',
+      '“Saya akan menjaga disiplin posisi dan menangkan setiap duel.”',
+      '“Saya akan bermain lebih sabar dan menjaga penguasaan bola.”',
+      '“Saya merasa kondisi saya belum optimal.”',
+      'Kembali dulu',
+    ]);
+    expect(subOf(answers()[2] as Element).startsWith('Sesuai arahan Pelatih. Umpan pendek')).toBe(true);
+    expect(subOf(answers()[3] as Element).startsWith('Intensitas dijaga')).toBe(true);
+    expect(subOf(answers()[4] as Element)).toBe('Pertandingan belum dimulai.');
+    await pick('“Saya akan bermain lebih sabar dan menjaga penguasaan bola.”');
+    expect(await talk).toEqual({ go: true, focus: 'patient' });
+  });
+
+  it('a focus against the plan carries the risk tag; "unfit" never carries a tag', async () => {
+    const g = matchDay('FW');
+    const talk = preMatchTalk({ ls: { status: 'starter', trust: 50, edge: 1, mate: heroSlotMate(g) }, plan: { key: 'defend', text: '' } });
+    await until('the talk', () => answers().length > 0);
+    const sub = (label: string): string => subOf(answers().find((b) => labelOf(b) === label) as Element);
+    expect(sub('“Saya akan mengambil lebih banyak inisiatif di depan.”').startsWith('Berbeda dari arahan Pelatih — berisiko. ')).toBe(true);
+    expect(sub('“Siap, Coach. Saya akan mencari ruang.”').startsWith('Lebih sering lari')).toBe(true);
+    await pick('Kembali dulu');
+    expect(await talk).toEqual({ go: false, focus: null });
+  });
+
+  it('a dialog that is replaced before an answer counts as backing out', async () => {
+    const g = matchDay('GK');
+    const talk = preMatchTalk({ ls: { status: 'starter', trust: 50, edge: 0, mate: heroSlotMate(g) }, plan: { key: 'balanced', text: '' } });
+    await until('the talk', () => answers().length > 0);
+    expect(answers().map(labelOf)).toEqual([
+      '“Siap, Coach. Saya akan memberikan yang terbaik.”',
+      '“Saya akan menjaga konsentrasi sepanjang pertandingan.”',
+      '“Terima kasih atas kepercayaannya, Coach.”',
+      'Kembali dulu',
+    ]);
+    closeDialog();
+    expect(await talk).toEqual({ go: false, focus: null });
+  });
+});
+
+describe('the league match day', () => {
+  it('on a day without a match says so and changes nothing', async () => {
+    const g = matchDay('MF', (s) => { s.cal.day = 2; });
+    const before = JSON.stringify(g);
+    await goMatch();
+    expect(q('.toast')?.textContent).toBe('Tidak ada pertandingan yang menunggu.');
+    expect(JSON.stringify(g)).toBe(before);
+    expect(UI.busy).toBe(false);
+  });
+
+  it('backing out with "Kembali dulu" changes nothing, and starting again gives the same coach texts', async () => {
+    const g = matchDay('DF');
+    const before = JSON.stringify(g);
+    const texts: string[] = [];
+    for (let round = 0; round < 2; round++) {
+      const flow = goMatch();
+      const opening = await dialogWith('Hari ini lawan');
+      texts.push(dialogText());
+      opening.click();
+      await until('the talk', () => answers().length > 0);
+      texts.push(dialogText());
+      await pick('Kembali dulu');
+      await flow;
+      expect(JSON.stringify(g)).toBe(before);
+      expect(UI.busy).toBe(false);
+    }
+    expect(texts[2]).toBe(texts[0]);
+    expect(texts[3]).toBe(texts[1]);
+    expect(texts[0]).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka [\d.]+, kita [\d.]+\.\nAnda masuk susunan pemain utama menggantikan posisi .+\.$/);
+    expect(texts[1]).toContain('Rencana tim: Lawan lebih kuat dari kita.');
+  });
+
+  it('a starter with a focus plays, the result is saved before the replay, and a second tap meanwhile does nothing', async () => {
+    localStorage.removeItem(SAVE_KEY);
+    const g = matchDay('DF');
+    const flow = goMatch();
+    (await dialogWith('Hari ini lawan')).click();
+    await pick('“Saya akan bermain lebih sabar dan menjaga penguasaan bola.”');
+    const skip = await button('Lewati ke akhir');
+
+    expect(g.today.matchPlayed).toBe(true);
+    const stored = deserialize(localStorage.getItem(SAVE_KEY));
+    expect(stored.ok && stored.state.today.matchPlayed).toBe(true);
+    expect(stored.ok && stored.state.lastMatch).toEqual(g.lastMatch);
+    expect(UI.busy).toBe(true);
+    const sheets = document.querySelectorAll('.sheet').length;
+    const toastEl = q('.toast');
+    if (toastEl) toastEl.textContent = '';
+    await goMatch();
+    expect(document.querySelectorAll('.sheet').length).toBe(sheets);
+    expect(q('.dlg')).toBeNull();
+    expect(q('.toast')?.textContent ?? '').toBe('');
+
+    skip.click();
+    (await button('Evaluasi Pertandingan')).click();
+    await button('Lanjut');
+    expect(q('.ev-squad')?.textContent).toBe('Status skuad: Starter');
+    expect(q('.ev-verdict')?.textContent).toContain('Responsmu: Main sabar');
+    expect(document.querySelector('.ev-team')).not.toBeNull();
+    (await button('Lanjut')).click();
+    await flow;
+    expect(UI.busy).toBe(false);
+    expect(document.querySelectorAll('.sheet')).toHaveLength(0);
+    expect(g.lastMatch?.focus?.id).toBe('patient');
+    expect(g.log.at(-1)?.msg.startsWith('Pertandingan: Skor akhir: ')).toBe(true);
+  });
+
+  it('a player left out asks what to improve, gets both reasons, and the match is played without him', async () => {
+    const g = matchDay('MF', (s) => { s.player.cond.coachTrust = 25; });
+    const flow = goMatch();
+    (await dialogWith('Pelatih belum memasukkanmu')).click();
+    await pick('“Apa yang perlu saya tingkatkan agar masuk skuad?”');
+    await dialogWith('Kepercayaan pelatih padamu 25/100');
+    expect(dialogText()).toContain('masih unggul: OVR');
+    q('.dlg')?.click();
+    (await button('Lewati ke akhir')).click();
+    (await button('Evaluasi Pertandingan')).click();
+    await button('Lanjut');
+    expect(q('.ev-tag')?.textContent).toBe('Tidak masuk skuad');
+    (await button('Lanjut')).click();
+    await flow;
+    expect(g.lastMatch?.squad).toBe('out');
+    expect(g.lastMatch?.played).toBe(false);
+  });
+
+  it('a refusal from the match is a toast, and the guard is released', async () => {
+    const g = matchDay('DF');
+    const flow = goMatch();
+    (await dialogWith('Hari ini lawan')).click();
+    await until('the talk', () => answers().length > 0);
+    g.phase = 'retired';
+    await pick('“Siap, Coach. Saya akan memberikan yang terbaik.”');
+    await flow;
+    expect(q('.toast')?.textContent).toBe(phaseBlock(g));
+    expect(g.today.matchPlayed).toBe(false);
+    expect(UI.busy).toBe(false);
+    expect(G).toBe(g);
+  });
+});
+
+describe('the national match day', () => {
+  const original = { ...nationalRules };
+  afterEach(() => { Object.assign(nationalRules, original); });
+
+  it('without a national match due says "Tidak ada laga Timnas hari ini."', async () => {
+    matchDay('MF', (s) => { s.cal.day = 2; });
+    await goNational();
+    expect(q('.toast')?.textContent).toBe('Tidak ada laga Timnas hari ini.');
+    expect(UI.busy).toBe(false);
+  });
+
+  it('the national coach names the competition, the country without "(fiktif)" and the role; backing out plays nothing', async () => {
+    const g = matchDay('GK', (s) => { s.cal.day = 2; });
+    const callUp = { comp: 'Laga Persahabatan (simulasi)', opponent: 'Valmora (fiktif)', oppStrength: 61, home: false } as CallUp;
+    const play = vi.fn<NationalRules['playNational']>(() => ({ ok: false, reason: 'x' }));
+    Object.assign(nationalRules, {
+      natMatchPending: () => callUp,
+      natLineup: (s: GameState) => ({ status: 'bench', reason: '', edge: -6, mate: heroSlotMate(s) }),
+      natStrength: () => 58,
+      playNational: play,
+    } satisfies NationalRules);
+    const flow = goNational();
+    await dialogWith('Valmora');
+    expect(q('.dlg-name')?.textContent).toBe('Pelatih Timnas');
+    expect(dialogText()).toBe('Laga Persahabatan (simulasi): tandang ke Valmora (lawan fiktif, simulasi). Kekuatan mereka 61, kita 58.\nKamu kiper cadangan di bangku; masuk bila kiper utama cedera atau pada rotasi akhir laga.');
+    q('.dlg')?.click();
+    await until('the talk', () => answers().length > 0);
+    expect(subOf(answers().at(-1) as Element)).toBe('Laga belum dimulai.');
+    await pick('Kembali dulu');
+    await flow;
+    expect(play).not.toHaveBeenCalled();
+    expect(g.today.natPlayed).toBe(false);
+    expect(UI.busy).toBe(false);
+  });
+});
