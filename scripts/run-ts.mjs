@@ -14,7 +14,7 @@ const server = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
-let code = 1;
+let code;
 try {
   const mod = await server.ssrLoadModule(entry.startsWith('/') ? entry : `/${entry}`);
   code = Number(await mod.main(args)) || 0;
