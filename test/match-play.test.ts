@@ -4,14 +4,8 @@ import { carrierThink, chooseAI, execAction, keyMoments } from '../src/match/car
 import { giveBall } from '../src/match/ball';
 import { computeChasers, computeCtx, pickRun, setPieceSpot, shapePoint, targetFor } from '../src/match/positioning';
 import { setSeed } from '../src/match/random';
-import { testMatch } from '../src/match/test-specs';
+import { playingMatch, unitOf } from '../src/match/test-specs';
 import type { MatchState, TeamState, Unit } from '../src/match/state';
-
-function unit(t: TeamState, role: string): Unit {
-  const u = t.field.find((x) => x.role === role || x.group === role);
-  if (!u) throw new Error(`no ${role}`);
-  return u;
-}
 
 /** Leaves only the listed units on the pitch and puts them where asked. */
 function only(m: MatchState, ti: number, keep: [Unit, number, number][]): void {
@@ -27,19 +21,13 @@ function only(m: MatchState, ti: number, keep: [Unit, number, number][]): void {
   });
 }
 
-function playing(seed = 3): MatchState {
-  const m = testMatch({ seed, home: { mentality: 0.35 }, away: { mentality: -0.35 } });
-  m.state = 'playing';
-  m.time = 20;
-  m.clock = 20 / 3;
-  return m;
-}
+const playing = (seed = 3): MatchState => playingMatch(seed, 20 / 3);
 
 describe('team context', () => {
   it('puts the offside line at 105 when the opponents have fewer than two units on the pitch', () => {
     const m = playing();
-    const gk = unit(m.teams[1], 'GK');
-    const cb = unit(m.teams[1], 'CB');
+    const gk = unitOf(m.teams[1], 'GK');
+    const cb = unitOf(m.teams[1], 'CB');
     only(m, 1, [[gk, 100, 34]]);
     computeCtx(m);
     expect(m.ctx[0].ofs).toBe(105);
@@ -56,7 +44,7 @@ describe('team context', () => {
     ['press 1 sends three when recovering', 1, 90, true, 3],
   ] as const)('%s', (_name, press, along, recovering, count) => {
     const m = playing();
-    const c = unit(m.teams[0], 'ST');
+    const c = unitOf(m.teams[0], 'ST');
     c.x = 105 - along;
     c.y = 34;
     m.teams[1].press = press;
@@ -72,8 +60,8 @@ describe('team context', () => {
 describe('targets', () => {
   it('keeps the keeper on his line between 26 and 42 unless he can claim a loose ball first', () => {
     const m = playing();
-    const gk = unit(m.teams[0], 'GK');
-    const opp = unit(m.teams[1], 'ST');
+    const gk = unitOf(m.teams[0], 'GK');
+    const opp = unitOf(m.teams[1], 'ST');
     only(m, 1, [[opp, 20, 10]]);
     gk.x = 1;
     gk.y = 34;
@@ -93,23 +81,23 @@ describe('targets', () => {
   it('sends nobody to set-piece spots for a free kick farther than 32 m from goal', () => {
     const m = playing();
     m.state = 'dead';
-    const st = unit(m.teams[0], 'ST');
+    const st = unitOf(m.teams[0], 'ST');
     m.restart = { kind: 'freekick', team: 0, x: 72, y: 30, taker: null };
     expect(setPieceSpot(m, st)).toBeNull();
     m.restart.x = 74;
     const spot = setPieceSpot(m, st);
     expect(spot && spot.x > 88).toBe(true);
     m.restart.kind = 'corner';
-    expect(setPieceSpot(m, unit(m.teams[0], 'GK'))).toBeNull();
-    const defST = unit(m.teams[1], 'ST');
+    expect(setPieceSpot(m, unitOf(m.teams[0], 'GK'))).toBeNull();
+    const defST = unitOf(m.teams[1], 'ST');
     expect({ ...setPieceSpot(m, defST) }).toEqual({ x: 58.5, y: 34 });
   });
 
   it('keeps centre backs on their shape point in possession and gives runners a space', () => {
     const m = playing();
-    const cb = unit(m.teams[0], 'CB');
-    const cm = unit(m.teams[0], 'MID');
-    giveBall(m, unit(m.teams[0], 'LB'));
+    const cb = unitOf(m.teams[0], 'CB');
+    const cm = unitOf(m.teams[0], 'MID');
+    giveBall(m, unitOf(m.teams[0], 'LB'));
     computeCtx(m);
     const ch = computeChasers(m);
     const t = targetFor(m, cb, ch);
@@ -122,8 +110,8 @@ describe('targets', () => {
 
   it('a runner keeps his space unless a new one beats it by more than 0.35', () => {
     const m = playing();
-    const lw = unit(m.teams[0], 'LW');
-    giveBall(m, unit(m.teams[0], 'CB'));
+    const lw = unitOf(m.teams[0], 'LW');
+    giveBall(m, unitOf(m.teams[0], 'CB'));
     computeCtx(m);
     const shp = shapePoint(m, lw, m.ctx[0]);
     pickRun(m, lw, shp, m.ctx[0]);
@@ -143,7 +131,7 @@ describe('carrier decisions', () => {
   it('does nothing with the ball while cooling down, stunned or before his decision time', () => {
     for (const block of ['cd', 'stun', 'decideT'] as const) {
       const m = playing();
-      const c = unit(m.teams[0], 'CM');
+      const c = unitOf(m.teams[0], 'CM');
       giveBall(m, c);
       c.cd = 0;
       c.decideT = 0;
@@ -158,7 +146,7 @@ describe('carrier decisions', () => {
 
   it('heads a cross in only within 14 m and 1.6 s of it, and then always', () => {
     const m = playing();
-    const st = unit(m.teams[0], 'ST');
+    const st = unitOf(m.teams[0], 'ST');
     st.x = 94;
     st.y = 34;
     giveBall(m, st);
@@ -173,10 +161,10 @@ describe('carrier decisions', () => {
 
   it('passes rather than dribbles under heavy pressure when nothing beats 0.12', () => {
     const m = playing();
-    const c = unit(m.teams[0], 'CB');
-    const mate = unit(m.teams[0], 'GK');
+    const c = unitOf(m.teams[0], 'CB');
+    const mate = unitOf(m.teams[0], 'GK');
     only(m, 0, [[c, 30, 34], [mate, 10, 34]]);
-    only(m, 1, [[unit(m.teams[1], 'ST'), 30.5, 34], [unit(m.teams[1], 'CB'), 31, 35]]);
+    only(m, 1, [[unitOf(m.teams[1], 'ST'), 30.5, 34], [unitOf(m.teams[1], 'CB'), 31, 35]]);
     giveBall(m, c);
     const a = chooseAI(m, c);
     expect(a.type).toBe('pass');
@@ -188,8 +176,8 @@ describe('carrier decisions', () => {
     let kept = 0;
     for (let seed = 1; seed <= 60; seed++) {
       const m = playing(seed);
-      const c = unit(m.teams[0], 'ST');
-      const d = unit(m.teams[1], 'CB');
+      const c = unitOf(m.teams[0], 'ST');
+      const d = unitOf(m.teams[1], 'CB');
       only(m, 0, [[c, 70, 34]]);
       only(m, 1, [[d, 73, 34]]);
       d.a.tackling = 99;

@@ -4,7 +4,7 @@ import { Rng } from '../core/rng';
 import { clamp } from '../core/util';
 import { setSeed } from './random';
 import { makeAdapterMatch } from './setup';
-import type { MatchState } from './state';
+import type { MatchState, TeamState, Unit } from './state';
 import type { MatchHeroSpec, MatchPlayerSpec, MatchSpec, MatchTeamSpec } from './types';
 
 const ATTR_NAMES = [
@@ -94,4 +94,22 @@ export function testMatch(o: TestSpecOptions): MatchState {
   const spec = testSpec(o);
   setSeed(spec.seed);
   return makeAdapterMatch(spec);
+}
+
+/** A match in open play at `clock` (home attacking, away defending), for tests of single rules. */
+export function playingMatch(seed: number, clock: number, hero?: TestSpecOptions['hero']): MatchState {
+  const m = testMatch({ seed, home: { mentality: 0.35 }, away: { mentality: -0.35 }, hero });
+  m.state = 'playing';
+  m.clock = clock;
+  m.time = clock * 3;
+  m.half = clock >= 45 ? 2 : 1;
+  return m;
+}
+
+/** The first unit on the pitch of the role, or of the group, asked for. */
+export function unitOf(t: TeamState, roleOrGroup: string): Unit {
+  const u = t.field.find((x) => x.role === roleOrGroup || x.group === roleOrGroup);
+  // eslint-disable-next-line no-restricted-syntax -- test fixtures fail loudly on a wrong setup
+  if (!u) throw new Error(`no ${roleOrGroup} on the pitch`);
+  return u;
 }
