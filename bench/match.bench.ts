@@ -1,0 +1,42 @@
+// Engine speed: one whole match (5,402 steps, recording included) per iteration over 30
+// different seeds, so the figures are per runMatch; and the realism report over 2 × 200 matches.
+import { bench, describe } from 'vitest';
+import { equalClubsReport, formatReport, strengthGapReport } from '../src/match/realism';
+import { runMatch } from '../src/match/run';
+import { testSpec } from '../src/match/test-specs';
+import type { MatchSpec } from '../src/match/types';
+
+const equal: MatchSpec[] = Array.from({ length: 30 }, (_, i) => testSpec({ seed: 1000 + i * 7919 }));
+const gap: MatchSpec[] = Array.from({ length: 30 }, (_, i) =>
+  testSpec({ seed: 5000 + i * 104729, home: { strength: 80, mentality: 0.35 }, away: { strength: 45, mentality: -0.35 } }));
+
+let i = 0;
+let j = 0;
+
+describe('match engine', () => {
+  bench('runMatch, equal clubs (30 seeds)', () => {
+    runMatch(equal[i++ % equal.length] as MatchSpec);
+  }, { iterations: 60, warmupIterations: 10 });
+
+  bench('runMatch, strength 80 vs 45 (30 seeds)', () => {
+    runMatch(gap[j++ % gap.length] as MatchSpec);
+  }, { iterations: 60, warmupIterations: 10 });
+
+});
+
+// The realism report is printed while the file is collected, before the timings above run.
+describe('match realism report', () => {
+  for (let k = 0; k < 5; k++) runMatch(equal[k] as MatchSpec);
+  const times = equal.map((spec) => {
+    const t0 = performance.now();
+    runMatch(spec);
+    return performance.now() - t0;
+  }).sort((a, b) => a - b);
+  const median = ((times[14] ?? 0) + (times[15] ?? 0)) / 2;
+  console.log(`\nrunMatch over 30 seeds: median ${median.toFixed(1)} ms, ${(1000 / median).toFixed(1)} matches per second`);
+  const n = Number(process.env.MATCH_REPORT_N ?? 200);
+  if (n > 0) {
+    console.log(`\n${formatReport('Match realism, equal clubs of strength 60', equalClubsReport(n))}\n`);
+    console.log(`${formatReport('Match realism, strength 80 against 45', strengthGapReport(n))}\n`);
+  }
+});
