@@ -1,7 +1,8 @@
 // Engine speed: one whole match (5,402 steps, recording included) per iteration over 30
 // different seeds, so the figures are per runMatch; and the realism report over 2 × 200 matches.
 import { bench, describe } from 'vitest';
-import { equalClubsReport, formatReport, strengthGapReport } from '../src/match/realism';
+import { makeSquad } from '../src/career/squad';
+import { equalClubsReport, formatReport, strengthGapReport, type TeamBuilder } from '../src/match/realism';
 import { runMatch } from '../src/match/run';
 import { testSpec } from '../src/match/test-specs';
 import type { MatchSpec } from '../src/match/types';
@@ -24,6 +25,12 @@ describe('match engine', () => {
 
 });
 
+/** Sides from the career's own squad generator, as league matches field them. */
+const careerSquads: TeamBuilder = ({ name, strength, mentality, squadSeed, color }) => {
+  const squad = makeSquad({ strength, squadSeed });
+  return { name, color, starters: squad.starters, subs: squad.subs, tactic: { mentality } };
+};
+
 // The realism report is printed while the file is collected, before the timings above run.
 describe('match realism report', () => {
   for (let k = 0; k < 5; k++) runMatch(equal[k] as MatchSpec);
@@ -36,7 +43,7 @@ describe('match realism report', () => {
   console.log(`\nrunMatch over 30 seeds: median ${median.toFixed(1)} ms, ${(1000 / median).toFixed(1)} matches per second`);
   const n = Number(process.env.MATCH_REPORT_N ?? 200);
   if (n > 0) {
-    console.log(`\n${formatReport('Match realism, equal clubs of strength 60', equalClubsReport(n))}\n`);
-    console.log(`${formatReport('Match realism, strength 80 against 45', strengthGapReport(n))}\n`);
+    console.log(`\n${formatReport('Match realism, equal clubs of strength 60 (career squads)', equalClubsReport(n, careerSquads))}\n`);
+    console.log(`${formatReport('Match realism, strength 80 against 45 (career squads)', strengthGapReport(n, careerSquads))}\n`);
   }
 });

@@ -2,7 +2,8 @@
 // bands. Figures the fixed chance models place outside a band get a floor that still catches a
 // rule that stopped working; everything is printed.
 import { describe, expect, it } from 'vitest';
-import { equalClubsReport, formatReport, strengthGapReport, type RealismReport } from '../src/match/realism';
+import { makeSquad } from '../src/career/squad';
+import { equalClubsReport, formatReport, strengthGapReport, type RealismReport, type TeamBuilder } from '../src/match/realism';
 
 function value(r: RealismReport, label: string): number {
   const f = r.figures.find((x) => x.label === label);
@@ -10,9 +11,15 @@ function value(r: RealismReport, label: string): number {
   return f.value;
 }
 
-describe('realism', () => {
+/** Sides from the career's own squad generator, as league matches field them. */
+const careerSquads: TeamBuilder = ({ name, strength, mentality, squadSeed, color }) => {
+  const squad = makeSquad({ strength, squadSeed });
+  return { name, color, starters: squad.starters, subs: squad.subs, tactic: { mentality } };
+};
+
+describe('realism, with the career\'s generated squads', () => {
   it('200 matches between equal clubs land in the real bands for goals, draws, shots and passing', () => {
-    const r = equalClubsReport(200);
+    const r = equalClubsReport(200, careerSquads);
     console.log(formatReport('Equal clubs', r));
     expect(value(r, 'goals per match')).toBeGreaterThanOrEqual(2.2);
     expect(value(r, 'goals per match')).toBeLessThanOrEqual(3.2);
@@ -38,7 +45,7 @@ describe('realism', () => {
   }, 120_000);
 
   it('a club of strength 80 beats one of 45 clearly more often', () => {
-    const r = strengthGapReport(100);
+    const r = strengthGapReport(100, careerSquads);
     console.log(formatReport('Strength 80 against 45', r));
     expect(value(r, 'stronger side wins %')).toBeGreaterThanOrEqual(65);
     expect(value(r, 'stronger side goals per match')).toBeGreaterThan(2 * value(r, 'weaker side goals per match'));

@@ -1,8 +1,13 @@
 // Per-match averages over many engine matches, beside real top-league bands: the realism report
 // that the tests assert and the benchmark prints. Not used by the game itself.
 import { runMatch } from './run';
-import { testSpec } from './test-specs';
-import type { MatchResult } from './types';
+import { testTeam } from './test-specs';
+import type { MatchResult, MatchTeamSpec } from './types';
+
+/** Builds one side; the career's squad generator can stand in for the engine's test squads. */
+export type TeamBuilder = (o: { name: string; strength: number; mentality: number; squadSeed: number; color: string }) => MatchTeamSpec;
+
+const testBuilder: TeamBuilder = (o) => testTeam(o);
 
 export interface Figure {
   label: string;
@@ -21,12 +26,18 @@ function fig(label: string, value: number, band: [number, number] | null = null)
 }
 
 /** `n` matches between equal clubs of strength 60, each pair of squads and each seed different. */
-export function equalClubsReport(n: number): RealismReport {
+export function equalClubsReport(n: number, build: TeamBuilder = testBuilder): RealismReport {
   let goals = 0; let draws = 0; let home = 0; let away = 0;
   let shots = 0; let sot = 0; let passes = 0; let passOk = 0; let spread = 0; let corners = 0;
   let fouls = 0; let yellow = 0; let red = 0; let pens = 0; let subs = 0; let injuries = 0;
   for (let i = 0; i < n; i++) {
-    const r = runMatch(testSpec({ seed: 9001 + i * 7919, home: { squadSeed: 100 + i }, away: { squadSeed: 5000 + i } }));
+    const r = runMatch({
+      seed: 9001 + i * 7919,
+      teams: [
+        build({ name: 'Garuda', strength: 60, mentality: 0, squadSeed: 100 + i, color: '#c8102e' }),
+        build({ name: 'Rajawali', strength: 60, mentality: 0, squadSeed: 5000 + i, color: '#2867d8' }),
+      ],
+    });
     const [a, b] = r.score;
     goals += a + b;
     if (a === b) draws++;
@@ -79,13 +90,13 @@ function countEvents(r: MatchResult, f: (e: MatchResult['events'][number]) => bo
 }
 
 /** `n` matches of a club of strength 80 against one of 45, the stronger at home in every other one. */
-export function strengthGapReport(n: number): RealismReport {
+export function strengthGapReport(n: number, build: TeamBuilder = testBuilder): RealismReport {
   let strongWins = 0; let draws = 0; let strongGoals = 0; let weakGoals = 0;
   for (let i = 0; i < n; i++) {
     const strongHome = i % 2 === 0;
-    const strong = { strength: 80, mentality: 0.35, squadSeed: 300 + i };
-    const weak = { strength: 45, mentality: -0.35, squadSeed: 7000 + i };
-    const r = runMatch(testSpec({ seed: 424242 + i * 104729, home: strongHome ? strong : weak, away: strongHome ? weak : strong }));
+    const strong = build({ name: 'Garuda', strength: 80, mentality: 0.35, squadSeed: 300 + i, color: '#c8102e' });
+    const weak = build({ name: 'Rajawali', strength: 45, mentality: -0.35, squadSeed: 7000 + i, color: '#2867d8' });
+    const r = runMatch({ seed: 424242 + i * 104729, teams: strongHome ? [strong, weak] : [weak, strong] });
     const [sg, wg] = strongHome ? r.score : [r.score[1], r.score[0]];
     strongGoals += sg;
     weakGoals += wg;
