@@ -204,6 +204,16 @@ describe('building the match', () => {
     expect(r.tl).toHaveLength(90);
   });
 
+  it('plays a full match from a malformed spec: no lists, gaps and junk records', () => {
+    const junk = { seed: 'x', teams: [null, { starters: 'none', subs: [null, 5, { pos: 'GK', attrs: 'fast' }] }], hero: { team: 3 } };
+    const r = runMatch(junk as unknown as MatchSpec);
+    expect(r.tl).toHaveLength(90);
+    expect(r.events.at(-1)?.type).toBe('fulltime');
+    expect(r.hero).toBeNull();
+    const heroless = runMatch({ ...testSpec({ seed: 4 }), hero: { team: 1, startsOnPitch: true, slot: 42 } });
+    expect(heroless.hero).toMatchObject({ name: '', played: false, stamEnd: 60 });
+  });
+
   it('maps attributes from the first source that holds a number, clamped to 5..99', () => {
     const spec = testSpec({ seed: 5 });
     const attrs = { speed: 120, pace: 40, passing: Number.NaN, vision: 70, tackling: 2, goalkeeping: 88 };

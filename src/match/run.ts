@@ -3,7 +3,7 @@
 import { clamp } from '../core/util';
 import { setSeed } from './random';
 import { computeRating, possessionPct, summarizeMatch, unitMinutes } from './ratings';
-import { makeAdapterMatch, specHeroTeam } from './setup';
+import { makeAdapterMatch, specHeroTeam, specStarters, specTeam } from './setup';
 import { startSecondHalf, stepMatch } from './step';
 import { FORMATIONS, TICK } from './tables';
 import type { EngineEvent, MatchState } from './state';
@@ -118,7 +118,7 @@ function heroLine(spec: MatchSpec, m: MatchState): HeroLine | null {
   const u = m.userUnit;
   if (!u) {
     const slot = typeof h.slot === 'number' ? h.slot : -1;
-    const starter = spec.teams[heroTeam as 0 | 1].starters[slot];
+    const starter = specStarters(specTeam(spec, heroTeam))[slot];
     return {
       focus: null, name: starter?.name ?? '', team: heroTeam, rating: null, minutes: 0, played: false,
       started: h.startsOnPitch, injured: false, stamEnd: 60, stats: { goals: 0, assists: 0 },

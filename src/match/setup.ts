@@ -86,10 +86,27 @@ function subRole(pos: unknown): Role {
   }
 }
 
-function unitConfig(p: MatchPlayerSpec | undefined, role: Role, defaultNum: number, isHeroTeam: boolean): UnitConfig {
+// A spec from a stored or hand-made record may lack lists or hold gaps; every gap plays as a default player.
+type Records = readonly (MatchPlayerSpec | null | undefined)[];
+
+function asRecords(v: unknown): Records {
+  return Array.isArray(v) ? (v as Records) : [];
+}
+
+export function specTeam(spec: MatchSpec, ti: number): MatchTeamSpec | undefined {
+  const teams: unknown = spec.teams;
+  if (!Array.isArray(teams)) return undefined;
+  const t: unknown = teams[ti];
+  return typeof t === 'object' && t !== null ? (t as MatchTeamSpec) : undefined;
+}
+export const specStarters = (t: MatchTeamSpec | undefined): Records => asRecords(t?.starters);
+const specSubs = (t: MatchTeamSpec | undefined): Records => asRecords(t?.subs);
+
+function unitConfig(p: MatchPlayerSpec | null | undefined, role: Role, defaultNum: number, isHeroTeam: boolean): UnitConfig {
   const num = p && isNum(p.num) ? p.num : defaultNum;
+  const attrs = p && typeof p.attrs === 'object' ? p.attrs : undefined;
   const name = p && typeof p.name === 'string' && p.name !== '' ? p.name : `Pemain ${num}`;
-  return { name, num, role, a: engineAttrs(p?.attrs, role), isUser: isHeroTeam && p?.isHero === true };
+  return { name, num, role, a: engineAttrs(attrs, role), isUser: isHeroTeam && p?.isHero === true };
 }
 
 function teamConfig(spec: MatchTeamSpec | undefined, ti: number, heroTeam: number): TeamConfig {
@@ -103,9 +120,9 @@ function teamConfig(spec: MatchTeamSpec | undefined, ti: number, heroTeam: numbe
   const starters: UnitConfig[] = [];
   for (let i = 0; i < 11; i++) {
     const slot = slots[i] as SlotDef;
-    starters.push(unitConfig(spec?.starters[i], slot.role, i + 1, ti === heroTeam));
+    starters.push(unitConfig(specStarters(spec)[i], slot.role, i + 1, ti === heroTeam));
   }
-  const subs = (spec?.subs ?? []).map((p, j) => unitConfig(p, subRole(p.pos), 12 + j, ti === heroTeam));
+  const subs = specSubs(spec).map((p, j) => unitConfig(p, subRole(p?.pos), 12 + j, ti === heroTeam));
   const name = typeof spec?.name === 'string' && spec.name !== '' ? spec.name : DEFAULT_TEAM_NAMES[ti] ?? 'Tim';
   const color = typeof spec?.color === 'string' && spec.color !== '' ? spec.color : DEFAULT_COLOR;
   return { name, color, formation, mentality, press, starters, subs };
@@ -123,13 +140,14 @@ export function specHeroTeam(spec: MatchSpec): number {
 
 export function engineConfig(spec: MatchSpec): EngineConfig {
   const heroTeam = specHeroTeam(spec);
-  const t0 = teamConfig(spec.teams[0], 0, heroTeam);
-  const t1 = teamConfig(spec.teams[1], 1, heroTeam);
+  const t0 = teamConfig(specTeam(spec, 0), 0, heroTeam);
+  const t1 = teamConfig(specTeam(spec, 1), 1, heroTeam);
   const hero = heroTeam >= 0 ? spec.hero ?? null : null;
   let record: MatchPlayerSpec | undefined;
   if (hero) {
-    const ts = spec.teams[heroTeam as 0 | 1];
-    record = ts.starters.find((p) => p.isHero === true) ?? (ts.subs ?? []).find((p) => p.isHero === true);
+    const ts = specTeam(spec, heroTeam);
+    const isHero = (p: MatchPlayerSpec | null | undefined): boolean => p?.isHero === true;
+    record = specStarters(ts).find(isHero) ?? specSubs(ts).find(isHero) ?? undefined;
   }
   const focus = hero && isFocusId(hero.focus) ? hero.focus : null;
   const subMinute = hero?.subMinute;
