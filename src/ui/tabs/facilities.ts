@@ -24,11 +24,12 @@ function effectText(key: FacilityKey, level: number): string {
   return `Efektivitas ${String(Math.round((FACILITIES[key].mult[level] ?? 1) * 100))}%`;
 }
 
-function costLine(key: FacilityKey, level: number): string {
+/** Effect, then upkeep or rent, joined by middle dots; a part never breaks inside an amount. */
+function costLine(key: FacilityKey, level: number): Markup {
   const parts = [effectText(key, level)];
   if (key !== 'home') parts.push(`Perawatan ${fmtMoney(facilityUpkeep(key, level))}/pekan`);
   else parts.push(`Sewa ${fmtMoney(homeLevel(level).rent)}/pekan`);
-  return parts.join(' · ');
+  return html`${parts.map((part, i) => html`${i > 0 ? ' · ' : ''}<span class="nowrap">${part}</span>`)}`;
 }
 
 function facilityCard(g: GameState, key: FacilityKey): Markup {

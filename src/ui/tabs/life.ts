@@ -26,6 +26,11 @@ function row(label: string, value: Markup | string, tone = ''): Markup {
   return html`<div class="kv"><span>${label}</span><b class="${tone}">${value}</b></div>`;
 }
 
+/** An amount that never breaks across lines. */
+function money(v: number): Markup {
+  return html`<span class="nowrap">${fmtMoney(v)}</span>`;
+}
+
 function moneyTone(v: number): string {
   return v < 0 ? 'err' : v > 0 ? 'good' : '';
 }
@@ -42,8 +47,8 @@ function financeCard(g: GameState): Markup {
       ${row('Tabungan', fmtMoney(g.savings))}
       ${row('Masuk pekan ini', fmtMoney(week.income), week.income > 0 ? 'good' : '')}
       ${row('Keluar pekan ini', fmtMoney(week.expense), week.expense > 0 ? 'err' : '')}
-      ${row('Gaji', contract ? `${fmtMoney(contract.wage)}/pekan` : '-')}
-      ${row('Sponsor', sp ? `${sp.name} ${fmtMoney(sp.weekly)}/pekan (${String(sp.weeksLeft)} pekan)` : '-')}
+      ${row('Gaji', contract ? html`${money(contract.wage)}/pekan` : '-')}
+      ${row('Sponsor', sp ? html`${sp.name} ${money(sp.weekly)}/pekan (${String(sp.weeksLeft)} pekan)` : '-')}
     </div>
     <div class="btn-row">
       <button type="button" class="btn" data-act="save$" ${g.money > 0 ? '' : 'disabled'}>Tabung</button>

@@ -71,7 +71,7 @@ describe('sessions', () => {
     const card = train(career()).querySelector('[data-activity="technical"]');
     const stats = Array.from(card?.querySelectorAll('.stat') ?? []).map((s) => s.textContent);
     expect(stats).toEqual(['1 blok', 'Stamina -16', 'Risiko cedera 1.0%', 'Efektivitas 100%', 'Tempat Lapangan']);
-    const chips = Array.from(card?.querySelectorAll('.chip') ?? []).map((c) => c.textContent);
+    const chips = Array.from(card?.querySelectorAll('.gain') ?? []).map((c) => c.textContent);
     expect(chips).toHaveLength(3);
     expect(chips[0]).toMatch(/^Umpan \+0\.\d\d$/);
     expect(card?.querySelector('[data-act="do"][data-id="technical"]')?.classList.contains('btn-main')).toBe(true);
@@ -95,7 +95,7 @@ describe('sessions', () => {
     const eff = Array.from(el.querySelectorAll('[data-activity="physical"] .stat')).find((s) => s.textContent.startsWith('Efektivitas'));
     expect(eff?.textContent).toBe('Efektivitas 55%');
     expect(eff?.classList.contains('warn')).toBe(true);
-    const chip = Array.from(el.querySelectorAll('[data-activity="technical"] .chip')).find((c) => c.textContent.startsWith('Umpan'));
+    const chip = Array.from(el.querySelectorAll('[data-activity="technical"] .gain')).find((c) => c.textContent.startsWith('Umpan'));
     expect(chip?.textContent).toBe('Umpan penuh');
     expect(chip?.classList.contains('faded')).toBe(true);
   });
@@ -109,7 +109,7 @@ describe('sessions', () => {
     expect(Array.from(card?.querySelectorAll('.stat') ?? []).map((s) => s.textContent)).toEqual([
       `Stamina ${String(r.stamina)}`, `(kini ${String(r.staminaNow)})`, 'Uang -Rp 45.000', 'Waktu 1 blok',
     ]);
-    expect(card?.querySelectorAll('.chip')).toHaveLength(r.changes.length);
+    expect(card?.querySelectorAll('.gain')).toHaveLength(r.changes.length);
     expect(Array.from(card?.querySelectorAll('.bullets li') ?? []).map((li) => li.className)).toEqual(['err', 'warn']);
     const none = train(g, 0, { ...r, changes: [], notes: [] }).querySelector('.result-card');
     expect(none?.textContent).toContain('Tidak ada perubahan atribut.');

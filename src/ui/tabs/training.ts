@@ -43,7 +43,7 @@ export function attrBar(g: GameState, attr: AttrKey): Markup {
 
 function changeChips(changes: ActivityResult['changes']): Markup {
   if (changes.length === 0) return html`<p class="note">Tidak ada perubahan atribut.</p>`;
-  return html`<div class="chips">${changes.map((c) => html`<span class="chip up">${ATTR_LABELS[c.attr]} ${signedDelta(c.delta)}</span>`)}</div>`;
+  return html`<div class="gains">${changes.map((c) => html`<span class="gain up">${ATTR_LABELS[c.attr]} ${signedDelta(c.delta)}</span>`)}</div>`;
 }
 
 function lastResultCard(r: ActivityResult): Markup {
@@ -80,7 +80,7 @@ function activityCard(g: GameState, id: ActivityId): Markup {
   const chips = pv.gains.map((gn) => {
     // The preview is taken before the cap; an attribute at its cap gains nothing, so it reads full.
     const gain = Math.min(gn.delta, Math.max(0, gn.cap - gn.cur));
-    return html`<span class="chip${gain < 0.02 ? ' faded' : ''}" title="batas ${Math.round(gn.cap)}">${ATTR_LABELS[gn.attr]} ${gain < 0.01 ? 'penuh' : signedDelta(gain)}</span>`;
+    return html`<span class="gain${gain < 0.02 ? ' faded' : ''}" title="batas ${Math.round(gn.cap)}">${ATTR_LABELS[gn.attr]} ${gain < 0.01 ? 'penuh' : signedDelta(gain)}</span>`;
   });
   const notes: { text: string; tone: Tone }[] = pv.notes.map((text) => ({ text, tone: 'warn' }));
   // An unavailable session stays tappable, dimmed: the tap explains the refusal with a toast.
@@ -90,7 +90,7 @@ function activityCard(g: GameState, id: ActivityId): Markup {
       <div class="act-title"><h4>${def.name}</h4><p class="note">${def.desc}</p></div>
     </div>
     <p class="stats">${stats}</p>
-    ${chips.length > 0 && html`<div class="chips">${chips}</div>`}
+    ${chips.length > 0 && html`<div class="gains">${chips}</div>`}
     ${noteList(notes)}
     ${!can.ok && html`<p class="act-reason err">${can.reason}</p>`}
     <button type="button" class="btn btn-block${can.ok ? ' btn-main' : ' locked'}" data-act="do" data-id="${id}">Mulai</button>

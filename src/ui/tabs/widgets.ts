@@ -1,5 +1,5 @@
 // Pieces every tab builder shares: the signed number formats, short day names, the generic bar,
-// the segmented sub-view switch and the stat chips.
+// the segmented sub-view switch and the stat pills.
 import { DAY_NAMES } from '../../core/config';
 import { clamp, round2 } from '../../core/util';
 import { barLevel } from '../hud';
