@@ -1,7 +1,10 @@
 // Pitch geometry shared by every part of the engine: distances, depths, nearest opponents,
 // keepers and penalty areas. Hot paths: no allocation except `nearestOpp`'s answer.
-import { PH, PW } from './tables';
+import * as tables from './tables';
 import type { MatchState, TeamState, Unit } from './state';
+
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const { PH, PW } = tables;
 
 export function dist(ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;

@@ -39,20 +39,24 @@ interface Recording {
   tl: MinuteSnapshot[];
 }
 
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const STRIDE = FRAME_STRIDE;
+const TICKS = FRAME_TICKS;
+
 function recordFrame(m: MatchState, rec: Recording, idx: number): void {
-  if (idx >= FRAME_TICKS) return;
+  if (idx >= TICKS) return;
   rec.possTeam[idx] = m.poss;
   rec.clk[idx] = m.clock;
   rec.hfa[idx] = m.half;
   if (idx % 60 === 59) rec.tl.push(snapshot(m));
   const f = rec.frames;
-  const base = idx * FRAME_STRIDE;
+  const base = idx * STRIDE;
   const b = m.ball;
   f[base] = Number.isFinite(b.x) ? b.x : 52.5;
   f[base + 1] = Number.isFinite(b.y) ? b.y : 34;
   const o = b.owner;
   f[base + 2] = o && o.viewerSlot >= 0 ? o.team * 11 + o.viewerSlot : -1;
-  for (let k = 3; k < FRAME_STRIDE; k++) f[base + k] = -100;
+  for (let k = 3; k < STRIDE; k++) f[base + k] = -100;
   for (let ti = 0; ti < 2; ti++) {
     for (const u of m.teams[ti as 0 | 1].field) {
       if (u.viewerSlot < 0) continue;

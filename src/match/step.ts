@@ -1,17 +1,31 @@
 // One step of the match (one match second) in its fixed order of work, and the clock.
-import { ev } from './events';
-import { updateBall } from './ball';
-import { carrierThink, keyMoments } from './carrier';
-import { easeHero } from './hero';
-import { injuryTick } from './injuries';
-import { beginPlay, setKickoffPositions } from './kickoff';
-import { moveUnits } from './movement';
-import { assignMarks, computeChasers, computeCtx } from './positioning';
-import { doRestart } from './restarts';
-import { processSubs, scheduleAISubs } from './subs';
-import { interactions } from './tackles';
-import { SIM_PER_MIN } from './tables';
+import * as events from './events';
+import * as ball from './ball';
+import * as carrier from './carrier';
+import * as hero from './hero';
+import * as injuries from './injuries';
+import * as kickoff from './kickoff';
+import * as movement from './movement';
+import * as positioning from './positioning';
+import * as restarts from './restarts';
+import * as subs from './subs';
+import * as tackles from './tackles';
+import * as tables from './tables';
 import type { ChaserLists, MatchState } from './state';
+
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const { ev } = events;
+const { updateBall } = ball;
+const { carrierThink, keyMoments } = carrier;
+const { easeHero } = hero;
+const { injuryTick } = injuries;
+const { beginPlay, setKickoffPositions } = kickoff;
+const { moveUnits } = movement;
+const { assignMarks, computeChasers, computeCtx } = positioning;
+const { doRestart } = restarts;
+const { processSubs, scheduleAISubs } = subs;
+const { interactions } = tackles;
+const { SIM_PER_MIN } = tables;
 
 const NO_CHASERS: ChaserLists = [[], []];
 

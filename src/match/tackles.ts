@@ -1,13 +1,19 @@
 // Tackles on the carrier, fouls with cards and penalties, sending off, and covering a lost keeper.
-import { clamp } from '../core/util';
+import * as util from '../core/util';
 import { ev } from './events';
 import { giveBall } from './ball';
-import { dist, fieldGK, inBox, oppGoalX } from './geometry';
+import * as geometry from './geometry';
 import { injure } from './injuries';
-import { rnd } from './random';
+import * as random from './random';
 import { isQueuedIn, isQueuedOut, subsLeft } from './subs';
-import { TUNE } from './tables';
+import * as tables from './tables';
 import type { MatchState, TeamState, Unit } from './state';
+
+// Bound once at load: the test runner resolves each imported name through a getter on every use.
+const { clamp } = util;
+const { dist, fieldGK, inBox, oppGoalX } = geometry;
+const { rnd } = random;
+const { TUNE } = tables;
 
 export function tackleProb(d: Unit, c: Unit): number {
   return clamp(
