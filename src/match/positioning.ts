@@ -227,20 +227,36 @@ function setSpace(u: Unit, x: number, y: number): void {
   } else u.space = { x, y };
 }
 
+const threatList: Unit[] = [];
+const threatDepth: number[] = [];
+
 export function assignMarks(m: MatchState, ti: number): void {
   const t = m.teams[ti] as TeamState;
   const opp = m.teams[1 - ti] as TeamState;
   const carrier = m.ball.owner;
   for (const u of t.field) u.mark = null;
-  const threats = opp.field.filter((o) => o.role !== 'GK' && o !== carrier);
-  threats.sort((a, b) => depthOf(t, a.x) - depthOf(t, b.x));
-  const markers = t.field.filter((u) => u.role !== 'GK' && u.role !== 'ST');
-  for (const th of threats) {
-    const thDepth = depthOf(t, th.x);
+  // Threats nearest to ti's goal first; an insertion sort keeps equal depths in field order.
+  threatList.length = 0;
+  threatDepth.length = 0;
+  for (const o of opp.field) {
+    if (o.role === 'GK' || o === carrier) continue;
+    const d = depthOf(t, o.x);
+    let k = threatList.length;
+    while (k > 0 && (threatDepth[k - 1] as number) > d) {
+      threatList[k] = threatList[k - 1] as Unit;
+      threatDepth[k] = threatDepth[k - 1] as number;
+      k--;
+    }
+    threatList[k] = o;
+    threatDepth[k] = d;
+  }
+  for (let i = 0; i < threatList.length; i++) {
+    const th = threatList[i] as Unit;
+    const thDepth = threatDepth[i] as number;
     let best: Unit | null = null;
     let bestK = 22;
-    for (const u of markers) {
-      if (u.mark) continue;
+    for (const u of t.field) {
+      if (u.role === 'GK' || u.role === 'ST' || u.mark) continue;
       const k = dist(u.x, u.y, th.x, th.y) + (u.group === 'MID' && thDepth < 31.5 ? 6 : 0);
       if (k < bestK) {
         bestK = k;

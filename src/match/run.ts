@@ -56,7 +56,7 @@ function recordFrame(m: MatchState, rec: Recording, idx: number): void {
   f[base + 1] = Number.isFinite(b.y) ? b.y : 34;
   const o = b.owner;
   f[base + 2] = o && o.viewerSlot >= 0 ? o.team * 11 + o.viewerSlot : -1;
-  for (let k = 3; k < STRIDE; k++) f[base + k] = -100;
+  f.fill(-100, base + 3, base + STRIDE);
   for (let ti = 0; ti < 2; ti++) {
     for (const u of m.teams[ti as 0 | 1].field) {
       if (u.viewerSlot < 0) continue;
