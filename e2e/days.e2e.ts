@@ -280,9 +280,13 @@ describe('living the days', () => {
     expect(await end.getAttribute('title')).toBe('Pertandingan hari ini belum dimainkan');
     expect(await view().locator('.sched > li.today').innerText()).toMatch(/^Sabtu \(hari ini\)\s+PERTANDINGAN (vs|@) /);
     await page.screenshot({ path: `${SHOTS}/home-matchday.png` });
-    // A heavy session waits until after the match.
+    // A heavy session waits until after the match (an injury, rare in this week, refuses it first).
+    const injured = await page.locator('.hud-banner').count() > 0;
     await nav('TRAINING');
-    expect(await view().locator('[data-activity="technical"] .act-reason').innerText()).toBe('Hari pertandingan: hanya aktivitas ringan');
+    const reason = await view().locator('[data-activity="technical"] .act-reason').innerText();
+    if (injured) expect(reason).toMatch(/^Cedera: /);
+    else expect(reason).toBe('Hari pertandingan: hanya aktivitas ringan');
+    expect(await view().locator('[data-activity="tactical"] .act-reason').count()).toBe(0);
   });
 
   async function importCareer(file: string): Promise<void> {
