@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy } from '../../test/support';
-import type { Position } from '../core/config';
+import { INJURIES, type Position } from '../core/config';
+import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import type { HeroLine } from '../match/types';
-import { fixtureForWeek, type Fixture } from './league';
+import { bookResult, clubById, fixtureForWeek, quickResult, type Fixture } from './league';
 import { applyMatchResult, playMatch, type LeagueMatchResult } from './match-result';
 
 interface Line { rating?: number; minutes?: number; started?: boolean; goals?: number; assists?: number;
@@ -110,6 +111,61 @@ describe('applying a league result', () => {
     expect(s.player.injury).toMatchObject({ name: ev.injury?.name, daysLeft: ev.injury?.days });
     expect(s.injuryLog.at(-1)).toMatchObject({ source: 'match', name: ev.injury?.name });
     expect(ev.moraleDelta).toBeCloseTo(1 - 8, 10);
+  });
+
+  it.each([
+    // own, opp, rating, goals: relations move by the whole change at once, fans += (r − 6.5) × 1.4 + goals
+    [2, 1, 6.8, 1],
+    [3, 0, 9.2, 2],
+    [1, 1, 6.2, 2],
+    [0, 1, 5.4, 0],
+    [0, 0, 6.0, 0],
+  ] as const)('%i-%i at rating %s with %i goals moves fans, coach, media and team', (own, opp, rating, goals) => {
+    const { s, fx } = setup('FW');
+    const rel = { ...s.relations };
+    applyMatchResult(s, result(fx, own, opp, { rating, goals }), fx);
+    const media = goals > 0 ? 2 : rating < 5.5 ? -2 : 0.3;
+    expect(s.relations).toEqual({
+      ...rel,
+      fans: rel.fans + ((rating - 6.5) * 1.4 + goals),
+      coach: rel.coach + (rating - 6.4) * 0.8,
+      media: rel.media + media,
+      team: own > opp ? rel.team + 1.2 : rel.team,
+    });
+  });
+
+  it('draws from the career stream: the round\'s other pairs in order, then the injury kind (3:2:1) and its length', () => {
+    const { s, fx } = setup();
+    s.rngState = 987654321;
+    const expected = jsonCopy(s);
+    const rng = makeRng(s.rngState);
+    bookResult(expected, fx.home, fx.away, fx.isHome ? 2 : 0, fx.isHome ? 0 : 2);
+    for (const [home, away] of s.career.rounds[0] ?? []) {
+      if (home === fx.home) continue;
+      const [hg, ag] = quickResult(clubById(s, home)?.strength ?? 0, clubById(s, away)?.strength ?? 0, rng);
+      bookResult(expected, home, away, hg, ag);
+    }
+    const x = rng.next() * 6;
+    const kind = x <= 3 ? INJURIES[0] : x <= 5 ? INJURIES[1] : INJURIES[2];
+    const days = kind.min + Math.floor(rng.next() * (kind.max - kind.min + 1));
+
+    const ev = applyMatchResult(s, result(fx, 2, 0, { rating: 7, injured: true, stamEnd: 80 }), fx);
+    expect(s.career.standings).toEqual(expected.career.standings);
+    expect(ev.injury).toEqual({ name: kind.name, days });
+    expect(s.player.injury).toEqual({ name: kind.name, daysLeft: days, severity: kind.severity });
+    expect(s.rngState).toBe(rng.state);
+  });
+
+  it('an unused substitute with a focus is judged at 6.4 and his morale still follows the result', () => {
+    for (const [own, opp, base] of [[2, 0, 6], [1, 1, 1], [0, 3, -5]] as const) {
+      const { s, fx } = setup();
+      // "initiative" under a balanced plan is neutral: at 6.4 the coach neither gains nor loses trust
+      const ev = applyMatchResult(s, result(fx, own, opp, { minutes: 0, focus: 'initiative' }, 'bench'), fx);
+      expect(ev.focus).toMatchObject({ id: 'initiative', align: 0, trust: 0, morale: 0 });
+      expect(ev.trustDelta).toBe(-0.5);
+      expect(ev.moraleDelta).toBe(base);
+      expect(ev.comment).toBe('Kamu masuk skuad sebagai cadangan tetapi tidak mendapat menit bermain. Tetap siap dan terus berlatih.');
+    }
   });
 
   it('an exhausted player draws the three injury kinds about equally often', () => {

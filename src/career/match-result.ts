@@ -135,7 +135,7 @@ export function applyMatchResult(state: GameState, result: LeagueMatchResult, fi
     cond.sharpness = clamp(cond.sharpness + Math.min(25, hero.minutes / 3.5), 0, 100);
     cond.fitness = clamp(cond.fitness + (hero.minutes / 90) * 0.8, 0, 100);
     const rel = state.relations;
-    rel.fans = clamp(rel.fans + (rating - 6.5) * 1.4 + hero.stats.goals, 0, 100);
+    rel.fans = clamp(rel.fans + ((rating - 6.5) * 1.4 + hero.stats.goals), 0, 100);
     rel.coach = clamp(rel.coach + (rating - 6.4) * 0.8, 0, 100);
     rel.media = clamp(rel.media + (hero.stats.goals > 0 ? 2 : rating < 5.5 ? -2 : 0.3), 0, 100);
     if (won) rel.team = clamp(rel.team + 1.2, 0, 100);
