@@ -1,5 +1,5 @@
 // The engine's way in and out: the MatchSpec it reads and the MatchResult (recording, events,
-// statistics, hero line) it returns. Everything else in src/match is private to the engine.
+// statistics, hero line) it returns. `runMatch`, `framePos` and `frameBall` live in run.ts.
 import type { FocusId } from './focus';
 
 export type { FocusId } from './focus';
