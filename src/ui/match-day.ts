@@ -15,7 +15,7 @@ import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
 import { G, UI, refresh, renderHud, save } from './shell';
-import { runEvent } from './wiring';
+import { natMatchPending, runEvent } from './wiring';
 
 /** The coach's instruction to a starter, by position. */
 export const TALK_INSTR = {
@@ -278,7 +278,7 @@ export interface NationalRules {
  * `goNational` only reports that. Point these at the real operations when they land.
  */
 export const nationalRules: NationalRules = {
-  natMatchPending: () => null,
+  natMatchPending: (state) => natMatchPending(state),
   natLineup: (state) => ({ status: 'out', reason: '', edge: 0, mate: heroSlotMate(state) }),
   natStrength: () => 58,
   playNational: () => ({ ok: false, reason: 'Tidak ada laga Timnas hari ini' }),

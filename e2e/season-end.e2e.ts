@@ -1,0 +1,143 @@
+// The season end in real Chromium: a career played headless to the last Sunday of its first season
+// is imported through "Muat dari file"; ending that night opens the season-end sheet with its offers,
+// which survive a reload; signing one starts the next season at the new club.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { isMatchDay } from '../src/core/calendar';
+import { TIER_NAMES, WEEKS_PER_SEASON } from '../src/core/config';
+import { serialize } from '../src/core/save';
+import { newGame, type GameState } from '../src/core/state';
+import { playMatch } from '../src/career/match-result';
+import { availability, type ActivityId } from '../src/life/activities';
+import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
+import { pendingEvent } from '../src/life/events';
+import { launchChromium } from './browser';
+
+const SHOTS = 'test-results';
+const LAST_SUNDAY = WEEKS_PER_SEASON * 7 - 1;
+const TRAINING: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting'];
+
+/** What a sensible player does with the next block: rest when spent or hurt, otherwise train in turn. */
+function nextActivity(g: GameState): ActivityId | null {
+  const p = g.player;
+  const tired = p.injury !== null || p.cond.stamina < 45;
+  const turn = TRAINING[(g.cal.day + g.cal.block) % TRAINING.length] ?? 'technical';
+  const options: ActivityId[] = tired ? ['recovery', 'rest'] : g.money < 150_000 ? ['job', turn, 'rest'] : [turn, 'rest'];
+  return options.find((id) => availability(g, id).ok) ?? null;
+}
+
+/** A new career lived headless to the morning of the season's last Sunday, nothing waiting. */
+function careerAtLastSunday(seed: number): GameState {
+  const g = newGame({ name: 'Yoga Pratama', position: 'MF', seed, nationality: 'Indonesia' });
+  for (let guard = 0; guard < 2000; guard++) {
+    const view = pendingEvent(g);
+    if (view) {
+      const choice = view.choices.find((c) => !c.disabled);
+      if (!choice || !answerEvent(g, choice.id)?.ok) throw new Error(`day ${String(g.cal.day)}: event ${view.id} not answered`);
+      continue;
+    }
+    if (g.cal.day === LAST_SUNDAY) return g;
+    if (isMatchDay(g) && !g.today.matchPlayed) {
+      const r = playMatch(g, null);
+      if (!r.ok) throw new Error(`day ${String(g.cal.day)}: match ${r.reason}`);
+      continue;
+    }
+    const id = g.cal.block > 2 ? null : nextActivity(g);
+    const r = g.cal.block > 2 ? endDay(g) : id ? act(g, id) : idleBlock(g);
+    if (!r.ok) throw new Error(`day ${String(g.cal.day)}: ${r.reason}`);
+  }
+  throw new Error('the career did not reach the last Sunday');
+}
+
+describe('the end of a season', () => {
+  const career = careerAtLastSunday(4);
+  // What the night will bring, played on a copy: the browser must show the same offers.
+  const expected = structuredClone(career);
+  endDay(expected);
+  const offers = expected.seasonEnd?.offers ?? [];
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchChromium();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, reducedMotion: 'reduce' });
+    page = await context.newPage();
+    page.setDefaultTimeout(5_000);
+    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console: ${m.text()}`); });
+    await page.goto(inject('baseURL'));
+  });
+  afterAll(async () => { await context?.close(); await browser?.close(); });
+
+  const hud = (): Locator => page.locator('#hud');
+  const sheet = (): Locator => page.locator('.se-sheet');
+  const offerClubs = (): Promise<string[]> => sheet().locator('.se-offer h4').allInnerTexts();
+
+  it('the simulation made one to three offers for the finished season', () => {
+    expect(expected.phase).toBe('seasonEnd');
+    expect(offers.length).toBeGreaterThanOrEqual(1);
+    expect(offers.length).toBeLessThanOrEqual(3);
+  });
+
+  it('imports the save of the last Sunday through "Muat dari file"', async () => {
+    const file = join(tmpdir(), `sepakor-last-sunday-${String(process.pid)}.json`);
+    writeFileSync(file, serialize(career, Date.now));
+    await page.locator('[data-title-file]').setInputFiles(file);
+    await expect.poll(() => hud().isVisible()).toBe(true);
+    const text = await hud().innerText();
+    expect(text).toContain('Min');
+    expect(text).toContain(`P${String(WEEKS_PER_SEASON)}/${String(WEEKS_PER_SEASON)}`);
+  });
+
+  it('ending the night opens the season-end sheet with the same offers', async () => {
+    await page.getByRole('button', { name: 'Akhiri hari' }).click();
+    await expect.poll(() => sheet().isVisible(), { timeout: 5_000 }).toBe(true);
+    expect(await sheet().locator('.sheet-title').innerText()).toBe('Musim 1 Selesai');
+    expect(await offerClubs()).toEqual(offers.map((o) => o.clubName));
+    expect(await sheet().getByRole('button', { name: 'Tanda tangani' }).count()).toBe(offers.length);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0); // no morning report on a season end
+    await page.screenshot({ path: `${SHOTS}/season-end.png` });
+  });
+
+  it('after a reload "Lanjutkan" opens the sheet again with the same offers', async () => {
+    await page.reload();
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+    await expect.poll(() => sheet().isVisible()).toBe(true);
+    expect(await offerClubs()).toEqual(offers.map((o) => o.clubName));
+  });
+
+  it('signing an offer starts season 2: the agent congratulates, the HUD shows the club and week 1', async () => {
+    const offer = offers.at(-1);
+    if (!offer) throw new Error('no offer');
+    await sheet().locator('.se-offer').last().getByRole('button', { name: 'Tanda tangani' }).click();
+    const dialog = page.locator('[role="dialog"]');
+    await expect.poll(() => dialog.locator('.dlg-name').innerText()).toBe('Agen');
+    expect(await dialog.locator('.dlg-text').innerText())
+      .toBe(`Selamat! Kamu resmi bergabung dengan ${offer.clubName} sebagai ${offer.role}. Musim baru dimulai, umurmu kini 19.`);
+    await dialog.locator('.dlg-next').click();
+    await expect.poll(() => page.locator('.sheet').count()).toBe(0);
+    const text = await hud().innerText();
+    expect(text).toContain(`${offer.clubName} · ${TIER_NAMES[offer.tier] ?? ''}`);
+    expect(text).toContain(`P1/${String(WEEKS_PER_SEASON)}`);
+    expect(text).toContain('Sen');
+    await page.screenshot({ path: `${SHOTS}/season-two.png` });
+
+    const stored = await page.evaluate(() => localStorage.getItem('tendaria.save'));
+    const state = JSON.parse((JSON.parse(stored ?? '{}') as { data: string }).data) as GameState;
+    expect(state.phase).toBe('play');
+    expect(state.seasonEnd).toBeNull();
+    expect(state.career.clubId).toBe(offer.clubId);
+    expect(state.career.contract).toEqual({ wage: offer.wage, seasonsLeft: offer.years, role: offer.role });
+    expect(state.player.age).toBe(19);
+    expect(state.career.results).toEqual([]);
+    expect(Object.values(state.career.standings).every((r) => r.p === 0)).toBe(true);
+    expect(state.log.at(-1)?.msg).toBe(`Menandatangani kontrak bersama ${offer.clubName} (${offer.role}).`);
+    expect(problems).toEqual([]);
+  });
+});
