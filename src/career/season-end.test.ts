@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshState } from '../../test/support';
-import { ALL_ATTRS, ECON } from '../core/config';
+import { ALL_ATTRS, ECON, FORMATION } from '../core/config';
 import { playerOverall } from '../core/player';
+import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
-import { clubsOfTier } from './league';
+import { careerHooks } from './hooks';
+import { buildRounds, clubsOfTier } from './league';
 import { beginSeasonEnd, generateOffers, resolveSeasonEnd, seasonSummary } from './season-end';
 
 /** A state on the first night after week 13, with the given hero standing. */
@@ -73,6 +75,55 @@ describe('contract offers', () => {
   });
 });
 
+describe('the career stream behind the offers', () => {
+  it('promotion picks positions int(0, 3) then int(2, 5) of the next tier, weakest first, ties in club order', () => {
+    let single = 0;
+    for (let state = 1; state <= 40; state++) {
+      const s = atSeasonEnd({ trust: 50, apps: 10, ratings: [7], rep: 30, attrs: 50 });
+      // ties everywhere: only club order can separate them
+      [55, 53, 55, 53, 60, 55, 53, 58].forEach((strength, i) => {
+        const club = clubsOfTier(s, 1)[i];
+        if (club) club.strength = strength;
+      });
+      s.rngState = state * 7919;
+      const rng = makeRng(s.rngState);
+      const order = ['t1c1', 't1c3', 't1c6', 't1c0', 't1c2', 't1c5', 't1c7', 't1c4'];
+      const picked = [...new Set([order[rng.int(0, 3)], order[rng.int(2, 5)]])];
+      const offers = generateOffers(s);
+      expect(offers.map((o) => o.id)).toEqual(['renew', ...picked.map((id) => `move-${String(id)}`)]);
+      expect(s.rngState).toBe(rng.state);
+      if (picked.length === 1) single += 1;
+    }
+    // both picks on one club happen and give a single promotion offer
+    expect(single).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [0, ['t0c1', 't0c2', 't0c3', 't0c4', 't0c5', 't0c6', 't0c7']],
+    [2, ['t1c0', 't1c1', 't1c2', 't1c3', 't1c4', 't1c5', 't1c6', 't1c7']],
+  ] as const)('the fallback from tier %i is one pick over the other clubs below, in club order', (tier, others) => {
+    for (const state of [5, 77, 4242, 99991]) {
+      const s = atSeasonEnd({ trust: 5, apps: 3, ratings: [5], tier });
+      s.rngState = state;
+      const rng = makeRng(s.rngState);
+      const expected = others[Math.floor(rng.next() * others.length)];
+      const offers = generateOffers(s);
+      expect(offers.map((o) => [o.kind, o.clubId])).toEqual([['fallback', expected]]);
+      expect(s.rngState).toBe(rng.state);
+    }
+  });
+
+  it('no promotion and a renewal take no draw; the fallback pays 0.1 less of the tier base before rounding', () => {
+    const s = atSeasonEnd({ trust: 50, apps: 1, ratings: [6.3], rep: 60 });
+    const before = s.rngState;
+    expect(generateOffers(s).map((o) => o.kind)).toEqual(['renew']);
+    expect(s.rngState).toBe(before);
+    const f = atSeasonEnd({ trust: 10, apps: 1, ratings: [6.3], rep: 60, attrs: 44 });
+    // 0.85 + 0 + 0 + 60 / 400 − 0.1 = 0.9 of 500 000
+    expect(generateOffers(f)[0]).toMatchObject({ kind: 'fallback', wage: 450000 });
+  });
+});
+
 describe('signing an offer', () => {
   it('the season boundary records the season, runs the contract down and opens the offers', () => {
     const s = atSeasonEnd({ trust: 50 });
@@ -108,6 +159,51 @@ describe('signing an offer', () => {
     expect(s.career.seasonStats.apps).toBe(0);
     expect(Object.values(s.career.standings).every((row) => row.p === 0)).toBe(true);
     expect(s.log.at(-1)?.msg).toMatch(/^Menandatangani kontrak bersama Bintang Muda \((Pemain Inti|Rotasi|Cadangan)\)\.$/);
+  });
+
+  afterEach(() => { vi.restoreAllMocks(); });
+
+  it.each(['GK', 'MF'] as const)('a %s draws his new slot among his position\'s slots, then the new season\'s fixtures', (position) => {
+    const s = freshState(31, { position });
+    s.cal.day = 98;
+    s.player.cond.coachTrust = 50;
+    beginSeasonEnd(s);
+    const rng = makeRng(s.rngState);
+    const slots = FORMATION.flatMap((p, i) => (p === position ? [i] : []));
+    const slot = slots[Math.floor(rng.next() * slots.length)];
+    const rounds = buildRounds(clubsOfTier(s, 0).map((c) => c.id), rng);
+    resolveSeasonEnd(s, 'renew');
+    expect(s.player.slot).toBe(slot);
+    expect(s.career.rounds).toEqual(rounds);
+    expect(s.rngState).toBe(rng.state);
+  });
+
+  it('a promotion grants its achievement with the season just finished, before the club changes', () => {
+    const grant = vi.spyOn(careerHooks, 'grantAchievement');
+    const s = atSeasonEnd({ trust: 50, apps: 10, ratings: [7], rep: 40, attrs: 50 });
+    beginSeasonEnd(s);
+    const offer = s.seasonEnd?.offers.find((o) => o.kind === 'move');
+    grant.mockImplementation((state) => {
+      expect(state.career.tier).toBe(0);
+      return null;
+    });
+    resolveSeasonEnd(s, offer?.id ?? '');
+    expect(grant).toHaveBeenCalledOnce();
+    expect(grant.mock.calls[0]?.slice(1)).toEqual([
+      'promo:1', `Promosi ke Liga Regional bersama ${offer?.clubName ?? '?'} (musim 1).`, 'promosi',
+    ]);
+    expect(s.career.tier).toBe(1);
+  });
+
+  it('signing clears a pending event and keeps the offer\'s terms in the contract', () => {
+    const s = atSeasonEnd({ trust: 50 });
+    beginSeasonEnd(s);
+    s.events.pending = 'coach_extra';
+    const r = resolveSeasonEnd(s, 'renew');
+    expect(r.ok && r.offer.id).toBe('renew');
+    expect(s.events.pending).toBeNull();
+    const offer = r.ok ? r.offer : undefined;
+    expect(s.career.contract).toEqual({ wage: offer?.wage, seasonsLeft: 1, role: offer?.role });
   });
 
   it('a fallback within tier 0 still counts as a move: trust 42 or 55, coach 40 and team 35', () => {
