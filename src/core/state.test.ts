@@ -141,16 +141,18 @@ describe('profile completion and journals', () => {
     expect(JSON.stringify(s)).toBe(once);
   });
 
-  it.each<[string, (s: GameState, i: number) => void, (s: GameState) => unknown[], number]>([
-    ['diary', (s, i) => { log(s, `m${String(i)}`); }, (s) => s.log, 80],
-    ['inbox', (s, i) => { pushInbox(s, 'Agen', `s${String(i)}`, 'b'); }, (s) => s.inbox, 80],
-    ['injury log', (s, i) => { logInjury(s, `i${String(i)}`, 3, 1, 'training'); }, (s) => s.injuryLog, 200],
-  ])('the %s keeps its newest entries', (_name, add, list, limit) => {
+  it.each<[string, (s: GameState, i: number) => void, (s: GameState) => unknown[], (s: GameState) => unknown, number]>([
+    ['diary', (s, i) => { log(s, `m${String(i)}`); }, (s) => s.log, (s) => s.log[0]?.msg, 80],
+    // newest first: the oldest kept message is the last one
+    ['inbox', (s, i) => { pushInbox(s, 'Agen', `s${String(i)}`, 'b'); }, (s) => s.inbox, (s) => s.inbox.at(-1)?.subject, 80],
+    ['injury log', (s, i) => { logInjury(s, `i${String(i)}`, 3, 1, 'training'); }, (s) => s.injuryLog, (s) => s.injuryLog[0]?.name, 200],
+  ])('the %s keeps its newest entries and drops the oldest', (_name, add, list, oldestKept, limit) => {
     const s = freshState();
     s.log = [];
     s.inbox = [];
     for (let i = 1; i <= limit + 1; i++) add(s, i);
     expect(list(s)).toHaveLength(limit);
+    expect(String(oldestKept(s))).toMatch(/^[msi]2$/);
   });
 
   it('new messages go to the front with increasing ids; a broken counter is rebuilt', () => {
@@ -163,6 +165,14 @@ describe('profile completion and journals', () => {
     s.log = [];
     for (let i = 1; i <= 81; i++) log(s, `m${String(i)}`);
     expect(s.log[0]?.msg).toBe('m2');
+  });
+
+  it.each([null, {}, 'x', 5])('a loaded diary of the wrong shape (%j) restarts with the new line instead of failing', (bad) => {
+    const r = validateState(JSON.parse(JSON.stringify({ ...freshState(), log: bad })));
+    expect(r.ok).toBe(true);
+    if (!r.ok) return;
+    log(r.state, 'Latihan pagi.');
+    expect(r.state.log).toEqual([{ day: 0, msg: 'Latihan pagi.' }]);
   });
 
   it('injury log entries carry the season of the day and the hero\'s age', () => {

@@ -278,6 +278,8 @@ export function newGame(options: NewGameOptions = {}): GameState {
 
 /** Appends a diary line for today; the diary keeps the newest 80. */
 export function log(state: GameState, msg: string): void {
+  // a loaded save is not checked for its diary, so a damaged one starts afresh instead of failing
+  if (!Array.isArray(state.log)) state.log = [];
   state.log.push({ day: state.cal.day, msg });
   if (state.log.length > LIMITS.diary) state.log.splice(0, state.log.length - LIMITS.diary);
 }
