@@ -70,9 +70,10 @@ function lifeActivityRow(g: GameState, id: ActivityId): Markup {
       <p class="note">${def.desc}</p>
       <p class="stats"><span class="stat ${pay > 0 ? 'good' : ''}">${pay > 0 ? `Upah +${fmtMoney(pay)}` : `Biaya ${fmtMoney(price)}`} · 1 blok</span></p>
       ${pay > 0 && pv.income < pay && html`<p class="note warn">Kerja berikutnya pekan ini dibayar ${fmtMoney(pv.income)}.</p>`}
-      ${!can.ok && html`<p class="act-reason err">${can.reason}</p>`}
+      ${!can.ok && html`<p class="act-reason err" id="why-${id}">${can.reason}</p>`}
     </div>
-    <button type="button" class="btn${can.ok ? ' btn-main' : ' locked'}" data-act="do" data-id="${id}">Mulai</button>
+    <button type="button" class="btn${can.ok ? ' btn-main' : ' locked'}" data-act="do" data-id="${id}"
+      aria-label="Mulai ${def.name}" ${can.ok ? '' : html`aria-describedby="why-${id}"`}>Mulai</button>
   </div>`;
 }
 

@@ -92,8 +92,9 @@ function activityCard(g: GameState, id: ActivityId): Markup {
     <p class="stats">${stats}</p>
     ${chips.length > 0 && html`<div class="gains">${chips}</div>`}
     ${noteList(notes)}
-    ${!can.ok && html`<p class="act-reason err">${can.reason}</p>`}
-    <button type="button" class="btn btn-block${can.ok ? ' btn-main' : ' locked'}" data-act="do" data-id="${id}">Mulai</button>
+    ${!can.ok && html`<p class="act-reason err" id="why-${id}">${can.reason}</p>`}
+    <button type="button" class="btn btn-block${can.ok ? ' btn-main' : ' locked'}" data-act="do" data-id="${id}"
+      aria-label="Mulai ${def.name}" ${can.ok ? '' : html`aria-describedby="why-${id}"`}>Mulai</button>
   </section>`;
 }
 
