@@ -412,15 +412,19 @@ export function targetFor(m: MatchState, u: Unit, ch: ChaserLists): Target {
   }
   const mine = ch[u.team] as Unit[];
   if (b.state === 'loose' && mine.includes(u)) return setTarget(u, b.x + b.vx * 0.4, b.y + b.vy * 0.4, true);
-  const shp = shapePoint(m, u, cx);
   if (b.state === 'pass' || b.state === 'shot') {
     if (u.space && cx.inPoss && u.group !== 'DEF') return setTarget(u, u.space.x, u.space.y, false);
+    const shp = shapePoint(m, u, cx);
     return setTarget(u, shp.x, shp.y, false);
   }
   if (cx.inPoss) {
-    if (u.role === 'CB') return setTarget(u, shp.x, shp.y, false);
+    if (u.role === 'CB') {
+      const shp = shapePoint(m, u, cx);
+      return setTarget(u, shp.x, shp.y, false);
+    }
+    // The shape point is only needed when the space is chosen anew.
     if (!u.space || m.time >= u.spaceT) {
-      const hold = pickRun(m, u, shp, cx);
+      const hold = pickRun(m, u, shapePoint(m, u, cx), cx);
       u.spaceT = m.time + (hold ?? 0.5 + 0.2 * (u.ph % 1));
     }
     const sp = u.space as Point;
@@ -429,6 +433,7 @@ export function targetFor(m: MatchState, u: Unit, ch: ChaserLists): Target {
   u.space = null;
   const c = b.owner;
   if (c && mine.includes(u)) return setTarget(u, c.x + c.vx * 0.3, c.y + c.vy * 0.3, true);
+  const shp = shapePoint(m, u, cx);
   const mk = u.mark;
   if (mk && mk.onPitch && u.role !== 'ST') return markerTarget(m, u, mk, shp, cx);
   return setTarget(u, shp.x, shp.y, cx.recover && dist(u.x, u.y, shp.x, shp.y) > 5);
