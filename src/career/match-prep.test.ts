@@ -209,6 +209,19 @@ describe('buildMatchSpec', () => {
     expect(spec.plan.key).toBe('attack');
   });
 
+  it.each([
+    [50, 50, 0, 0],
+    [54.3, 50, 43 / 350, -43 / 350],
+    [48.3, 44.1, 0.12, -0.12],
+    [46, 50, -40 / 350, 40 / 350],
+  ] as const)('own strength %s against %s: mentalities %s and %s, the plan from the same value', (ownStrength, oppStrength, ownM, oppM) => {
+    const spec = buildMatchSpec(matchDay(61, 'MF', ownStrength, oppStrength), null);
+    if (!spec) throw new Error('no spec on a match day');
+    const [own, other] = spec.fixture.isHome ? spec.teams : [spec.teams[1], spec.teams[0]];
+    expect([own.tactic.mentality, other.tactic.mentality]).toEqual([ownM, oppM]);
+    expect(spec.plan.diff).toBe(ownM);
+  });
+
   it('the engine finds the hero where the spec puts him: on the pitch, on the bench with his minute, or nowhere', () => {
     const starter = matchDay(80, 'MF');
     setSelection(starter, 100, 0);
