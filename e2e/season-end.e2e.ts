@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { isMatchDay } from '../src/core/calendar';
 import { TIER_NAMES, WEEKS_PER_SEASON } from '../src/core/config';
 import { serialize } from '../src/core/save';
@@ -14,7 +14,7 @@ import { playMatch } from '../src/career/match-result';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
-import { launchChromium } from './browser';
+import { launchChromium, openPhonePage } from './browser';
 
 const SHOTS = 'test-results';
 const LAST_SUNDAY = WEEKS_PER_SEASON * 7 - 1;
@@ -59,21 +59,18 @@ describe('the end of a season', () => {
   endDay(expected);
   const offers = expected.seasonEnd?.offers ?? [];
   let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
   let page: Page;
   const problems: string[] = [];
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchChromium();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, reducedMotion: 'reduce' });
-    page = await context.newPage();
-    page.setDefaultTimeout(5_000);
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console: ${m.text()}`); });
+    page = await openPhonePage(browser, problems);
+    // dialogs show their whole text at once, so a tap always answers instead of cutting the typing short
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(inject('baseURL'));
   });
-  afterAll(async () => { await context?.close(); await browser?.close(); });
+  afterAll(async () => { await browser?.close(); });
 
   const hud = (): Locator => page.locator('#hud');
   const sheet = (): Locator => page.locator('.se-sheet');
