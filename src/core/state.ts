@@ -5,6 +5,7 @@ import {
   emptySeasonStats, generateClubs, startSeason,
   type Club, type LeagueResult, type SeasonStats, type StandingRow,
 } from '../career/league';
+import { dateInfo } from './calendar';
 import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, MEALS, POSITIONS, type MealKey, type Position } from './config';
 import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player';
 import { makeRng } from './rng';
@@ -302,7 +303,7 @@ export const addInboxMessage = pushInbox;
 export function logInjury(state: GameState, name: string, days: number, severity: number, source: InjurySource): void {
   if (!Array.isArray(state.injuryLog)) state.injuryLog = [];
   const day = state.cal.day;
-  state.injuryLog.push({ day, season: Math.floor(Math.floor(day / 7) / 14), age: state.player.age, name, days, severity, source });
+  state.injuryLog.push({ day, season: dateInfo(day).season, age: state.player.age, name, days, severity, source });
   if (state.injuryLog.length > LIMITS.injuryLog) state.injuryLog.splice(0, state.injuryLog.length - LIMITS.injuryLog);
 }
 
