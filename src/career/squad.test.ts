@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy } from '../../test/support';
 import { ALL_ATTRS, FORMATION, type Position } from '../core/config';
-import { overall } from '../core/player';
+import { overall, randomName, relevantAttrs } from '../core/player';
+import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import { myClub } from './league';
 import {
@@ -53,6 +54,25 @@ describe('makeSquad', () => {
     expect(Math.max(...outfield.map((m) => m.attrs.goalkeeping))).toBeLessThan(20);
     expect(mean(outfield.filter((m) => m.pos === 'FW').map((m) => m.attrs.finishing))).toBeGreaterThan(58);
     expect(mean(outfield.map((m) => m.attrs.recovery))).toBeLessThan(58);
+  });
+
+  it('draws each member in order: the name, then per attribute one gauss, goalkeeping a second that replaces it', () => {
+    const rng = makeRng(club.squadSeed);
+    const expected = (['GK', 'DF'] as const).map((pos) => {
+      const name = randomName(rng);
+      const attrs: Record<string, number> = {};
+      for (const key of ALL_ATTRS) {
+        const g1 = rng.gauss();
+        let v = relevantAttrs(pos).includes(key) ? club.strength + 5 + 4.5 * g1 : club.strength - 7 + 4.5 * g1;
+        if (key === 'goalkeeping') {
+          const g2 = rng.gauss();
+          v = pos === 'GK' ? club.strength + 6 + 3 * g2 : 10 + 2 * g2;
+        }
+        attrs[key] = Math.round(Math.min(95, Math.max(5, v)) * 10) / 10;
+      }
+      return { name, pos, attrs };
+    });
+    expect(makeSquad(club).starters.slice(0, 2)).toMatchObject(expected);
   });
 
   it('different seeds give different squads; a very strong club is capped at 95', () => {
