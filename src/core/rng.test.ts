@@ -34,6 +34,19 @@ describe('mulberry32 generator', () => {
     expect(r.state).toBe(ref.state);
   });
 
+  it('range, int and chance read one draw each, in the written forms', () => {
+    const r = makeRng(21);
+    const ref = makeRng(21);
+    expect(r.range(2, 5)).toBe(2 + (5 - 2) * ref.next());
+    expect(r.int(-3, 8)).toBe(-3 + Math.floor(ref.next() * (8 - -3 + 1)));
+    expect(r.chance(0)).toBe(false);
+    expect(r.chance(1)).toBe(true);
+    expect(r.chance(-2)).toBe(false);
+    expect(r.chance(7)).toBe(true);
+    for (let i = 0; i < 4; i++) ref.next();
+    expect(r.state).toBe(ref.state);
+  });
+
   it('weighted with all weights 0 returns nothing and draws nothing', () => {
     const r = makeRng(3);
     expect(r.weighted(['a', 'b'], () => 0)).toBeUndefined();
