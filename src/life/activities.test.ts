@@ -4,8 +4,8 @@ import type { Position } from '../core/config';
 import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import {
-  activityCost, attrGain, availability, effectiveness, gainsOf, injuryRisk, jobMult,
-  performActivity, previewActivity, type ActivityId, type ActivityResult,
+  ACTIVITIES, activityCost, attrGain, availability, effectiveness, gainsOf, injuryRisk, jobMult,
+  performActivity, previewActivity, type Activity, type ActivityId, type ActivityResult,
 } from './activities';
 
 const SATURDAY = 5;
@@ -227,7 +227,14 @@ describe('gains', () => {
     ['FW', ['finishing', 'shooting', 'dribbling']],
   ])('the private coach trains a %s in %j at 0.46 each', (position, attrs) => {
     const s = freshState(7, { position });
-    expect(gainsOf(s, 'private')).toEqual(attrs.map((a) => [a, 0.46]));
+    const coach: Activity = ACTIVITIES.private;
+    expect(Object.entries(gainsOf(s, coach))).toEqual(attrs.map((a) => [a, 0.46]));
+  });
+
+  it('every other activity gains its own table, in table order, as attribute → points', () => {
+    const s = freshState();
+    expect(Object.entries(gainsOf(s, ACTIVITIES.technical))).toEqual([['passing', 0.38], ['ballControl', 0.40], ['dribbling', 0.34]]);
+    expect(gainsOf(s, ACTIVITIES.rest)).toEqual({});
   });
 
   it('a gain shrinks as the attribute nears its cap and stops at the cap', () => {

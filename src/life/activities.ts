@@ -13,7 +13,8 @@ import { addTx } from './economy';
 
 export type ActivityKind = 'train' | 'rest' | 'life';
 
-export interface ActivityDef {
+/** One row of `ACTIVITIES`. */
+export interface Activity {
   id: string;
   name: string;
   icon: string;
@@ -113,7 +114,7 @@ export const ACTIVITIES = {
     gains: {},
     desc: 'Tambahan uang di awal karier, tapi melelahkan.',
   },
-} as const satisfies Record<string, ActivityDef>;
+} as const satisfies Record<string, Activity>;
 
 export type ActivityId = keyof typeof ACTIVITIES;
 
@@ -171,7 +172,7 @@ export function isActivityId(id: string): id is ActivityId {
   return Object.hasOwn(ACTIVITIES, id);
 }
 
-export function activityDef(id: ActivityId): ActivityDef {
+export function activityDef(id: ActivityId): Activity {
   return ACTIVITIES[id];
 }
 
@@ -269,24 +270,29 @@ export function injuryRisk(state: GameState, id: ActivityId): number {
   return def.risk * tired * load * (1 - p.cond.fitness / 300);
 }
 
-/** Attribute → base points, in the order gains are drawn and listed. */
-export function gainsOf(state: GameState, id: ActivityId): [AttrKey, number][] {
-  const def = activityDef(id);
-  if (!def.dyn) return Object.entries(def.gains) as [AttrKey, number][];
+/** Attribute → base points; key order is the order gains are drawn and listed. */
+export function gainsOf(state: GameState, activity: Activity): Partial<Record<AttrKey, number>> {
+  if (!activity.dyn) return { ...activity.gains };
   const pos = state.player.position;
   // Array.prototype.sort is stable, so equal weights keep the table's order.
-  return POSITIONS[pos].weights
+  const top = POSITIONS[pos].weights
     .filter(([attr]) => attr !== 'goalkeeping' || pos === 'GK')
     .slice()
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 3)
-    .map(([attr]): [AttrKey, number] => [attr, PRIVATE_GAIN]);
+    .slice(0, 3);
+  const gains: Partial<Record<AttrKey, number>> = {};
+  for (const [attr] of top) gains[attr] = PRIVATE_GAIN;
+  return gains;
+}
+
+function gainedAttrs(state: GameState, id: ActivityId): AttrKey[] {
+  return Object.keys(gainsOf(state, activityDef(id))) as AttrKey[];
 }
 
 /** The change one activity would make to `attr`, before the cap of `applyGain`. */
 export function attrGain(state: GameState, id: ActivityId, attr: AttrKey, eff: number, noise = 1): number {
   const p = state.player;
-  const base = gainsOf(state, id).find(([a]) => a === attr)?.[1] ?? 0;
+  const base = gainsOf(state, activityDef(id))[attr] ?? 0;
   const cap = attrCap(p, attr);
   const cur = p.attrs[attr];
   const diminishing = clamp((cap + 6 - cur) / (cap * 0.62), 0.05, 1.1);
@@ -318,7 +324,7 @@ function blocksFor(state: GameState, id: ActivityId): number {
 export function previewActivity(state: GameState, id: ActivityId): ActivityPreview {
   const def = activityDef(id);
   const { eff, notes, fmult } = effectiveness(state, id);
-  const gains = gainsOf(state, id).map(([attr]) => ({
+  const gains = gainedAttrs(state, id).map((attr) => ({
     attr,
     delta: round2(attrGain(state, id, attr, eff, 1)),
     cap: attrCap(state.player, attr),
@@ -360,7 +366,7 @@ export function performActivity(state: GameState, id: string): ActivityResult | 
   const clinicMult = FACILITIES.clinic.mult[clinic] ?? 1;
 
   const changes: ActivityResult['changes'] = [];
-  for (const [attr] of gainsOf(state, id)) {
+  for (const attr of gainedAttrs(state, id)) {
     const noise = withRng(state, (rng) => 0.88 + 0.24 * rng.next());
     const real = applyGain(p, attr, attrGain(state, id, attr, eff, noise));
     if (real > 0.001) changes.push({ attr, delta: round2(real) });
