@@ -38,6 +38,16 @@ describe('bookings and fixed costs', () => {
     expect(lines).toEqual(['Makan: -30000', 'Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.']);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 'x' as unknown as number])('an amount of %s books nothing and keeps cash a number', (amount) => {
+    const s = freshState();
+    s.savings = 200000;
+    addTx(s, amount, 'Gaji mingguan', 'gaji');
+    payFixed(s, amount, 'Sewa Kamar Kos', 'sewa');
+    payFixed(s, -amount, 'Sewa Kamar Kos', 'sewa');
+    expect([s.money, s.savings]).toEqual([1500000, 200000]);
+    expect(s.ledger).toEqual([]);
+  });
+
   it('an amount that rounds to 0 books nothing; the 301st booking drops the oldest', () => {
     const s = freshState();
     addTx(s, 0.4, 'Event', 'event');

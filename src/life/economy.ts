@@ -9,10 +9,14 @@ function appendLedger(state: GameState, amount: number, desc: string, cat: Ledge
   if (state.ledger.length > LIMITS.ledger) state.ledger.splice(0, state.ledger.length - LIMITS.ledger);
 }
 
-/** Books one movement of cash; an amount that rounds to 0 books nothing. */
+/**
+ * Books one movement of cash; an amount that rounds to 0 books nothing. Neither does one that is not
+ * a finite number (a damaged wage or sponsor fee from a loaded save): NaN cash would make the next
+ * save unloadable.
+ */
 export function addTx(state: GameState, amount: number, desc: string, cat: LedgerCategory): void {
   const v = Math.round(amount);
-  if (v === 0) return;
+  if (v === 0 || !Number.isFinite(v)) return;
   state.money += v;
   appendLedger(state, v, desc, cat);
 }
@@ -22,6 +26,7 @@ export function addTx(state: GameState, amount: number, desc: string, cat: Ledge
  * (not an older debt); when they do not suffice cash ends below zero.
  */
 export function payFixed(state: GameState, amount: number, desc: string, cat: LedgerCategory): void {
+  if (!Number.isFinite(amount)) return;
   if (state.money < amount && state.savings > 0) {
     const draw = Math.min(state.savings, amount - Math.max(0, state.money));
     state.savings -= draw;
