@@ -8,5 +8,9 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
+    // Soak, property and whole-career tests do real work; on a loaded machine they can take a
+    // while, and a timeout is a safety net, not a speed check (speed is for `npm run bench`).
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });
