@@ -113,7 +113,7 @@ export const EVENTS = [
       {
         id: 'no', label: 'Tolak dengan sopan', hint: 'Hemat tenaga, hubungan sedikit dingin',
         fx: { stamina: 4, rel: { coach: -1 } },
-        result: 'Pelatih hanya mengangguk singkat; kamu pulang lebih awal, tapi raut wajahnya menyimpan sedikit kecewa.',
+        result: 'Pelatih hanya mengangguk singkat; kamu pulang lebih awal, tapi raut wajahnya menyimpan sedikit rasa kecewa.',
       },
     ],
   },
@@ -143,7 +143,7 @@ export const EVENTS = [
   {
     id: 'teammate_invite', trigger: 'daily', speaker: 'team', title: 'Ajakan Rekan Tim', cooldown: 6, max: 20, weight: 4,
     condition: (s) => cond(s).morale < 78 && s.relations.team < 85 && !isMatchDay(s) && s.money > 60000,
-    text: () => 'Bro, malam ini anak-anak mau makan bareng di kafe dekat stadion. Ikut, yuk? Patungannya cuma Rp 45.000.',
+    text: () => 'Bro, malam ini anak-anak mau makan bareng di kafe dekat stadion, patungannya cuma Rp 45.000. Ikut, yuk?',
     choices: [
       {
         id: 'go', label: 'Ikut (Rp 45.000)', hint: 'Moral +8, hubungan tim +4',
@@ -160,7 +160,7 @@ export const EVENTS = [
   {
     id: 'teammate_conflict', trigger: 'daily', speaker: 'team', title: 'Ketegangan di Ruang Ganti', cooldown: 14, max: 6, weight: 3,
     condition: (s) => s.relations.team < 45,
-    text: () => '"Umpan tadi itu salah siapa, hah?!" Dua rekanmu saling dorong di ruang ganti, dan semua mata kini tertuju padamu.',
+    text: () => 'Bro, dua anak ribut di ruang ganti gara-gara umpan yang meleset tadi, sampai saling dorong. Sekarang semua melihat ke arahmu.',
     choices: [
       {
         id: 'mediate', label: 'Menengahi', hint: 'Kerja sama naik, stamina -5',
@@ -194,7 +194,7 @@ export const EVENTS = [
   {
     id: 'sponsor_interest', trigger: 'daily', speaker: 'sponsor', title: 'Sponsor Tertarik', cooldown: 30, max: 6, weight: 6,
     condition: (s) => s.sponsor === null && s.player.reputation >= 24 && (last3(s) ?? 0) >= 6.8 && apps(s) >= 3,
-    text: (s) => `Selamat siang! Saya dari ${SPONSOR_NAME}. Kami ingin kamu memakai produk kami dan siap membayar ${fmtMoney(tierPay(s.career.tier))} per minggu selama ${SPONSOR_WEEKS} minggu.`,
+    text: (s) => `Selamat siang, saya dari ${SPONSOR_NAME}. Kami ingin kamu memakai produk kami dan siap membayar ${fmtMoney(tierPay(s.career.tier))} per minggu selama ${SPONSOR_WEEKS} minggu.`,
     choices: [
       {
         id: 'sign', label: 'Tanda tangani kontrak', hint: 'Pendapatan mingguan tambahan',
@@ -226,7 +226,7 @@ export const EVENTS = [
   {
     id: 'fan_encounter', trigger: 'daily', speaker: 'fan', title: 'Bertemu Penggemar', cooldown: 10, max: 20, weight: 3,
     condition: (s) => s.relations.fans >= 38,
-    text: (s) => `Kak, Kakak pemain ${clubName(s)}, kan? Boleh foto bareng? Teman-teman di sekolah pasti nggak percaya!`,
+    text: (s) => `Kak, itu kan jersey ${clubName(s)}? Kakak pemainnya, ya, boleh foto bareng biar teman-teman di sekolah percaya?`,
     choices: [
       {
         id: 'photo', label: 'Foto bersama', hint: 'Penggemar +3, moral +3, stamina -2',
@@ -260,7 +260,7 @@ export const EVENTS = [
   {
     id: 'family_support', trigger: 'daily', speaker: 'family', title: 'Kiriman Keluarga', cooldown: 60, max: 3, weight: 10,
     condition: (s) => s.money < 150000 && s.savings < 100000,
-    text: () => 'Nak, Ibu dengar uangmu lagi menipis. Ibu kirim sedikit buat makan, ya. Jangan lupa jaga kesehatan.',
+    text: () => 'Nak, Ibu dengar uangmu lagi menipis, jadi Ibu kirim sedikit buat makan, ya. Jangan lupa jaga kesehatan.',
     choices: [
       {
         id: 'accept', label: 'Terima dengan terima kasih', hint: '+Rp 300.000',
@@ -280,7 +280,7 @@ export const EVENTS = [
     text: (s) => {
       const inj = s.player.injury;
       const what = inj ? `${inj.name.charAt(0).toLowerCase()}${inj.name.slice(1)} yang masih butuh ${inj.daysLeft} hari` : 'cedera seperti punyamu';
-      return `Saya fisioterapis yang biasa menangani pemain di kota ini. Untuk ${what}, terapi privat bisa mempercepat pemulihan. Satu sesi Rp 150.000.`;
+      return `Saya fisioterapis yang biasa menangani pemain di kota ini. Untuk ${what}, terapi privat bisa mempercepat pemulihan, dan satu sesi cuma Rp 150.000.`;
     },
     choices: [
       {
@@ -318,8 +318,8 @@ export const EVENTS = [
       const g = m?.goals ?? 0;
       const goals = g === 0 ? '' : g === 1 ? ', apalagi dengan golmu itu' : g === 2 ? ', apalagi dengan dua golmu'
         : g === 3 ? ', apalagi dengan hattrick-mu' : `, apalagi dengan ${g} golmu`;
-      const rating = m?.rating != null ? ` Nilai ${dec(m.rating)} dari kami.` : '';
-      return `Main bagus sekali melawan ${opponent(s)}${goals}!${rating} Boleh minta komentar sebentar untuk pembaca kami?`;
+      const ask = m?.rating != null ? `Nilai ${dec(m.rating)} dari kami, boleh minta komentar` : 'Boleh minta komentar';
+      return `Main bagus sekali melawan ${opponent(s)}${goals}! ${ask} sebentar untuk pembaca kami?`;
     },
     choices: [
       {
@@ -426,7 +426,7 @@ export const EVENTS = [
   {
     id: 'team_meeting', trigger: 'daily', speaker: 'team', title: 'Pertemuan Tim', cooldown: 24, max: 5, weight: 3,
     condition: (s) => !isMatchDay(s) && apps(s) >= 1 && s.relations.team < 72,
-    text: () => 'Kapten mengumpulkan semua pemain: "Di lapangan kita masih jalan sendiri-sendiri. Malam ini kita bicara terus terang."',
+    text: () => 'Semua kumpul dulu, ya: di lapangan kita masih jalan sendiri-sendiri. Malam ini kita bicara terus terang soal kerja sama.',
     choices: [
       {
         id: 'attend', label: 'Ikut berdiskusi', hint: 'Hubungan tim +5, moral +2, stamina -2',
@@ -443,7 +443,7 @@ export const EVENTS = [
   {
     id: 'agent_career_review', trigger: 'daily', speaker: 'agent', title: 'Evaluasi Karier', cooldown: 30, max: 5, weight: 2,
     condition: (s) => apps(s) >= 2 && s.player.reputation >= 18 && s.relations.agent >= 20 && !isMatchDay(s),
-    text: (s) => `Sudah ${apps(s)} laga kamu mainkan musim ini. Bagaimana kalau kita duduk sebentar menilai kariermu, termasuk citramu di luar lapangan? Biaya konsultasinya Rp 75.000.`,
+    text: (s) => `Sudah ${apps(s)} laga kamu mainkan musim ini, jadi bagaimana kalau kita duduk sebentar menilai kariermu, termasuk citramu di luar lapangan? Biaya konsultasinya Rp 75.000.`,
     choices: [
       {
         id: 'review', label: 'Ikut konsultasi (Rp 75.000)', hint: 'Reputasi +1, hubungan agen +3, media +1',

@@ -262,6 +262,22 @@ describe('the view', () => {
     expect(describeEvent(stateFor('coach_warning', ratings(5.5, 5.8, 6.1)), EVENT_BY_ID.coach_warning).text).toContain('tiga laga terakhir cuma 5,8.');
   });
 
+  it('a narrative is one or two sentences, an outcome one', () => {
+    const sentences = (text: string): string[] => text.split(/(?<=[.!?]["”]?)\s+/);
+    for (const rule of EVENTS) {
+      const n = sentences(rule.text(stateFor(rule.id))).length;
+      expect(n >= 1 && n <= 2, `${rule.id}: ${String(n)} sentences`).toBe(true);
+      for (const c of rule.choices) if ('result' in c) expect(sentences(c.result), `${rule.id}.${c.id}`).toHaveLength(1);
+    }
+  });
+
+  it('the fans recognise the shirt of the hero\'s own club', () => {
+    const s = stateFor('fan_encounter');
+    const club = s.clubs.find((c) => c.id === s.career.clubId)?.name ?? '';
+    expect(club).not.toBe('');
+    expect(describeEvent(s, EVENT_BY_ID.fan_encounter).text).toContain(`jersey ${club}`);
+  });
+
   it('no sentence of a narrative or an outcome is shared by two events, and none is empty', () => {
     const owner = new Map<string, string>();
     for (const rule of EVENTS) {
