@@ -68,6 +68,8 @@ describe('who a speaker is', () => {
     ['team', 'Rekan Tim', 'other', 'Rekan Tim'],
     ['stranger', '', 'other', 'stranger'],
     ['toString', 'x', 'other', 'x'],
+    ['toString', '', 'other', 'toString'],
+    ['constructor', '', 'other', 'constructor'],
   ])('%s "%s" is a %s known as "%s"', (role, name, kind, key) => {
     expect(npcKind(role, name)).toBe(kind);
     expect(npcKey(role, name)).toBe(key);

@@ -68,12 +68,12 @@ const AGENT_KEY = 'Agen / Manajer Pribadi';
 const OWNER_KEY = 'Pak Hendra Wirawan';
 const DOCTOR_KEY = 'dr. Maya Putri';
 
-const EMPTY_NAME_KEYS: Partial<Record<string, string>> = {
+const EMPTY_NAME_KEYS = {
   media: 'Wartawan Olahraga',
   sponsor: 'Sponsor',
   fan: 'Penggemar',
   family: 'Keluarga',
-};
+} as const satisfies Record<string, string>;
 
 /** The part of the career these looks read and fill: the stored faces. */
 export interface StaffFaces {
@@ -123,7 +123,9 @@ export function npcKey(role: string, name: string): string {
     case 'doctor':
       return n === '' || n.toLowerCase() === 'fisioterapis' ? DOCTOR_KEY : n;
     default:
-      return n !== '' ? n : (EMPTY_NAME_KEYS[r] ?? r);
+      if (n !== '') return n;
+      // Own keys only: a role such as "toString" must not pick up what every object inherits.
+      return Object.prototype.hasOwnProperty.call(EMPTY_NAME_KEYS, r) ? EMPTY_NAME_KEYS[r as keyof typeof EMPTY_NAME_KEYS] : r;
   }
 }
 
