@@ -46,6 +46,9 @@ describe('pixel portrait', () => {
     const styles = [0, 1, 2, 3].map((h) => portraitPixels('hero', { ...look, hair: h }, 'happy').join());
     expect(new Set(styles).size).toBe(4);
     expect(at(portraitPixels('hero', { ...look, hair: 1 }, 'neutral'), 32, 4)).toBe('#2a1d17');
+    // Only 1, 2 and 3 name a style of their own; any other number is the plain cut.
+    const plain = portraitPixels('hero', look, 'happy').join();
+    for (const hair of [4, 5, 6, 7, -1, -3]) expect(portraitPixels('hero', { ...look, hair }, 'happy').join(), `hair ${hair}`).toBe(plain);
   });
 
   it('is the same picture for the same inputs, and survives unknown roles, moods and looks', () => {

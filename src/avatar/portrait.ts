@@ -54,9 +54,14 @@ function dim(c: Rgb, factor: number): Rgb {
   return [Math.round(c[0] * factor), Math.round(c[1] * factor), Math.round(c[2] * factor)];
 }
 
-function legacyIndex(look: unknown, key: string, size: number): number {
+function legacyInt(look: unknown, key: string): number {
   const v = own(look, key);
-  const n = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+/** Colour tables wrap (a negative value too); the hair style does not: 4, 5 or −1 is the plain cut. */
+function legacyIndex(look: unknown, key: string, size: number): number {
+  const n = legacyInt(look, key);
   return ((n % size) + size) % size;
 }
 
@@ -96,7 +101,7 @@ export function portraitPixels(role: string, look: unknown, mood: string): Uint8
   const outline = rgb(OUTLINE);
   const skin = rgb(SKINS[legacyIndex(look, 'skin', 4)] ?? SKINS[0]);
   const hair = rgb(HAIRS[legacyIndex(look, 'hairColor', 5)] ?? HAIRS[0]);
-  const style = legacyIndex(look, 'hair', 4);
+  const style = legacyInt(look, 'hair');
   const m: PortraitMood = mood === 'happy' || mood === 'worry' || mood === 'angry' ? mood : 'neutral';
 
   rect(0, 0, S, S, bg);
