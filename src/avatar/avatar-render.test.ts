@@ -161,6 +161,22 @@ describe('render: style rules', () => {
     expect(render({ ...DEFAULTS, hair: 5, front: 0 })).not.toBe(render({ ...DEFAULTS, hair: 5, front: 1 }));
   });
 
+  it('the curl cloud runs over 12 rim points from 216° to −36°, written with exactly one decimal', () => {
+    const svg = render({ ...DEFAULTS, hair: 12, hairColor: '#3b2a22' });
+    const cloud = /<path d="([^"]*)" fill="#3b2a22"\/>/.exec(svg)?.[1] ?? '';
+    expect(cloud.startsWith('M107.8 228.3 A')).toBe(true);
+    expect(cloud.endsWith(' 292.2 228.3 L286.2 232.0 L113.8 232.0 Z')).toBe(true);
+    const arcs = cloud.match(/A[^AL]*/g) ?? [];
+    expect(arcs).toHaveLength(11);
+    for (const a of arcs) expect(a.trim()).toMatch(/^A\d+\.\d \d+\.\d 0 0 1 \d+\.\d \d+\.\d$/);
+  });
+
+  it('the ponytail leaves the crown at (284, 118), its tie at (292, 124) turned 30°', () => {
+    const svg = render({ ...DEFAULTS, hair: 6 });
+    expect(svg).toContain('<path d="M284 118 C');
+    expect(svg).toContain('transform="rotate(30 292 124)"');
+  });
+
   it('the sailor collar stripes turn navy on an off-white uniform', () => {
     const stripes = (svg: string) => /<g clip-path="url\(#av-cl\)">(.*?)<\/g>/.exec(svg)?.[1] ?? '';
     expect(stripes(render({ ...DEFAULTS, outfit: 0, outfitColor: '#f7f7fb' }))).toContain('stroke="#2b3a67"');

@@ -66,6 +66,12 @@ function n(v: number): string {
   return String(r === 0 ? 0 : r);
 }
 
+/** Exactly one decimal, as the curl cloud's computed points are written. */
+function d1(v: number): string {
+  const r = Math.round(v * 10) / 10;
+  return (r === 0 ? 0 : r).toFixed(1);
+}
+
 function pair(markup: string): string {
   return markup + `<g transform="${MIRROR}">${markup}</g>`;
 }
@@ -450,29 +456,29 @@ function cloudPoints(): [number, number][] {
 }
 
 /** Circular arcs bulging outwards (clockwise on screen), radius `k` × chord, through the points. */
-function arcChain(pts: readonly (readonly [number, number])[], k: number): string {
+function arcChain(pts: readonly (readonly [number, number])[], k: number, f: (v: number) => string = n): string {
   let d = '';
   for (let i = 1; i < pts.length; i++) {
     const [x0, y0] = pts[i - 1] ?? [0, 0];
     const [x1, y1] = pts[i] ?? [0, 0];
     const r = k * Math.hypot(x1 - x0, y1 - y0);
-    d += ` A${n(r)} ${n(r)} 0 0 1 ${n(x1)} ${n(y1)}`;
+    d += ` A${f(r)} ${f(r)} 0 0 1 ${f(x1)} ${f(y1)}`;
   }
   return d;
 }
 
 /** A small curl stroke; `turn` flips its direction. */
-function curl(x: number, y: number, turn: boolean): string {
+function curl(x: number, y: number, turn: boolean, f: (v: number) => string = n): string {
   const s = turn ? 1 : -1;
-  return `M${n(x - 6 * s)} ${n(y + 3)} Q${n(x - 6 * s)} ${n(y - 6)} ${n(x + 1 * s)} ${n(y - 5)} Q${n(x + 7 * s)} ${n(y - 2)} ${n(x + 2 * s)} ${n(y + 4)}`;
+  return `M${f(x - 6 * s)} ${f(y + 3)} Q${f(x - 6 * s)} ${f(y - 6)} ${f(x + 1 * s)} ${f(y - 5)} Q${f(x + 7 * s)} ${f(y - 2)} ${f(x + 2 * s)} ${f(y + 4)}`;
 }
 
 function curlCloud(c: Ctx): string {
   const pts = cloudPoints();
   const first = pts[0] ?? [0, 0];
   const last = pts[pts.length - 1] ?? [0, 0];
-  const rim = `M${n(first[0])} ${n(first[1])}${arcChain(pts, 0.545)}`;
-  const shape = `${rim} L${n(last[0] - 6)} 232 L${n(first[0] + 6)} 232 Z`;
+  const rim = `M${d1(first[0])} ${d1(first[1])}${arcChain(pts, 0.545, d1)}`;
+  const shape = `${rim} L${d1(last[0] - 6)} 232.0 L${d1(first[0] + 6)} 232.0 Z`;
   let curls = '';
   for (let i = 1; i < pts.length; i++) {
     const [x0, y0] = pts[i - 1] ?? [0, 0];
@@ -480,7 +486,7 @@ function curlCloud(c: Ctx): string {
     const mx = (x0 + x1) / 2;
     const my = (y0 + y1) / 2;
     const dist = Math.hypot(200 - mx, 166 - my);
-    curls += curl(mx + ((200 - mx) * 22) / dist, my + ((166 - my) * 22) / dist, i % 2 === 1) + ' ';
+    curls += curl(mx + ((200 - mx) * 22) / dist, my + ((166 - my) * 22) / dist, i % 2 === 1, d1) + ' ';
   }
   const hi: [number, number][] = [150, 128, 106].map((deg) => {
     const a = (deg * Math.PI) / 180;
@@ -491,7 +497,7 @@ function curlCloud(c: Ctx): string {
     `<path d="${shape}" fill="${c.t.hair}"/>` +
     line(rim, c.t.hairLine, 2.6) +
     line(curls.trim(), c.t.hairDark, 3, 0.65) +
-    line(`M${n(h0[0])} ${n(h0[1])} Q${n(h1[0] - 6)} ${n(h1[1] - 6)} ${n(h2[0])} ${n(h2[1])}`, c.t.hairHi, 5, 0.55)
+    line(`M${d1(h0[0])} ${d1(h0[1])} Q${d1(h1[0] - 6)} ${d1(h1[1] - 6)} ${d1(h2[0])} ${d1(h2[1])}`, c.t.hairHi, 5, 0.55)
   );
 }
 
@@ -510,7 +516,7 @@ function hairBack(c: Ctx, hair: number): string {
       return hairFill(c, 'M97 205 C90 120 140 56 200 56 C260 56 310 120 303 205 C316 250 300 290 316 330 C330 362 312 384 296 392 Q280 398 268 384 L132 384 Q120 398 104 392 C88 384 70 362 84 330 C100 290 84 250 97 205 Z');
     case 6:
       return (
-        hairFill(c, 'M280 110 C330 110 374 170 378 250 C382 320 366 370 344 396 Q350 350 340 300 C330 240 310 180 290 140 Z') +
+        hairFill(c, 'M284 118 C332 114 374 170 378 250 C382 320 366 370 344 396 Q350 350 340 300 C330 240 310 180 290 140 Z') +
         strand(c, 'M300 140 C336 180 352 250 350 330') +
         hairFill(c, SHORT_SILHOUETTE) +
         tie(c, 292, 124, 30)
