@@ -12,6 +12,7 @@ import {
   npcBase,
   npcKey,
   npcKind,
+  npcPic,
   renderAvatarState,
   staffAvatar,
   teammateAvatar,
@@ -175,6 +176,29 @@ describe('dressed people', () => {
     const b = renderAvatarState(npcAvatar(s, 'media', ''), { bust: true });
     expect(a).not.toBe(b);
     expect(unprefixed(a)).toBe(unprefixed(b));
+  });
+});
+
+describe('small framed bust', () => {
+  it('frames the dressed person as a bust in 48×54 and stores the face on first sight', () => {
+    const s = empty();
+    const pic = npcPic(s, 'doctor', 'Fisioterapis Andi');
+    expect(pic.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 54" width="48" height="54">')).toBe(true);
+    expect(pic).toContain('viewBox="70 40 260 300" x="2" y="2" width="44" height="50">');
+    expect(pic).toContain('cx="262" cy="436" r="19"'); // the clinic polo's emblem
+    expect(pic.match(/<svg /g)).toHaveLength(2);
+    expect(pic.match(/<\/svg>/g)).toHaveLength(2);
+    expect(Object.keys(s.staffAvatars)).toEqual(['Fisioterapis Andi']);
+    expect(unprefixed(npcPic(s, 'doctor', 'Fisioterapis Andi'))).toBe(unprefixed(pic));
+  });
+
+  it('is empty when the face cannot be drawn', () => {
+    const hostile = {
+      get staffAvatars(): never {
+        throw new Error('damaged');
+      },
+    } as unknown as StaffFaces;
+    expect(npcPic(hostile, 'coach', 'Pelatih')).toBe('');
   });
 });
 

@@ -212,6 +212,32 @@ export function renderAvatarState(avatar: unknown, options: AvatarPictureOptions
   });
 }
 
+/** Outer size of the small framed bust, in px; the picture sits 2 px inside its border. */
+export const NPC_PIC_SIZE = { width: 48, height: 54 } as const;
+
+/**
+ * A person's bust in a small rounded frame, as SVG text (for the staff lists of the club tab); ""
+ * when the face cannot be drawn, so the screen shows nothing rather than a broken picture.
+ */
+export function npcPic(state: StaffFaces, role: string, name: string): string {
+  let bust: string;
+  try {
+    bust = renderAvatarState(npcAvatar(state, role, name), { bust: true });
+  } catch {
+    return '';
+  }
+  const { width: w, height: h } = NPC_PIC_SIZE;
+  // The bust becomes a nested picture filling the frame's inside; it clips to that box by itself.
+  const inner = bust.replace(/^<svg ([^>]*?) width="[^"]*" height="[^"]*">/, `<svg $1 x="2" y="2" width="${w - 4}" height="${h - 4}">`);
+  if (inner === bust) return '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">` +
+    `<rect x="0.75" y="0.75" width="${w - 1.5}" height="${h - 1.5}" rx="7" fill="#eef1f7" stroke="#9aa0b8" stroke-width="1.5"/>` +
+    inner +
+    '</svg>'
+  );
+}
+
 /** The part of the career the hero's picture reads. */
 export interface HeroHost {
   player: { avatar: unknown; number?: unknown };
