@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { makeRng } from '../core/rng';
 import { newGame } from '../core/state';
 import { avatarSeedFromName } from '../core/util';
 import { DEFAULTS, PALETTES, type AvatarState } from './avatar-options';
-import { sanitize } from './avatar';
+import { randomState, sanitize } from './avatar';
 import {
   NPC_LOOK,
   SPEAKER_NAMES,
@@ -110,6 +111,21 @@ describe('stored faces', () => {
     expect(s.staffAvatars[key]).toEqual(sanitize(s.staffAvatars[key]));
     // The footballer's own draws never give the wavy or long styles, which only the hint adds.
     expect([2, 3, 4, 6]).not.toContain(npcBase(s, key).hair);
+  });
+
+  it('each private stream is seeded from its own text and drawn in the fixed order', () => {
+    // A woman's face continues the footballer's stream: hair style, fringe, then hair colour.
+    const rng = makeRng(avatarSeedFromName('Tendaria npc:dr. Maya Putri'));
+    const woman = randomState(rng);
+    woman.hair = [3, 2, 6, 4][Math.floor(rng.next() * 4)] ?? -1;
+    woman.front = [1, 2, 3][Math.floor(rng.next() * 3)] ?? -1;
+    woman.beard = 0;
+    woman.mouth = 0;
+    woman.hairColor = PALETTES.hair[Math.floor(rng.next() * 4)] ?? '';
+    expect(npcBase(empty(), 'dr. Maya Putri')).toEqual(woman);
+    expect(npcBase(empty(), 'Mas Joko')).toEqual(sanitize(randomState(makeRng(avatarSeedFromName('Tendaria npc:Mas Joko')))));
+    expect(staffAvatar(empty(), 'Pak Darmawan')).toEqual(sanitize(randomState(makeRng(avatarSeedFromName('Tendaria staff:Pak Darmawan')))));
+    expect(teammateAvatar('Bayu Pratama')).toEqual(sanitize(randomState(makeRng(avatarSeedFromName('Bayu Pratama')))));
   });
 
   it('a stored face damaged in a save is cleaned on every read', () => {
