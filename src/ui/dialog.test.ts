@@ -2,6 +2,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { choose, closeDialog, initDialog, say, toast, TOAST_MS } from './dialog';
 
+// The pixel bust is the last fallback; the switch makes the avatar pictures fail so it is reached.
+const fallback = vi.hoisted(() => ({ noPicture: false, roles: [] as string[] }));
+vi.mock('../avatar/looks', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../avatar/looks')>();
+  return {
+    ...real,
+    renderAvatarState: (...args: Parameters<typeof real.renderAvatarState>) =>
+      fallback.noPicture ? '' : real.renderAvatarState(...args),
+  };
+});
+vi.mock('./sprites', () => ({
+  portrait: (role: string) => { fallback.roles.push(role); return undefined; },
+}));
+
 let host: HTMLElement;
 const locks: boolean[] = [];
 
@@ -164,6 +178,12 @@ describe('replacement', () => {
     expect(label?.textContent).toBe('Hasil');
     expect(b?.querySelector('.dlg-face')).toBeNull();
   });
+
+  it('without a name it is labelled "Pesan" rather than by the empty heading', () => {
+    void say({ role: 'none', text: 'Ok' });
+    expect(box()?.hasAttribute('aria-labelledby')).toBe(false);
+    expect(box()?.getAttribute('aria-label')).toBe('Pesan');
+  });
 });
 
 describe('portraits', () => {
@@ -173,6 +193,20 @@ describe('portraits', () => {
     void say({ role: 'doctor', name: 'Fisioterapis — Cedera ringan', text: 'Ok' });
     expect(box()?.querySelector('.dlg-face svg')).not.toBeNull();
     expect(Object.keys(career.staffAvatars)).toEqual(['dr. Maya Putri']);
+  });
+
+  it('the pixel bust is drawn for the mapped role, and for the narrator himself when no role is given', () => {
+    fallback.noPicture = true;
+    fallback.roles.length = 0;
+    try {
+      void say({ name: 'Info', text: 'Ok' });
+      void say({ role: 'narrator', name: 'Info', text: 'Ok' });
+      void say({ role: 'doctor', name: 'Dokter', text: 'Ok' });
+      void say({ role: 'tukang', name: 'Pak Budi', text: 'Ok' });
+    } finally {
+      fallback.noPicture = false;
+    }
+    expect(fallback.roles).toEqual(['narrator', 'manager', 'doctor', 'tukang']);
   });
 
   it('the hero speaks with the hero hook\'s picture; without one the frame still shows', () => {

@@ -139,7 +139,10 @@ export function say(req: DialogRequest): Promise<string | undefined> {
 
   if (active) active.close(undefined);
 
-  const portraitRole: string = Object.hasOwn(SPEAKER_ROLE, role) ? SPEAKER_ROLE[role as keyof typeof SPEAKER_ROLE] : role;
+  // Only a named role goes through the table: a request without one is drawn as the narrator himself.
+  const portraitRole: string = req.role === undefined
+    ? 'narrator'
+    : Object.hasOwn(SPEAKER_ROLE, role) ? SPEAKER_ROLE[role as keyof typeof SPEAKER_ROLE] : role;
   const choices = req.choices ?? [];
   const id = `dlg${String(++serial)}`;
   const box = element(html`
@@ -153,7 +156,11 @@ export function say(req: DialogRequest): Promise<string | undefined> {
         <button type="button" class="dlg-next" hidden>LANJUT <span aria-hidden="true">▶</span></button>
       </div>
     </section>`);
-  if (!name) box.setAttribute('aria-label', 'Pesan');
+  // An empty heading would name the dialog with nothing; the generic label takes its place.
+  if (!name) {
+    box.removeAttribute('aria-labelledby');
+    box.setAttribute('aria-label', 'Pesan');
+  }
   if (role === 'coach' || role === 'manager') GameAudio.cue('dialog');
   if (role !== 'none') box.prepend(portraitFrame(portraitRole, req, face));
 
