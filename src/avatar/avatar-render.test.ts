@@ -177,8 +177,11 @@ describe('render: style rules', () => {
     expect(svg).toContain('transform="rotate(30 292 124)"');
   });
 
-  it('the sailor collar stripes turn navy on an off-white uniform', () => {
+  it('the sailor collar flaps are white; their stripes turn navy on an off-white uniform', () => {
     const stripes = (svg: string) => /<g clip-path="url\(#av-cl\)">(.*?)<\/g>/.exec(svg)?.[1] ?? '';
+    const flaps = render({ ...DEFAULTS, outfit: 0 }).match(/<path d="M176 354 L198 420[^"]*" fill="([^"]*)"/g) ?? [];
+    expect(flaps).toHaveLength(2);
+    for (const f of flaps) expect(f).toContain('fill="#fff"');
     expect(stripes(render({ ...DEFAULTS, outfit: 0, outfitColor: '#f7f7fb' }))).toContain('stroke="#2b3a67"');
     expect(stripes(render({ ...DEFAULTS, outfit: 0, outfitColor: '#c0392b' }))).toContain('stroke="#c0392b"');
   });

@@ -740,7 +740,7 @@ function outfitFront(c: Ctx, outfit: number): string {
         body(m, edge) +
         vNeck(c, 24, 200, 420) +
         pair(
-          filled(SAILOR_FLAP, OFF_WHITE, OFF_WHITE_LINE, 2) +
+          filled(SAILOR_FLAP, WHITE, OFF_WHITE_LINE, 2) +
             `<g clip-path="url(#${uid}-cl)">` +
             line('M92 376 Q140 396 192 410', stripe, 3.4) +
             line('M102 370 Q146 388 188 400', stripe, 3.4) +
