@@ -161,6 +161,28 @@ describe('render: style rules', () => {
     expect(render({ ...DEFAULTS, hair: 5, front: 0 })).not.toBe(render({ ...DEFAULTS, hair: 5, front: 1 }));
   });
 
+  const ACC = '#3d7bff';
+  it.each([
+    ['facial hair', { hair: 0, hairColor: '#6b4226' }, [1, 2, 3, 4, 5].map((beard) => ({ beard })), Avatar.shade('#6b4226', -0.6)],
+    ['hair ties and the bun band', { accColor: ACC }, [{ hair: 5 }, { hair: 6 }, { hair: 7 }], Avatar.shade(ACC, -0.5)],
+    ['the training jacket badge', { accColor: ACC, outfitColor: '#26a69a' }, [{ outfit: 8 }], Avatar.shade(ACC, -0.5)],
+    ['headwear', { accColor: ACC }, [1, 4, 5, 6].map((head) => ({ head })), Avatar.shade(ACC, -0.55)],
+    ['the red bow and tie', {}, [{ outfit: 0 }, { outfit: 3 }], '#8f2437'],
+    ['the plaster', {}, [{ extra: 2 }], '#b58a5a'],
+    ['the star', {}, [{ extra: 3 }], '#c08a10'],
+  ] as const)('outlines of %s whose width the drawing does not give are 2.2 wide', (_what, base, variants, colour) => {
+    let seen = 0;
+    for (const v of variants) {
+      const svg = render({ ...DEFAULTS, beard: 0, ...base, ...v });
+      // Solid outlines only: the faint lines drawn at an opacity are details of their own.
+      for (const [, w] of svg.matchAll(new RegExp(`stroke="${colour}" stroke-width="([\\d.]+)"(?! stroke-opacity)`, 'g'))) {
+        seen += 1;
+        expect(w, JSON.stringify(v)).toBe('2.2');
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+  });
+
   it('the curl cloud runs over 12 rim points from 216° to −36°, written with exactly one decimal', () => {
     const svg = render({ ...DEFAULTS, hair: 12, hairColor: '#3b2a22' });
     const cloud = /<path d="([^"]*)" fill="#3b2a22"\/>/.exec(svg)?.[1] ?? '';

@@ -242,13 +242,13 @@ function faceMark(c: Ctx, extra: number): string {
     case 2:
       return (
         `<g transform="translate(246 238) rotate(-18)">` +
-        `<rect x="-16" y="-6" width="32" height="12" rx="6" fill="#f3cfa0" ${stroke('#b58a5a', 1.6)}/>` +
-        `<rect x="-6" y="-6" width="12" height="12" fill="#e9bf86" ${stroke('#b58a5a', 1.2)}/>` +
+        `<rect x="-16" y="-6" width="32" height="12" rx="6" fill="#f3cfa0" ${stroke('#b58a5a', 2.2)}/>` +
+        `<rect x="-6" y="-6" width="12" height="12" fill="#e9bf86" ${stroke('#b58a5a', 2.2)}/>` +
         `<path d="M-11 -2 L-11 2 M11 -2 L11 2" fill="none" ${stroke('#b58a5a', 1, 0.6)}/>` +
         `</g>`
       );
     case 3:
-      return filled(starPath(152, 240, 10, 4.2), '#ffd34d', '#c08a10', 1.6);
+      return filled(starPath(152, 240, 10, 4.2), '#ffd34d', '#c08a10', 2.2);
     default:
       return '';
   }
@@ -269,9 +269,9 @@ function facialHair(c: Ctx, beard: number, face: number): string {
   const clip = `clip-path="url(#${uid}-face)"`;
   switch (beard) {
     case 1:
-      return filled(THIN_MOUSTACHE, colour, t.hairLine, 1.8);
+      return filled(THIN_MOUSTACHE, colour, t.hairLine, 2.2);
     case 2:
-      return filled(THICK_MOUSTACHE, colour, t.hairLine, 1.8);
+      return filled(THICK_MOUSTACHE, colour, t.hairLine, 2.2);
     case 3:
       return (
         `<g ${clip} fill="${t.hair}" fill-opacity="0.38"><path d="${STUBBLE_BAND}"/></g>` +
@@ -280,14 +280,14 @@ function facialHair(c: Ctx, beard: number, face: number): string {
     case 4:
       return (
         `<g ${clip}><path d="${FULL_BEARD}" fill="${colour}"/>` +
-        line(BEARD_CHEEK, t.hairLine, 2) +
+        line(BEARD_CHEEK, t.hairLine, 2.2) +
         `<path d="${jawStart(face)}${JAWS[face] ?? JAWS[3]}" fill="none" ${stroke(t.hairLine, 2.2, 0.6)}/></g>` +
-        filled(THICK_MOUSTACHE, colour, t.hairLine, 1.8)
+        filled(THICK_MOUSTACHE, colour, t.hairLine, 2.2)
       );
     case 5:
       return (
-        filled('M178 272 Q200 266 222 272 C224 290 214 306 200 308 C186 306 176 290 178 272 Z', colour, t.hairLine, 2) +
-        filled(THIN_MOUSTACHE, colour, t.hairLine, 1.8)
+        filled('M178 272 Q200 266 222 272 C224 290 214 306 200 308 C186 306 176 290 178 272 Z', colour, t.hairLine, 2.2) +
+        filled(THIN_MOUSTACHE, colour, t.hairLine, 2.2)
       );
     default:
       return '';
@@ -442,7 +442,7 @@ function strand(c: Ctx, d: string, width = 2, opacity = 0.5): string {
 }
 
 function tie(c: Ctx, x: number, y: number, angle: number): string {
-  return ellipse(x, y, 17, 11, `transform="rotate(${n(angle)} ${n(x)} ${n(y)})" fill="${c.t.acc}" ${stroke(shade(c.t.acc, -0.5), 2)}`);
+  return ellipse(x, y, 17, 11, `transform="rotate(${n(angle)} ${n(x)} ${n(y)})" fill="${c.t.acc}" ${stroke(shade(c.t.acc, -0.5), 2.2)}`);
 }
 
 /** Points of the curl cloud's rim: 12 on the ellipse round (200, 166) from 216° to −36°. */
@@ -526,7 +526,7 @@ function hairBack(c: Ctx, hair: number): string {
         hairFill(c, SHORT_SILHOUETTE) +
         hairFill(c, 'M164 46 A36 36 0 1 1 236 46 A36 36 0 1 1 164 46 Z') +
         strand(c, 'M182 26 Q200 14 220 28') +
-        ellipse(200, 80, 26, 7, `fill="${c.t.acc}" ${stroke(shade(c.t.acc, -0.5), 2)}`)
+        ellipse(200, 80, 26, 7, `fill="${c.t.acc}" ${stroke(shade(c.t.acc, -0.5), 2.2)}`)
       );
     case 12:
       return curlCloud(c);
@@ -745,10 +745,10 @@ function outfitFront(c: Ctx, outfit: number): string {
             line('M92 376 Q140 396 192 410', stripe, 3.4) +
             line('M102 370 Q146 388 188 400', stripe, 3.4) +
             '</g>' +
-            filled('M200 422 C184 406 166 410 168 424 C170 438 186 436 200 422 Z', RED, RED_LINE, 2) +
-            filled('M197 426 L186 456 L198 451 Z', shade(RED, -0.1), RED_LINE, 2),
+            filled('M200 422 C184 406 166 410 168 424 C170 438 186 436 200 422 Z', RED, RED_LINE, 2.2) +
+            filled('M197 426 L186 456 L198 451 Z', shade(RED, -0.1), RED_LINE, 2.2),
         ) +
-        circle(200, 422, 6, `fill="${RED}" ${stroke(RED_LINE, 2)}`)
+        circle(200, 422, 6, `fill="${RED}" ${stroke(RED_LINE, 2.2)}`)
       );
     }
     case 1:
@@ -775,8 +775,8 @@ function outfitFront(c: Ctx, outfit: number): string {
         body(m, edge) +
         filled('M176 356 L164 500 L236 500 L224 356 Z', WHITE, OFF_WHITE_LINE, 2) +
         vNeck(c, 16, 200, 384) +
-        filled('M192 378 L208 378 L205 392 L195 392 Z', RED, RED_LINE, 2) +
-        filled('M195 392 L205 392 L212 474 L200 486 L188 474 Z', RED, RED_LINE, 2) +
+        filled('M192 378 L208 378 L205 392 L195 392 Z', RED, RED_LINE, 2.2) +
+        filled('M195 392 L205 392 L212 474 L200 486 L188 474 Z', RED, RED_LINE, 2.2) +
         pair(filled('M174 354 L198 440 L160 402 L172 386 L150 372 Z', md, edge, 2)) +
         circle(150, 478, 5, `fill="${shade(m, 0.5)}" ${stroke(edge, 1.6)}`) +
         circle(250, 478, 5, `fill="${shade(m, 0.5)}" ${stroke(edge, 1.6)}`)
@@ -835,7 +835,7 @@ function outfitFront(c: Ctx, outfit: number): string {
         pair(filled('M174 358 L168 330 L192 346 L200 382 Z', shade(m, -0.12), edge, 2)) +
         line('M200 384 L200 500', edge, 2.4) +
         pair(line('M166 364 Q108 376 72 404', a, 7)) +
-        circle(262, 424, 8, `fill="${a}" ${stroke(shade(a, -0.5), 2)}`)
+        circle(262, 424, 8, `fill="${a}" ${stroke(shade(a, -0.5), 2.2)}`)
       );
     case 9:
       return (
@@ -896,9 +896,9 @@ function headwear(c: Ctx, head: number): string {
       );
     case 4:
       return (
-        filled('M102 124 C92 80 150 42 208 42 C270 44 314 86 300 124 Q200 140 102 124 Z', a, dark, 2.4) +
+        filled('M102 124 C92 80 150 42 208 42 C270 44 314 86 300 124 Q200 140 102 124 Z', a, dark, 2.2) +
         line('M106 122 Q200 138 298 122', mid, 4) +
-        circle(208, 42, 6, `fill="${mid}" ${stroke(dark, 2)}`) +
+        circle(208, 42, 6, `fill="${mid}" ${stroke(dark, 2.2)}`) +
         line('M140 74 Q180 54 228 56', shade(a, 0.4), 5, 0.5)
       );
     case 5:
@@ -909,7 +909,7 @@ function headwear(c: Ctx, head: number): string {
       );
     case 6: {
       let petals = '';
-      for (let k = 0; k < 5; k++) petals += ellipse(0, -13, 8, 12, `transform="rotate(${k * 72})" fill="${a}" ${stroke(dark, 1.6)}`);
+      for (let k = 0; k < 5; k++) petals += ellipse(0, -13, 8, 12, `transform="rotate(${k * 72})" fill="${a}" ${stroke(dark, 2.2)}`);
       return `<g transform="translate(146 94)">${petals}${circle(0, 0, 7, `fill="#ffd966" ${stroke('#c9a23a', 1.6)}`)}</g>`;
     }
     default:
