@@ -4,6 +4,7 @@ import type { Position } from '../core/config';
 import { SAVE_KEY, deserialize } from '../core/save';
 import { newGame, phaseBlock, type CallUp, type GameState } from '../core/state';
 import { overall, playerOverall } from '../core/player';
+import { playMatch } from '../career/match-result';
 import { heroSlotMate } from '../career/squad';
 import { closeDialog } from './dialog';
 import {
@@ -250,6 +251,36 @@ describe('the league match day', () => {
     expect(document.querySelectorAll('.sheet')).toHaveLength(0);
     expect(g.lastMatch?.focus?.id).toBe('patient');
     expect(g.log.at(-1)?.msg.startsWith('Pertandingan: Skor akhir: ')).toBe(true);
+  });
+
+  it('after the evaluation the post-match event is asked, and the guard holds until it is answered', async () => {
+    // the first seed whose first Saturday brings a post-match event for a midfielder without a focus
+    const seed = Array.from({ length: 80 }, (_, i) => i + 1).find((s) => {
+      const probe = newGame({ name: 'Budi Santoso', seed: s, position: 'MF' });
+      probe.cal.day = SATURDAY;
+      const r = playMatch(probe, null);
+      return r.ok && r.event !== null;
+    });
+    if (seed === undefined) throw new Error('no seed brings a post-match event');
+    const g = newGame({ name: 'Budi Santoso', seed, position: 'MF' });
+    g.cal.day = SATURDAY;
+    setGame(g);
+    refresh();
+    const flow = goMatch();
+    (await dialogWith('Hari ini lawan')).click();
+    await until('the talk', () => answers().length > 0);
+    (answers()[0] as HTMLButtonElement).click();
+    (await button('Lewati ke akhir')).click();
+    (await button('Evaluasi Pertandingan')).click();
+    (await button('Lanjut')).click();
+    await until('the event', () => answers().length > 0 && (q('.dlg-name')?.textContent ?? '').includes(' — '));
+    expect(g.events.pending).not.toBeNull();
+    expect(UI.busy).toBe(true);
+    (answers().find((b) => !b.disabled) as HTMLButtonElement).click();
+    (await until('the outcome', () => q('.dlg-next'))).click();
+    await flow;
+    expect(g.events.pending).toBeNull();
+    expect(UI.busy).toBe(false);
   });
 
   it('a player left out asks what to improve, gets both reasons, and the match is played without him', async () => {
