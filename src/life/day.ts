@@ -1,5 +1,8 @@
 // The day cycle: every action that spends the hero's time goes through here, so blocks, days,
 // money and conditions stay consistent; the night runs in a fixed order of twelve steps.
+import {
+  natAnnounceIfDue as nationalAnnounceIfDue, natMatchPending as nationalMatchPending, natOnNewDay as nationalOnNewDay,
+} from '../career/national';
 import { beginSeasonEnd } from '../career/season-end';
 import { dateInfo, isMatchDay, SUNDAY, type DateInfo } from '../core/calendar';
 import { FACILITIES, HOME_LEVELS, MEALS } from '../core/config';
@@ -53,18 +56,18 @@ export type SeasonBoundary =
 // change replaces the body with the real call; nothing else in this file needs to move.
 
 /** National team, after every day change: withdraws an injured hero or marks a passed call-up missed. */
-function natOnNewDay(_state: GameState): NatNews | null {
-  return null;
+function natOnNewDay(state: GameState): NatNews | null {
+  return nationalOnNewDay(state);
 }
 
 /** National team, when a Sunday ends: the call-up announced for the new week, if any. */
-function natAnnounceIfDue(_state: GameState, _weekOfSeason: number): CallUp | null {
-  return null;
+function natAnnounceIfDue(state: GameState, weekOfSeason: number): CallUp | null {
+  return nationalAnnounceIfDue(state, weekOfSeason);
 }
 
 /** National team: the pending call-up whose match is due today and not yet played. */
-function natMatchPending(_state: GameState): CallUp | null {
-  return null;
+function natMatchPending(state: GameState): CallUp | null {
+  return nationalMatchPending(state);
 }
 
 /**
