@@ -7,6 +7,8 @@ import { log, type ContractRole, type GameState, type Offer, type SeasonSummary 
 import { clamp, round1 } from '../core/util';
 import { careerHooks } from './hooks';
 import { clubById, clubsOfTier, myClub, standingsTable, startSeason, type Club } from './league';
+import { ACHIEVEMENTS } from './profile';
+import type { CareerSnapshot, RetireNotice } from './retirement';
 import { heroSlot, makeSquad } from './squad';
 
 /** Reputation and overall needed to be offered a move up to tier i (index 0 unused). */
@@ -114,28 +116,36 @@ export function generateOffers(state: GameState): Offer[] {
   return offers;
 }
 
+/** How the season boundary ended: the automatic retirement, or the notices sent with the offers. */
+export type SeasonEndStart =
+  | { autoRetire: true; retired: boolean; snapshot: CareerSnapshot | null }
+  | { autoRetire: false; notices: RetireNotice[] };
+
 /**
  * The season boundary, run by the night after the last Sunday: the contract runs down, the season
- * is recorded, and the player either retires by age or is given his offers.
+ * is recorded, and the player either retires by age (no notices, no offers) or is given his offers.
  */
-export function beginSeasonEnd(state: GameState): { retired: boolean } {
+export function beginSeasonEnd(state: GameState): SeasonEndStart {
   const contract = state.career.contract;
   contract.seasonsLeft = Math.max(0, contract.seasonsLeft - 1);
   state.phase = 'seasonEnd';
   const summary = seasonSummary(state);
   careerHooks.pushSeasonRecord(state, summary);
   log(state, `Musim ${String(summary.season + 1)} selesai.`);
-  if (careerHooks.retireIfDue(state)) return { retired: true };
-  careerHooks.seasonEndNotices(state);
+  if (careerHooks.shouldAutoRetire(state)) {
+    const retired = careerHooks.retirePlayer(state, { kind: 'auto' });
+    return { autoRetire: true, retired: retired.ok, snapshot: retired.ok ? retired.snapshot : null };
+  }
+  const notices = careerHooks.retirementNotices(state);
   state.seasonEnd = { summary, offers: generateOffers(state) };
-  return { retired: false };
+  return { autoRetire: false, notices };
 }
 
 export function acceptOffer(state: GameState, offer: Offer): void {
   if (offer.tier > state.career.tier) {
     const n = seasonIndexOf(state.cal.day) + 1;
     careerHooks.grantAchievement(state, `promo:${String(offer.tier)}`,
-      `Promosi ke ${TIER_NAMES[offer.tier] ?? ''} bersama ${offer.clubName} (musim ${String(n)}).`, 'promosi');
+      ACHIEVEMENTS.promo.text(TIER_NAMES[offer.tier] ?? '', offer.clubName, n), 'promosi');
   }
   const moved = offer.clubId !== state.career.clubId;
   state.career.clubId = offer.clubId;

@@ -88,10 +88,15 @@ export interface Achievement {
   key: string; kind: string; text: string; day: number | null; season: number; age: number; club: string; retro?: boolean;
 }
 
+/** A record match: `v` is the rating or the goals, `opp` the opponent's name. */
+export interface MatchRecord { v: number; day: number; opp: string }
+
 export interface PersonalRecords {
-  bestRating: { value: number; day: number; opponent: string; season: number } | null;
-  mostGoalsMatch: { value: number; day: number; opponent: string; season: number } | null;
-  mostGoalsSeason: { value: number; season: number } | null;
+  /** Best league match rating of at least 8. */
+  bestRating: MatchRecord | null;
+  mostGoalsMatch: MatchRecord | null;
+  /** Most league goals in one season (0-based) at one club (its name). */
+  mostGoalsSeason: { v: number; season: number; club: string } | null;
 }
 
 export interface CallUp {

@@ -76,10 +76,7 @@ function natMatchPending(state: GameState): CallUp | null {
  * then either the automatic retirement at 40 or the retirement notices and the offers.
  */
 function seasonBoundary(state: GameState): SeasonBoundary {
-  const { retired } = beginSeasonEnd(state);
-  if (retired) return { autoRetire: true, retired: true, snapshot: state.retirement.snapshot };
-  // who wrote a retirement warning is not reported until retirement says so
-  return { autoRetire: false, notices: [] };
+  return beginSeasonEnd(state);
 }
 
 // ---- The day ----------------------------------------------------------------------------------

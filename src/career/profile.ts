@@ -1,0 +1,356 @@
+// The career as a record: one frozen season record per finished season, the achievements (granted
+// only from what really happened), the personal records, the career totals and the profile's data.
+import { dateInfo } from '../core/calendar';
+import { TIER_NAMES, type Position } from '../core/config';
+import { playerOverall } from '../core/player';
+import {
+  ensureProfile, type Achievement, type GameState, type MatchEvaluation, type NationalTeamRecord,
+  type PersonalRecords, type SeasonRecord, type SeasonSummary,
+} from '../core/state';
+import { isNum, isRecord, round1 } from '../core/util';
+import type { HeroLine } from '../match/types';
+import { myClub } from './league';
+import { lineupStatus } from './squad';
+
+export const ACHIEVEMENT_KINDS = ['debut', 'rekor', 'gelar', 'penghargaan', 'promosi', 'timnas', 'umum'] as const;
+export type AchievementKind = (typeof ACHIEVEMENT_KINDS)[number];
+
+interface AchievementDef {
+  kind: AchievementKind;
+  text: (...args: never[]) => string;
+}
+
+/**
+ * Every achievement of the game by the base of its key (a day, season or tier part follows after a
+ * colon); `n` is always the 1-based season number. The two retro rows are the wording of the ones
+ * rebuilt from an old save's season history.
+ */
+export const ACHIEVEMENTS = {
+  debut: { kind: 'debut', text: (tier: string, club: string) => `Debut di ${tier} bersama ${club}.` },
+  debut_pro: { kind: 'debut', text: (tier: string, club: string) => `Debut profesional di ${tier} bersama ${club}.` },
+  first_goal: { kind: 'rekor', text: (scoreLine: string) => `Gol pertama dalam kariermu (${scoreLine}).` },
+  first_assist: { kind: 'rekor', text: () => 'Assist pertama dalam kariermu.' },
+  hattrick: { kind: 'rekor', text: (goals: number) => `Hat-trick! ${goals} gol dalam satu laga.` },
+  rec_rating: { kind: 'rekor', text: (rating: number, opponent: string) => `Rekor rating pribadi: ${rating.toFixed(1)} melawan ${opponent}.` },
+  title: { kind: 'gelar', text: (tier: string, club: string, n: number) => `Juara ${tier} bersama ${club} (musim ${n}).` },
+  bestplayer: {
+    kind: 'penghargaan',
+    text: (club: string, n: number, avg: number, apps: number) =>
+      `Pemain Terbaik Klub ${club} musim ${n} (rating rata-rata ${avg.toFixed(1)} dari ${apps} laga).`,
+  },
+  rec_goals_season: { kind: 'rekor', text: (goals: number, n: number) => `Rekor pribadi baru: ${goals} gol dalam satu musim (musim ${n}).` },
+  promo: { kind: 'promosi', text: (tier: string, club: string, n: number) => `Promosi ke ${tier} bersama ${club} (musim ${n}).` },
+  nat_call: { kind: 'timnas', text: () => 'Pertama kali dipanggil Timnas Indonesia.' },
+  nat_debut: {
+    kind: 'timnas',
+    text: (opponent: string, started: boolean) =>
+      `Debut bersama Timnas Indonesia melawan ${opponent} (${started ? 'starter' : 'pemain pengganti'}).`,
+  },
+  nat_goal: { kind: 'timnas', text: () => 'Gol pertama untuk Timnas Indonesia.' },
+  nat_caps10: { kind: 'timnas', text: () => '10 caps bersama Timnas Indonesia.' },
+  debut_retro: { kind: 'debut', text: (tier: string, club: string) => `Debut di ${tier} bersama ${club} (dipulihkan dari riwayat musim).` },
+  promo_retro: { kind: 'promosi', text: (tier: string, n: number) => `Promosi ke ${tier} (musim ${n}).` },
+} as const satisfies Record<string, AchievementDef>;
+
+/** The profile's own position names (the snapshot uses the longer labels of the rules tables). */
+export const POS_LABEL = { GK: 'Kiper', DF: 'Bek', MF: 'Gelandang', FW: 'Penyerang' } as const satisfies Record<Position, string>;
+
+const num = (v: unknown): number => (isNum(v) ? v : 0);
+
+/** The season (0-based) that the night before `day` belonged to: at a season end, the one just finished. */
+export function finishedSeason(day: number): number {
+  return dateInfo(Math.max(0, day - 1)).season;
+}
+
+/**
+ * Appends the achievement unless its key exists. `season` (0-based) defaults to today's season; the
+ * season end passes the season just finished, since its night already lies in the next one.
+ */
+export function grantAchievement(
+  state: GameState, key: string, text: string, kind: AchievementKind = 'umum', season: number = dateInfo(state.cal.day).season,
+): Achievement | null {
+  ensureProfile(state);
+  if (state.achievements.some((a) => a.key === key)) return null;
+  const achievement: Achievement = {
+    key, kind, text, day: state.cal.day, season, age: state.player.age, club: myClub(state)?.name ?? '',
+  };
+  state.achievements.push(achievement);
+  return achievement;
+}
+
+export type SeasonRecordExtras = Required<Pick<SeasonRecord, 'minutes' | 'yellow' | 'red' | 'motm' | 'clubId' | 'tier' | 'ovr' | 'nat'>>;
+
+/** The fields a season record adds to the summary, read at the season end. */
+export function seasonRecordExtras(state: GameState): SeasonRecordExtras {
+  const season = finishedSeason(state.cal.day);
+  const st = state.career.seasonStats;
+  const natRows = state.nationalTeam.results.filter((r) => r.season === season);
+  return {
+    minutes: Math.round(st.minutes),
+    yellow: st.yellow,
+    red: st.red,
+    motm: st.motm,
+    clubId: state.career.clubId,
+    tier: state.career.tier,
+    ovr: round1(playerOverall(state.player)),
+    nat: {
+      caps: natRows.filter((r) => r.minutes > 0).length,
+      goals: natRows.reduce((sum, r) => sum + num(r.goals), 0),
+      assists: natRows.reduce((sum, r) => sum + num(r.assists), 0),
+    },
+  };
+}
+
+/** One season, one record: false when the history already holds this season. */
+export function pushSeasonRecord(state: GameState, summary: SeasonSummary): boolean {
+  ensureProfile(state);
+  const history = state.career.history;
+  if (history.some((r) => r.season === summary.season)) return false;
+  const record: SeasonRecord = { ...summary, ...seasonRecordExtras(state) };
+  history.push(record);
+  seasonAchievements(state, record);
+  return true;
+}
+
+/** The title, the club's best player and the season-goals record of a season just recorded. */
+export function seasonAchievements(state: GameState, rec: SeasonRecord): void {
+  const n = rec.season + 1;
+  if (rec.position === 1) {
+    grantAchievement(state, `title:${rec.season}`, ACHIEVEMENTS.title.text(rec.tierName, rec.clubName, n), 'gelar', rec.season);
+  }
+  if (rec.apps >= 8 && rec.avgRating >= 7.4) {
+    grantAchievement(state, `bestplayer:${rec.season}`,
+      ACHIEVEMENTS.bestplayer.text(rec.clubName, n, rec.avgRating, rec.apps), 'penghargaan', rec.season);
+  }
+  const best = state.records.mostGoalsSeason;
+  if (rec.goals > 0 && (best === null || rec.goals > best.v)) {
+    state.records.mostGoalsSeason = { v: rec.goals, season: rec.season, club: rec.clubName };
+    // the first scoring season sets the record silently
+    if (best !== null) {
+      grantAchievement(state, `rec_goals_season:${rec.season}`, ACHIEVEMENTS.rec_goals_season.text(rec.goals, n), 'rekor', rec.season);
+    }
+  }
+}
+
+/**
+ * After a league match in which he played (the evaluation already counted in the season's
+ * statistics). The engine's hero line is taken for the goals when it has them.
+ */
+export function clubMatchAchievements(state: GameState, ev: MatchEvaluation, hero: HeroLine | null): void {
+  if (!ev.played) return;
+  ensureProfile(state);
+  const tier = TIER_NAMES[state.career.tier] ?? '';
+  const club = myClub(state)?.name ?? '';
+  const day = state.cal.day;
+  const goals = hero?.stats.goals ?? ev.goals;
+  const assists = hero?.stats.assists ?? ev.assists;
+  const has = (key: string): boolean => state.achievements.some((a) => a.key === key);
+
+  if (state.career.seasonStats.apps === 1 && !has('debut')) grantAchievement(state, 'debut', ACHIEVEMENTS.debut.text(tier, club), 'debut');
+  if (state.career.tier >= 1) grantAchievement(state, 'debut_pro', ACHIEVEMENTS.debut_pro.text(tier, club), 'debut');
+  if (goals > 0) {
+    const line = (ev.lines[0] ?? '').replace(/^Skor akhir: /, '');
+    grantAchievement(state, 'first_goal', ACHIEVEMENTS.first_goal.text(line), 'rekor');
+  }
+  if (assists > 0) grantAchievement(state, 'first_assist', ACHIEVEMENTS.first_assist.text(), 'rekor');
+  if (goals >= 3) grantAchievement(state, `hattrick:${day}`, ACHIEVEMENTS.hattrick.text(goals), 'rekor');
+
+  const records = state.records;
+  const rating = ev.rating;
+  if (rating !== null && rating >= 8 && (records.bestRating === null || rating > records.bestRating.v)) {
+    const had = records.bestRating !== null;
+    records.bestRating = { v: rating, day, opp: ev.opponent };
+    if (had) grantAchievement(state, `rec_rating:${day}`, ACHIEVEMENTS.rec_rating.text(rating, ev.opponent), 'rekor');
+  }
+  if (goals > 0 && (records.mostGoalsMatch === null || goals > records.mostGoalsMatch.v)) {
+    records.mostGoalsMatch = { v: goals, day, opp: ev.opponent };
+  }
+}
+
+/**
+ * The achievements an old save's season history proves: the first season's debut, every title and
+ * every move up a tier. Reads the history defensively, since the record is not validated yet.
+ */
+export function backfillAchievements(state: GameState): GameState {
+  ensureProfile(state);
+  const career: unknown = state.career;
+  const history: unknown[] = isRecord(career) && Array.isArray(career.history) ? (career.history as unknown[]) : [];
+  const club = isRecord(career) && Array.isArray(state.clubs) ? (myClub(state)?.name ?? '') : '';
+  const add = (key: string, kind: AchievementKind, text: string, rec: Record<string, unknown>): void => {
+    if (state.achievements.some((a) => a.key === key)) return;
+    state.achievements.push({ key, kind, text, day: null, season: num(rec.season), age: num(rec.age), club, retro: true });
+  };
+  const tierOf = (rec: Record<string, unknown>): number => TIER_NAMES.findIndex((t) => t === rec.tierName);
+  let prev: Record<string, unknown> | null = null;
+  for (const [i, rec] of history.entries()) {
+    if (!isRecord(rec)) continue;
+    const tierName = typeof rec.tierName === 'string' ? rec.tierName : '';
+    const clubName = typeof rec.clubName === 'string' ? rec.clubName : '';
+    const n = num(rec.season) + 1;
+    if (i === 0 && num(rec.apps) > 0) add('debut', 'debut', ACHIEVEMENTS.debut_retro.text(tierName, clubName), rec);
+    if (rec.position === 1) add(`title:${num(rec.season)}`, 'gelar', ACHIEVEMENTS.title.text(tierName, clubName, n), rec);
+    const tier = tierOf(rec);
+    // the promotion was signed at the end of the season before, the one the live grant names
+    if (prev && tier > tierOf(prev) && tierOf(prev) >= 0) {
+      add(`promo:${tier}`, 'promosi', ACHIEVEMENTS.promo_retro.text(tierName, num(prev.season) + 1), rec);
+    }
+    prev = rec;
+  }
+  return state;
+}
+
+export interface CareerTotals {
+  apps: number; starts: number; goals: number; assists: number; minutes: number; yellow: number; red: number;
+  /** Number of season records. */
+  seasons: number;
+  /** Every season record has its minutes; otherwise the minutes total is a lower bound. */
+  minutesComplete: boolean;
+  /** Every season record has its yellow cards; otherwise the card totals are lower bounds. */
+  cardsComplete: boolean;
+}
+
+/** The retirement snapshot's totals: `seasons` counts the partial season when it is included. */
+export interface SnapshotTotals { seasons: number; apps: number; starts: number; goals: number; assists: number }
+
+function snapshotHasPartial(state: GameState): boolean {
+  const snap = state.retirement.snapshot;
+  return Array.isArray(snap?.seasons) && snap.seasons.some((row) => isRecord(row) && row.partial === true);
+}
+
+/**
+ * The profile's totals, with the running season while it is not yet in the history (always in
+ * "play", never in "seasonEnd", after a retirement only when the snapshot kept a partial season);
+ * or, with the flag, the snapshot's totals with or without the running season.
+ */
+export function careerTotals(state: GameState): CareerTotals;
+export function careerTotals(state: GameState, includePartial: boolean): SnapshotTotals;
+export function careerTotals(state: GameState, includePartial?: boolean): CareerTotals | SnapshotTotals {
+  const history = state.career.history;
+  const st = state.career.seasonStats;
+  const sum = (key: keyof SeasonRecord): number => history.reduce((s, r) => s + num(r[key]), 0);
+  if (includePartial !== undefined) {
+    const extra = includePartial ? 1 : 0;
+    return {
+      seasons: history.length + extra,
+      apps: sum('apps') + extra * st.apps,
+      starts: sum('starts') + extra * st.starts,
+      goals: sum('goals') + extra * st.goals,
+      assists: sum('assists') + extra * st.assists,
+    };
+  }
+  const running = state.phase === 'play' || (state.phase === 'retired' && snapshotHasPartial(state));
+  const add = (v: number): number => (running ? num(v) : 0);
+  return {
+    apps: sum('apps') + add(st.apps),
+    starts: sum('starts') + add(st.starts),
+    goals: sum('goals') + add(st.goals),
+    assists: sum('assists') + add(st.assists),
+    minutes: Math.round(sum('minutes') + add(st.minutes)),
+    yellow: sum('yellow') + add(st.yellow),
+    red: sum('red') + add(st.red),
+    seasons: history.length,
+    minutesComplete: history.every((r) => isNum(r.minutes)),
+    cardsComplete: history.every((r) => isNum(r.yellow)),
+  };
+}
+
+export type NatStatus = 'ineligible' | 'none' | 'called' | 'capped';
+
+export const NAT_STATUS_LABEL = {
+  ineligible: 'Tidak memenuhi syarat', none: 'Belum dipanggil', called: 'Dipanggil Timnas', capped: 'Pemain Timnas',
+} as const satisfies Record<NatStatus, string>;
+
+// The national team's status as its selection rules define it: Indonesian or naturalised players
+// only; a cap outranks a waiting call-up.
+function natStatusOf(state: GameState): NatStatus {
+  const p = state.player;
+  if (p.nationality !== 'Indonesia' && p.naturalized !== true) return 'ineligible';
+  const nt = state.nationalTeam;
+  if (nt.caps > 0) return 'capped';
+  const pending = nt.callUps.some((c) => c.key === nt.pending && c.status === 'called');
+  return pending ? 'called' : 'none';
+}
+
+export interface ProfileRow {
+  /** 1-based. */
+  season: number;
+  club: string;
+  league: string;
+  /** The overall at the season's end; null when an old record lacks it. */
+  ovr: number | null;
+  apps: number;
+  goals: number;
+  assists: number;
+  minutes: number | null;
+  /** True only for the running season. */
+  current: boolean;
+}
+
+export interface ProfileData {
+  name: string; number: number; position: Position; positionLabel: string; ovr: number; age: number;
+  club: string; league: string; nationality: string;
+  /** The club role from the current selection. */
+  status: string;
+  wage: number | null; seasonsLeft: number | null;
+  natStatus: NatStatus; natLabel: string;
+  totals: CareerTotals;
+  nat: Pick<NationalTeamRecord, 'caps' | 'goals' | 'assists' | 'minutes' | 'starts' | 'debut'> & { callUps: number };
+  rows: ProfileRow[];
+  achievements: Achievement[];
+  records: PersonalRecords;
+}
+
+export function profileData(state: GameState): ProfileData {
+  ensureProfile(state);
+  const p = state.player;
+  const league = TIER_NAMES[state.career.tier] ?? '';
+  const club = myClub(state)?.name ?? '';
+  const contract = state.career.contract;
+  const nt = state.nationalTeam;
+  const records = state.records;
+  const natStatus = natStatusOf(state);
+  const rows: ProfileRow[] = state.career.history.map((r) => ({
+    season: num(r.season) + 1,
+    club: r.clubName,
+    league: r.tierName,
+    ovr: isNum(r.ovr) ? r.ovr : isNum(r.overall) ? r.overall : null,
+    apps: num(r.apps),
+    goals: num(r.goals),
+    assists: num(r.assists),
+    minutes: isNum(r.minutes) ? r.minutes : null,
+    current: false,
+  }));
+  const season = dateInfo(state.cal.day).season;
+  if (state.phase === 'play' && !state.career.history.some((r) => r.season === season)) {
+    const st = state.career.seasonStats;
+    rows.push({
+      season: season + 1, club, league, ovr: round1(playerOverall(p)),
+      apps: st.apps, goals: st.goals, assists: st.assists, minutes: Math.round(st.minutes), current: true,
+    });
+  }
+  return {
+    name: p.name,
+    number: p.number,
+    position: p.position,
+    positionLabel: POS_LABEL[p.position],
+    ovr: round1(playerOverall(p)),
+    age: p.age,
+    club,
+    league,
+    nationality: p.nationality,
+    status: lineupStatus(state).role,
+    wage: isNum(contract.wage) ? contract.wage : null,
+    seasonsLeft: isNum(contract.seasonsLeft) ? contract.seasonsLeft : null,
+    natStatus,
+    natLabel: NAT_STATUS_LABEL[natStatus],
+    totals: careerTotals(state),
+    nat: { caps: nt.caps, goals: nt.goals, assists: nt.assists, minutes: nt.minutes, starts: nt.starts, debut: nt.debut, callUps: nt.callUps.length },
+    rows,
+    achievements: state.achievements.map((a) => ({ ...a })),
+    records: {
+      bestRating: records.bestRating && { ...records.bestRating },
+      mostGoalsMatch: records.mostGoalsMatch && { ...records.mostGoalsMatch },
+      mostGoalsSeason: records.mostGoalsSeason && { ...records.mostGoalsSeason },
+    },
+  };
+}
