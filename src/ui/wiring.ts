@@ -33,7 +33,7 @@ function waitingTab(title: string): Markup {
 export { homeHtml } from './tabs/home';
 export { trainingHtml } from './tabs/training';
 export { lifeHtml } from './tabs/life';
-export function careerHtml(_g: GameState): Markup { return waitingTab('Karier'); }
+export { careerHtml } from './career/career-tab';
 export function clubHtml(_g: GameState): Markup { return waitingTab('Klub'); }
 
 // ---- Match day, evaluation, season end, retirement -------------------------------------------
