@@ -256,8 +256,7 @@ describe('a newcomer\'s first week', () => {
     expect(problems).toEqual([]);
   });
 
-  // Waits for the career tab's league view: until it draws the table there is nothing to read.
-  it.skip('the league table on the career tab holds the first round', async () => {
+  it('the league table on the career tab holds the first round', async () => {
     await page.getByRole('button', { name: 'CAREER', exact: true }).click();
     await page.getByRole('button', { name: 'Liga', exact: true }).click();
     const rows = await page.locator('#view table tbody tr').evaluateAll((trs) =>
