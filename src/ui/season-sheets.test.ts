@@ -187,21 +187,19 @@ describe('the evaluation sheet', () => {
   it('opens as a sheet that "Lanjut" closes; an injury sounds the injury cue unless it just sounded', async () => {
     play(newGame({ seed: 7 }));
     const cue = vi.spyOn(GameAudio, 'cue');
-    const audio = GameAudio as typeof GameAudio & { since?: (name: string) => number };
-    audio.since = () => 12_000;
+    const since = vi.spyOn(GameAudio, 'since').mockReturnValue(12_000);
     const hurt = evaluation({ injury: { name: 'Otot tegang', days: 4 } });
     let open = showEvaluation(hurt, null);
     expect(cue).not.toHaveBeenCalledWith('injury');
     sheetButton('Lanjut').click();
     await open;
-    audio.since = () => 31_000;
+    since.mockReturnValue(31_000);
     open = showEvaluation(hurt, null);
     expect(cue).toHaveBeenCalledWith('injury');
     expect(q('.sheet.ev-sheet')).not.toBeNull();
     sheetButton('Lanjut').click();
     await open;
     expect(q('.sheet')).toBeNull();
-    delete audio.since;
   });
 });
 

@@ -5,20 +5,7 @@ import { html, type Markup } from './html';
 
 // ---- Sound (synthesised cues and the sound button) -------------------------------------------
 
-/** Sound cues named by the screens. */
-export type CueName =
-  | 'click' | 'tab' | 'select' | 'tap' | 'confirm' | 'deny' | 'dialog' | 'done' | 'attrUp' | 'coin'
-  | 'contract' | 'injury' | 'notif' | 'kickoff' | 'halftime' | 'fulltime' | 'foul' | 'shot' | 'save'
-  | 'chance' | 'goalMine' | 'goalOpp';
-
-export const GameAudio = {
-  init(): void { /* silent build */ },
-  unlock(): void { /* silent build */ },
-  cue(_name: CueName, _variant?: number): boolean { return false; },
-  goal(_o: { mine: boolean; variant?: number }): boolean { return false; },
-  fail(): void { /* silent build */ },
-  ambience(_on: boolean): void { /* silent build */ },
-};
+export { GameAudio, type CueName } from './audio';
 
 // ---- Day cycle rules and the day flow ---------------------------------------------------------
 
