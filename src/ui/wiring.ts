@@ -13,15 +13,11 @@ export { doActivity, doIdle, endTheDay, runEvent } from './day-flow';
 
 // ---- Tab builders -----------------------------------------------------------------------------
 
-function waitingTab(title: string): Markup {
-  return html`<section class="card"><h3>${title}</h3><p class="note">Halaman ini sedang disiapkan.</p></section>`;
-}
-
 export { homeHtml } from './tabs/home';
 export { trainingHtml } from './tabs/training';
 export { lifeHtml } from './tabs/life';
 export { careerHtml } from './career/career-tab';
-export function clubHtml(_g: GameState): Markup { return waitingTab('Klub'); }
+export { clubHtml } from './club/club-tab';
 
 // ---- Match day, evaluation, season end, retirement -------------------------------------------
 
@@ -45,12 +41,7 @@ export function natMatchPending(_g: GameState): CallUp | null { return null; }
 
 // ---- Club tab actions -------------------------------------------------------------------------
 
-export async function managementTalk(_kind: string, _person: string): Promise<void> { /* club talks not built */ }
-export async function clubPersonTalk(_kind: string, _person: string, _chem: string): Promise<void> { /* not built */ }
-export async function clubCoachTalk(): Promise<void> { /* not built */ }
-export async function clubProtest(): Promise<void> { /* not built */ }
-export async function clubInterview(): Promise<void> { /* not built */ }
-export async function agentTalk(): Promise<void> { /* not built */ }
-export async function requestTransfer(): Promise<void> { /* not built */ }
-export async function openInbox(): Promise<void> { /* not built */ }
-export async function readMessage(_id: string): Promise<void> { /* not built */ }
+export {
+  agentTalk, clubCoachTalk, clubInterview, clubPersonTalk, clubProtest, managementTalk, openInbox, readMessage,
+  requestTransfer,
+} from './club/talks';
