@@ -4,12 +4,13 @@ import { dateInfo } from '../core/calendar';
 import { TIER_NAMES, type Position } from '../core/config';
 import { playerOverall } from '../core/player';
 import {
-  ensureProfile, type Achievement, type GameState, type MatchEvaluation, type NationalTeamRecord,
+  ensureProfile, type Achievement, type GameState, type MatchEvaluation,
   type PersonalRecords, type SeasonRecord, type SeasonSummary,
 } from '../core/state';
 import { isNum, isRecord, round1 } from '../core/util';
 import type { HeroLine } from '../match/types';
 import { myClub } from './league';
+import { NAT_STATUS_LABEL, natSummary, POS_LABEL, type NatStatus, type NatSummary } from './national';
 import { lineupStatus } from './squad';
 
 export const ACHIEVEMENT_KINDS = ['debut', 'rekor', 'gelar', 'penghargaan', 'promosi', 'timnas', 'umum'] as const;
@@ -51,9 +52,6 @@ export const ACHIEVEMENTS = {
   debut_retro: { kind: 'debut', text: (tier: string, club: string) => `Debut di ${tier} bersama ${club} (dipulihkan dari riwayat musim).` },
   promo_retro: { kind: 'promosi', text: (tier: string, n: number) => `Promosi ke ${tier} (musim ${n}).` },
 } as const satisfies Record<string, AchievementDef>;
-
-/** The profile's own position names (the snapshot uses the longer labels of the rules tables). */
-export const POS_LABEL = { GK: 'Kiper', DF: 'Bek', MF: 'Gelandang', FW: 'Penyerang' } as const satisfies Record<Position, string>;
 
 const num = (v: unknown): number => (isNum(v) ? v : 0);
 
@@ -254,23 +252,6 @@ export function careerTotals(state: GameState, includePartial?: boolean): Career
   };
 }
 
-export type NatStatus = 'ineligible' | 'none' | 'called' | 'capped';
-
-export const NAT_STATUS_LABEL = {
-  ineligible: 'Tidak memenuhi syarat', none: 'Belum dipanggil', called: 'Dipanggil Timnas', capped: 'Pemain Timnas',
-} as const satisfies Record<NatStatus, string>;
-
-// The national team's status as its selection rules define it: Indonesian or naturalised players
-// only; a cap outranks a waiting call-up.
-function natStatusOf(state: GameState): NatStatus {
-  const p = state.player;
-  if (p.nationality !== 'Indonesia' && p.naturalized !== true) return 'ineligible';
-  const nt = state.nationalTeam;
-  if (nt.caps > 0) return 'capped';
-  const pending = nt.callUps.some((c) => c.key === nt.pending && c.status === 'called');
-  return pending ? 'called' : 'none';
-}
-
 export interface ProfileRow {
   /** 1-based. */
   season: number;
@@ -294,7 +275,8 @@ export interface ProfileData {
   wage: number | null; seasonsLeft: number | null;
   natStatus: NatStatus; natLabel: string;
   totals: CareerTotals;
-  nat: Pick<NationalTeamRecord, 'caps' | 'goals' | 'assists' | 'minutes' | 'starts' | 'debut'> & { callUps: number };
+  /** The national-team totals; `callUps` is their number. */
+  nat: Omit<NatSummary, 'status'>;
   rows: ProfileRow[];
   achievements: Achievement[];
   records: PersonalRecords;
@@ -306,9 +288,8 @@ export function profileData(state: GameState): ProfileData {
   const league = TIER_NAMES[state.career.tier] ?? '';
   const club = myClub(state)?.name ?? '';
   const contract = state.career.contract;
-  const nt = state.nationalTeam;
   const records = state.records;
-  const natStatus = natStatusOf(state);
+  const { status: nat, ...natTotals } = natSummary(state);
   const rows: ProfileRow[] = state.career.history.map((r) => ({
     season: num(r.season) + 1,
     club: r.clubName,
@@ -341,10 +322,10 @@ export function profileData(state: GameState): ProfileData {
     status: lineupStatus(state).role,
     wage: isNum(contract.wage) ? contract.wage : null,
     seasonsLeft: isNum(contract.seasonsLeft) ? contract.seasonsLeft : null,
-    natStatus,
-    natLabel: NAT_STATUS_LABEL[natStatus],
+    natStatus: nat,
+    natLabel: NAT_STATUS_LABEL[nat],
     totals: careerTotals(state),
-    nat: { caps: nt.caps, goals: nt.goals, assists: nt.assists, minutes: nt.minutes, starts: nt.starts, debut: nt.debut, callUps: nt.callUps.length },
+    nat: natTotals,
     rows,
     achievements: state.achievements.map((a) => ({ ...a })),
     records: {
