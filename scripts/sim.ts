@@ -9,6 +9,8 @@ import { newGame, validateState, type GameState, type Offer } from '../src/core/
 import { round1 } from '../src/core/util';
 import { myClub, standingsTable } from '../src/career/league';
 import { playMatch } from '../src/career/match-result';
+import { natMatchPending } from '../src/career/national';
+import { playNational } from '../src/career/national-match';
 import { resolveSeasonEnd } from '../src/career/season-end';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
@@ -117,6 +119,11 @@ export function simulateCareer(seed: number, seasons: number, onSeason: (line: S
       const offer = bestOffer(offers);
       const signed = offer ? resolveSeasonEnd(state, offer.id) : { ok: false as const, reason: 'no offer' };
       if (!signed.ok) throw new SimFailure(state.cal.day, signed.reason);
+      continue;
+    }
+    if (natMatchPending(state)) {
+      const r = playNational(state, null);
+      if (!r.ok) throw new SimFailure(state.cal.day, `national match: ${r.reason}`);
       continue;
     }
     if (isMatchDay(state) && !state.today.matchPlayed && state.cal.block >= 1) {
