@@ -1,6 +1,7 @@
 // The club tab's squad pieces: the match-day squad with the player placed in it, and the locker
 // room with every generated teammate in the club's colours.
 import type { AvatarState } from '../../avatar/avatar';
+import { FULL_VIEW } from '../../avatar/avatar-render';
 import { renderAvatarState, teammateAvatar } from '../../avatar/looks';
 import { POSITION_KEYS, type Position } from '../../core/config';
 import { overall, playerOverall } from '../../core/player';
@@ -56,10 +57,14 @@ export function clubKitFace(name: string, club: Pick<Club, 'color' | 'color2'> |
   return { ...face, kit: true, outfit: 6, outfitColor: club.color, accColor: club.color2 };
 }
 
+/** Head and shoulders, so the shirt in the club's colours shows (the plain bust stops at the neck). */
+const SHOULDERS_VIEW = '40 40 320 360';
+
 function facePic(face: AvatarState, club: Pick<Club, 'color' | 'color2'> | undefined): Markup {
   let svg: string;
   try {
-    svg = renderAvatarState(face, { bust: true, kit: club ? { color: club.color, color2: club.color2 } : null });
+    svg = renderAvatarState(face, { kit: club ? { color: club.color, color2: club.color2 } : null })
+      .replace(`viewBox="${FULL_VIEW}"`, `viewBox="${SHOULDERS_VIEW}"`);
   } catch {
     // a face that cannot be drawn leaves an empty frame rather than breaking the list
     svg = '';
