@@ -4,7 +4,7 @@ import { dateInfo } from '../core/calendar';
 import { TIER_NAMES, type Position } from '../core/config';
 import { playerOverall } from '../core/player';
 import {
-  ensureProfile, type Achievement, type GameState, type MatchEvaluation,
+  ensureProfile, newPersonalRecords, type Achievement, type GameState, type MatchEvaluation,
   type PersonalRecords, type SeasonRecord, type SeasonSummary,
 } from '../core/state';
 import { isNum, isRecord, round1 } from '../core/util';
@@ -52,6 +52,9 @@ export const ACHIEVEMENTS = {
   debut_retro: { kind: 'debut', text: (tier: string, club: string) => `Debut di ${tier} bersama ${club} (dipulihkan dari riwayat musim).` },
   promo_retro: { kind: 'promosi', text: (tier: string, n: number) => `Promosi ke ${tier} (musim ${n}).` },
 } as const satisfies Record<string, AchievementDef>;
+
+/** Fresh personal records: nothing set yet. */
+export const newRecords = newPersonalRecords;
 
 const num = (v: unknown): number => (isNum(v) ? v : 0);
 

@@ -1,7 +1,7 @@
 // The end of a career: ageing decline from 31, the season-end notices from 35, voluntary or
 // automatic retirement, and the frozen career snapshot written once at that moment.
 import { dateInfo } from '../core/calendar';
-import { POSITIONS, TIER_NAMES, type AttrKey, type Position } from '../core/config';
+import { POSITIONS, RETIRE_REASONS, RETIREMENT, TIER_NAMES, type AttrKey, type Position, type RetireReasonId } from '../core/config';
 import { playerOverall } from '../core/player';
 import {
   ensureProfile, log, newRetirementState, pushInbox, type GameState, type RetirementRecord,
@@ -10,31 +10,6 @@ import { clamp, fmtMoney, isNum, isRecord, round1, round2 } from '../core/util';
 import { pendingEvent } from '../life/events';
 import { myClub } from './league';
 import { careerTotals, finishedSeason, type SnapshotTotals } from './profile';
-
-/** Ages in years. */
-export const RETIREMENT = {
-  /** Physical decline applies from the season change that makes him this age. */
-  declineFromAge: 31,
-  /** The agent starts warning at the season end. */
-  warnAge: 35,
-  /** The coach speaks at the season end and the season-end sheet offers retirement. */
-  considerAge: 37,
-  mediaAge: 38,
-  /** Automatic retirement at the end of the season played at this age. */
-  autoAge: 40,
-} as const satisfies Record<string, number>;
-
-/** Reason id → the text shown and stored, in the order the reason question lists them. */
-export const RETIRE_REASONS = {
-  stalled: 'Karier mandek',
-  benched: 'Jarang dimainkan / sering di bangku cadangan',
-  injuries: 'Cedera berulang',
-  physical: 'Kondisi fisik menurun',
-  motivation: 'Kehilangan motivasi',
-  satisfied: 'Puas dengan pencapaian',
-} as const satisfies Record<string, string>;
-
-export type RetireReasonId = keyof typeof RETIRE_REASONS;
 
 export const AUTO_RETIRE_REASON = { id: 'age', text: 'Mencapai batas usia kompetisi' } as const;
 
