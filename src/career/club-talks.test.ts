@@ -61,7 +61,7 @@ describe('teammate chemistry', () => {
       const g = career((s) => { s.relations.team = team; });
       for (const n of names) {
         const v = teammateChem(g, n);
-        expect(v).toBe(teammateChem(structuredClone(g), n));
+        expect(v).toBe(teammateChem(JSON.parse(JSON.stringify(g)) as GameState, n));
         expect(v).toBeGreaterThanOrEqual(10);
         expect(v).toBeLessThanOrEqual(100);
         expect(Math.abs(v - (team === 0 ? 40 : team))).toBeLessThanOrEqual(team === 5 ? 13 : 8);
