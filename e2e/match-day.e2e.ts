@@ -107,7 +107,7 @@ describe('a newcomer\'s first week', () => {
   });
   afterAll(async () => { await browser?.close(); });
 
-  const dialogBox = (): Locator => page.locator('[role="dialog"]');
+  const dialogBox = (): Locator => page.locator('.dlg[role="dialog"]');
   const hud = (): Locator => page.locator('#hud');
 
   /** Waits for the dialog whose heading is `name`, and returns its full text. */
