@@ -120,8 +120,10 @@ describe('the career tab', () => {
     expect(await pressed()).toEqual(['Timnas']);
     expect(await view().locator('.cr-nat-banner').innerText()).toContain('Belum ada panggilan.');
     expect(await view().innerText()).toContain('Belum pernah dipanggil.');
+    await page.screenshot({ path: `${SHOTS}/career-national.png`, fullPage: true });
     await tab('Kontrak');
     expect(await view().locator('section.card > h3').allInnerTexts()).toEqual(['KONTRAK', 'REPUTASI & KEPERCAYAAN']);
+    await page.screenshot({ path: `${SHOTS}/career-contract.png`, fullPage: true });
     await tab('Pensiun');
     expect(await pressed()).toEqual(['Pensiun']);
     expect(problems).toEqual([]);
