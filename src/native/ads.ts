@@ -169,7 +169,7 @@ export function createAds(deps: AdsDeps): Ads {
     };
     on('bannerSizeChanged', (info) => {
       const h = typeof info === 'object' && info !== null ? (info as { height?: unknown }).height : undefined;
-      if (ads.bannerStarted && typeof h === 'number' && h > 0) deps.setSlot(h);
+      if (ads.bannerStarted && typeof h === 'number' && h > 0) deps.setSlot(Math.round(h));
     });
     on('bannerLoaded', () => {
       if (!ads.bannerStarted) return;
@@ -316,21 +316,23 @@ export function createAds(deps: AdsDeps): Ads {
     return pending;
   }
 
-  async function showInterstitial(reason: AdReason): Promise<InterstitialResult> {
-    // at most twice round: a wait that ends with an ad ready starts over at the top
-    for (let pass = 0; ; pass++) {
-      if (inter.showing) return inter.showing;
-      if (!ads.ok || !plugin || !config) {
-        return skip(reason, `AdMob belum siap (${diag.init}${diag.lastError ? `; ${diag.lastError}` : ''})`);
-      }
-      const since = now() - inter.lastShownAt;
-      if (inter.lastShownAt > 0 && since < config.interstitialMinIntervalMs) {
-        return skip(reason, `jeda antar-iklan, sisa ${String(Math.ceil((config.interstitialMinIntervalMs - since) / 1000))} dtk`);
-      }
-      if (inter.ready) return startShow(plugin, reason);
-      if (pass > 0) return skip(reason, `belum termuat (${diag.interstitial})`);
-      await within(inter.loading ?? prepareInterstitial(), LOAD_WAIT_MS);
+  /**
+   * One ad at a time: while one is showing, every caller gets that same pending result. An ad
+   * that is not ready is waited for once, up to LOAD_WAIT_MS; then the checks run again.
+   */
+  function showInterstitial(reason: AdReason, waited = false): Promise<InterstitialResult> {
+    if (inter.showing) return inter.showing;
+    if (!ads.ok || !plugin || !config) {
+      return Promise.resolve(skip(reason, `AdMob belum siap (${diag.init}${diag.lastError ? `; ${diag.lastError}` : ''})`));
     }
+    const since = now() - inter.lastShownAt;
+    if (inter.lastShownAt > 0 && since < config.interstitialMinIntervalMs) {
+      const left = Math.ceil((config.interstitialMinIntervalMs - since) / 1000);
+      return Promise.resolve(skip(reason, `jeda antar-iklan, sisa ${String(left)} dtk`));
+    }
+    if (inter.ready) return startShow(plugin, reason);
+    if (waited) return Promise.resolve(skip(reason, `belum termuat (${diag.interstitial})`));
+    return within(inter.loading ?? prepareInterstitial(), LOAD_WAIT_MS).then(() => showInterstitial(reason, true));
   }
 
   // ---- Privacy options ------------------------------------------------------------------------
@@ -354,7 +356,7 @@ export function createAds(deps: AdsDeps): Ads {
   return {
     initAds,
     prepareInterstitial,
-    showInterstitial,
+    showInterstitial: (reason) => showInterstitial(reason),
     adsStatus: () => ({ ...diag, npa: ads.npa, privacyOptions: ads.privacyOptions, interstitialReady: inter.ready }),
     openPrivacyOptions,
     withPrivacy,
