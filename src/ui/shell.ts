@@ -7,6 +7,7 @@ import {
 import type { GameState } from '../core/state';
 import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
+import { backfillAchievements } from '../career/profile';
 import type { ActivityResult } from '../life/activities';
 import { setMeal, upgradeFacility } from '../life/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
@@ -494,7 +495,7 @@ function unloadSave(): void {
 
 export function boot(root?: HTMLElement): void {
   persistent = browserStorage();
-  saver = makeSaveManager(pickStorage(persistent), { clock: Date.now });
+  saver = makeSaveManager(pickStorage(persistent), { clock: Date.now, backfillAchievements });
   buildShell(root);
   initDialog(overlayLayer(), () => undefined, () => (G ? avatarHtml(G, { bust: true }) || undefined : undefined), () => G);
   window.addEventListener('pagehide', unloadSave);
