@@ -727,15 +727,16 @@ export function createGameAudio(env: AudioEnv): GameAudioApi {
   };
 
   const buildControl = (): Control => {
-    const button = element(html`<button type="button" class="snd-btn snd-ctl" aria-haspopup="dialog"
+    // A disclosure, not a dialog: the popover is non-modal and the game's dialog box owns that role.
+    const button = element(html`<button type="button" class="snd-btn snd-ctl"
       aria-expanded="false" aria-controls="snd-pop"><span class="snd-icon"></span></button>`) as HTMLButtonElement;
-    const pop = element(html`<div class="snd-pop snd-ctl" id="snd-pop" role="dialog" aria-label="Pengaturan suara" hidden>
+    const pop = element(html`<div class="snd-pop snd-ctl" id="snd-pop" role="group" aria-label="Pengaturan suara" hidden>
       <div class="snd-row"><span class="snd-lbl">SUARA</span>
         <button type="button" class="snd-toggle" aria-pressed="true">HIDUP</button></div>
       <div class="snd-row"><span class="snd-lbl">Volume</span>
         <input class="snd-vol" type="range" min="0" max="100" step="5" value="70" aria-label="Volume suara">
         <span class="snd-vol-val" aria-hidden="true">70%</span></div>
-      <p class="snd-status" role="status" aria-live="polite"></p>
+      <p class="snd-status" aria-live="polite"></p>
     </div>`);
     const need = <T extends Element>(el: T | null): T => {
       if (!el) throw new Error('sound popover is incomplete');
