@@ -7,7 +7,9 @@ import type { CallUp, GameState, MatchEvaluation, SquadStatus } from '../core/st
 import { fixtureForWeek, myClub } from '../career/league';
 import { FOCUS_INFO, PLAN_ALIGN, coachPlan, planOf, strengthDiff, type PlanKey } from '../career/match-prep';
 import { playMatch } from '../career/match-result';
-import { BENCH_MIN_TRUST, heroSlotMate, lineupStatus, type SquadMember } from '../career/squad';
+import { natMatchPending, natStrength } from '../career/national';
+import { natLineup, playNational } from '../career/national-match';
+import { BENCH_MIN_TRUST, lineupStatus, type SquadMember } from '../career/squad';
 import { pendingEvent } from '../life/events';
 import type { FocusId } from '../match/focus';
 import type { MatchResult } from '../match/types';
@@ -15,7 +17,7 @@ import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
 import { G, UI, refresh, renderHud, save } from './shell';
-import { natMatchPending, runEvent } from './wiring';
+import { runEvent } from './wiring';
 
 /** The coach's instruction to a starter, by position. */
 export const TALK_INSTR = {
@@ -273,15 +275,12 @@ export interface NationalRules {
   playNational(state: GameState, focus: FocusId | null): NationalPlay;
 }
 
-/**
- * Stand-ins until the national team's rules exist: no national match is ever due, so
- * `goNational` only reports that. Point these at the real operations when they land.
- */
+/** The national team's rules, gathered so tests can stand in for them. */
 export const nationalRules: NationalRules = {
   natMatchPending: (state) => natMatchPending(state),
-  natLineup: (state) => ({ status: 'out', reason: '', edge: 0, mate: heroSlotMate(state) }),
-  natStrength: () => 58,
-  playNational: () => ({ ok: false, reason: 'Tidak ada laga Timnas hari ini' }),
+  natLineup: (state, callUp) => natLineup(state, callUp),
+  natStrength: (state) => natStrength(state),
+  playNational: (state, focus) => playNational(state, focus),
 };
 
 function natRoleLine(nl: NatLineupView, position: Position): string {

@@ -1,6 +1,6 @@
 // Stand-ins for the pieces of the game the interface calls but that are not in the tree yet.
 // Each entry does nothing; when its module lands, callers import the real one and the entry goes.
-import type { CallUp, GameState } from '../core/state';
+import type { GameState } from '../core/state';
 import { html, type Markup } from './html';
 
 // ---- Sound (synthesised cues and the sound button) -------------------------------------------
@@ -35,9 +35,7 @@ export async function showCareerComplete(): Promise<void> { /* career-complete s
 
 // ---- National team ----------------------------------------------------------------------------
 
-export const NAT = { teamName: 'Timnas Indonesia' } as const;
-export function natPendingCall(_g: GameState): CallUp | null { return null; }
-export function natMatchPending(_g: GameState): CallUp | null { return null; }
+export { NAT, natMatchPending, natPendingCall } from '../career/national';
 
 // ---- Club tab actions -------------------------------------------------------------------------
 
