@@ -230,14 +230,24 @@ function setSpace(u: Unit, x: number, y: number): void {
 const threatList: Unit[] = [];
 const threatDepth: number[] = [];
 
+// Emptying by pop: writing `length` goes through the runtime on every call.
+function clearList<T>(list: T[]): void {
+  while (list.length > 0) list.pop();
+}
+
+function inList(list: readonly Unit[], u: Unit): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i] === u) return true;
+  return false;
+}
+
 export function assignMarks(m: MatchState, ti: number): void {
   const t = m.teams[ti] as TeamState;
   const opp = m.teams[1 - ti] as TeamState;
   const carrier = m.ball.owner;
   for (const u of t.field) u.mark = null;
   // Threats nearest to ti's goal first; an insertion sort keeps equal depths in field order.
-  threatList.length = 0;
-  threatDepth.length = 0;
+  clearList(threatList);
+  clearList(threatDepth);
   for (const o of opp.field) {
     if (o.role === 'GK' || o === carrier) continue;
     const d = depthOf(t, o.x);
@@ -270,8 +280,8 @@ export function assignMarks(m: MatchState, ti: number): void {
 const chasers: ChaserLists = [[], []];
 
 export function computeChasers(m: MatchState): ChaserLists {
-  chasers[0].length = 0;
-  chasers[1].length = 0;
+  clearList(chasers[0]);
+  clearList(chasers[1]);
   const b = m.ball;
   if (b.state === 'pass' || b.state === 'shot') return chasers;
   const c = b.owner;
@@ -296,7 +306,7 @@ export function computeChasers(m: MatchState): ChaserLists {
       let best2 = Infinity;
       for (const u of t.field) {
         if (u.role === 'GK' && !keeperMay) continue;
-        if (list.includes(u)) continue;
+        if (inList(list, u)) continue;
         const dx = u.x - px;
         const dy = u.y - py;
         const d2 = dx * dx + dy * dy;
@@ -411,7 +421,7 @@ export function targetFor(m: MatchState, u: Unit, ch: ChaserLists): Target {
     return setTarget(u, shp.x, shp.y, false);
   }
   const mine = ch[u.team] as Unit[];
-  if (b.state === 'loose' && mine.includes(u)) return setTarget(u, b.x + b.vx * 0.4, b.y + b.vy * 0.4, true);
+  if (b.state === 'loose' && inList(mine, u)) return setTarget(u, b.x + b.vx * 0.4, b.y + b.vy * 0.4, true);
   if (b.state === 'pass' || b.state === 'shot') {
     if (u.space && cx.inPoss && u.group !== 'DEF') return setTarget(u, u.space.x, u.space.y, false);
     const shp = shapePoint(m, u, cx);
@@ -432,7 +442,7 @@ export function targetFor(m: MatchState, u: Unit, ch: ChaserLists): Target {
   }
   u.space = null;
   const c = b.owner;
-  if (c && mine.includes(u)) return setTarget(u, c.x + c.vx * 0.3, c.y + c.vy * 0.3, true);
+  if (c && inList(mine, u)) return setTarget(u, c.x + c.vx * 0.3, c.y + c.vy * 0.3, true);
   const shp = shapePoint(m, u, cx);
   const mk = u.mark;
   if (mk && mk.onPitch && u.role !== 'ST') return markerTarget(m, u, mk, shp, cx);
