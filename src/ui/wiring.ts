@@ -1,7 +1,5 @@
 // Stand-ins for the pieces of the game the interface calls but that are not in the tree yet.
 // Each entry does nothing; when its module lands, callers import the real one and the entry goes.
-import type { GameState } from '../core/state';
-import { html, type Markup } from './html';
 
 // ---- Sound (synthesised cues and the sound button) -------------------------------------------
 
@@ -29,9 +27,7 @@ export interface MatchViewer {
 
 export { goMatch, goNational } from './match-day';
 export { showEvaluation, showSeasonEnd } from './season-sheets';
-export function retireCardHtml(_g: GameState): Markup { return html``; }
-export async function retireFlow(): Promise<void> { /* retirement not built */ }
-export async function showCareerComplete(): Promise<void> { /* career-complete screen not built */ }
+export { careerCompleteHtml, retireCardHtml, retireFlow, showCareerComplete } from './retirement';
 
 // ---- National team ----------------------------------------------------------------------------
 
