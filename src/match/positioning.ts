@@ -231,7 +231,7 @@ const threatList: Unit[] = [];
 const threatDepth: number[] = [];
 
 // Emptying by pop: writing `length` goes through the runtime on every call.
-function clearList<T>(list: T[]): void {
+function clearList(list: unknown[]): void {
   while (list.length > 0) list.pop();
 }
 
