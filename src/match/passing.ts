@@ -109,7 +109,17 @@ export function evalPasses(m: MatchState, c: Unit): PassOption[] {
     if (d < 4 && near > 3) continue;
     out.push(passOpt(m, c, r, false));
   }
-  out.sort((a, b) => b.value - a.value);
+  // Stable insertion sort, best value first: the same order as a stable sort on b.value − a.value
+  // for finite values, without the comparator closure and the sort builtin for ten-odd options.
+  for (let i = 1; i < out.length; i++) {
+    const o = out[i] as PassOption;
+    let k = i;
+    while (k > 0 && (out[k - 1] as PassOption).value < o.value) {
+      out[k] = out[k - 1] as PassOption;
+      k--;
+    }
+    out[k] = o;
+  }
   return out;
 }
 
