@@ -11,7 +11,7 @@ import type { ChaserLists, MatchState, Point, TacticalContext, Target, TeamState
 // Bound once at load: the test runner resolves each imported name through a getter on every use.
 const { clamp } = util;
 const { gameCtx } = context;
-const { depthOf, dist, distToSeg2, inBox, laneMin, oppDist, ownGoalX } = geometry;
+const { depthOf, dist, inBox, laneMin, oppDist, ownGoalX } = geometry;
 const { rnd } = random;
 const { BOX_RUN, RUN_OFFS, RUN_PROG, TUNE } = tables;
 
@@ -100,17 +100,47 @@ export function scoreSpot(
   m: MatchState, u: Unit, _cx: TacticalContext, shp: Point, c: Unit | null, x: number, y: number, wProg: number,
 ): number {
   const t = m.teams[u.team] as TeamState;
-  // One pass over the opponents for both the open distance and the passing lane from c.
+  // One pass over the opponents for both the open distance and the passing lane from c; the lane
+  // is distToSeg2 written out with the segment c → (x, y) hoisted, the same operations in order.
+  const opp = (m.teams[1 - u.team] as TeamState).field;
   let open2 = 99 * 99;
   let lane2 = Infinity;
-  for (const o of (m.teams[1 - u.team] as TeamState).field) {
-    const dx = o.x - x;
-    const dy = o.y - y;
-    const d2 = dx * dx + dy * dy;
-    if (d2 < open2) open2 = d2;
-    if (c) {
-      const l2 = distToSeg2(o.x, o.y, c.x, c.y, x, y);
+  if (c) {
+    const ax = c.x;
+    const ay = c.y;
+    const sx = x - ax;
+    const sy = y - ay;
+    const len2 = sx * sx + sy * sy;
+    const seg = len2 >= 0.000001;
+    for (let i = 0; i < opp.length; i++) {
+      const o = opp[i] as Unit;
+      const ox = o.x;
+      const oy = o.y;
+      const dx = ox - x;
+      const dy = oy - y;
+      const d2 = dx * dx + dy * dy;
+      if (d2 < open2) open2 = d2;
+      let qx = ax;
+      let qy = ay;
+      if (seg) {
+        let t = ((ox - ax) * sx + (oy - ay) * sy) / len2;
+        if (t < 0) t = 0;
+        else if (t > 1) t = 1;
+        qx = ax + t * sx;
+        qy = ay + t * sy;
+      }
+      const ex = qx - ox;
+      const ey = qy - oy;
+      const l2 = ex * ex + ey * ey;
       if (l2 < lane2) lane2 = l2;
+    }
+  } else {
+    for (let i = 0; i < opp.length; i++) {
+      const o = opp[i] as Unit;
+      const dx = o.x - x;
+      const dy = o.y - y;
+      const d2 = dx * dx + dy * dy;
+      if (d2 < open2) open2 = d2;
     }
   }
   const openD = open2 < 99 * 99 ? Math.sqrt(open2) : 99;
@@ -118,7 +148,9 @@ export function scoreSpot(
   const open = Math.min(openD, 10);
   const lane = c ? Math.min(laneD < 99 ? laneD : 99, 6) : 3;
   let crowd = 0;
-  for (const o of t.field) {
+  const own = t.field;
+  for (let i = 0; i < own.length; i++) {
+    const o = own[i] as Unit;
     if (o === u || o === c) continue;
     const dx = o.x - x;
     const dy = o.y - y;
