@@ -87,6 +87,8 @@ export function moveUnits(m: MatchState, dt: number, ch: ChaserLists): void {
       for (let j = i + 1; j < field.length; j++) {
         const b = field[j] as Unit;
         const dx = b.x - a.x;
+        // |dx| ≥ 1.21 already puts d2 above 1.44: skip the pair before reading y.
+        if (dx >= 1.21 || dx <= -1.21) continue;
         const dy = b.y - a.y;
         const d2 = dx * dx + dy * dy;
         if (d2 >= 1.44 || d2 <= 0.000001) continue;
