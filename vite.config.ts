@@ -8,7 +8,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // The native layer is its own script, loaded before the game (index.html lists it first).
-    rollupOptions: { input: { index: 'index.html', native: 'src/native/main.ts' } },
+    rolldownOptions: { input: { index: 'index.html', native: 'src/native/main.ts' } },
   },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],

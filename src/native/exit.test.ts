@@ -278,6 +278,21 @@ describe('the Back button', () => {
     expect(r.game.skipped).toBe(0);
   });
 
+  it('gives the focus back to the game control that had it, also after a chain of dialogs', async () => {
+    const r = rig({ save: () => ({ ok: false, reason: 'x' }) });
+    const control = document.createElement('button');
+    document.body.append(control);
+    control.focus();
+    r.flows.onBack();
+    expect(document.activeElement?.textContent).toBe('Simpan & Keluar');
+    tap('Simpan & Keluar');
+    await flush();
+    expect(view()?.kind).toBe('save-error');
+    tap('Batal');
+    expect(document.activeElement).toBe(control);
+    control.remove();
+  });
+
   it('a button of a dialog that was replaced does nothing', () => {
     const r = rig();
     r.flows.openExitReminder();

@@ -57,14 +57,21 @@ function ensureStyle(doc: Document): void {
 
 export function createModal(doc: Document): Modal {
   let current: { dialog: ModalDialog; el: HTMLElement } | null = null;
+  /** Where keyboard focus was before the first of a run of dialogs; it goes back there on close. */
+  let returnFocus: HTMLElement | null = null;
 
   function close(): void {
-    current?.el.remove();
+    if (!current) return;
+    current.el.remove();
     current = null;
+    if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+    returnFocus = null;
   }
 
   function open(dialog: ModalDialog): void {
+    const before = current ? returnFocus : (doc.activeElement as HTMLElement | null);
     close();
+    returnFocus = before && before !== doc.body && typeof before.focus === 'function' ? before : null;
     ensureStyle(doc);
     const layer = doc.createElement('div');
     layer.className = MODAL_CLASS;
