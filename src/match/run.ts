@@ -6,7 +6,7 @@ import { computeRating, possessionPct, summarizeMatch, unitMinutes } from './rat
 import { makeAdapterMatch, specHeroTeam, specStarters, specTeam } from './setup';
 import { startSecondHalf, stepMatch } from './step';
 import { FORMATIONS, TICK } from './tables';
-import type { EngineEvent, MatchState } from './state';
+import type { EngineEvent, MatchState, Unit } from './state';
 import {
   FRAME_STRIDE, FRAME_TICKS,
   type HeroLine, type MatchEvent, type MatchEventType, type MatchResult, type MatchSpec, type MinuteSnapshot,
@@ -56,9 +56,12 @@ function recordFrame(m: MatchState, rec: Recording, idx: number): void {
   f[base + 1] = Number.isFinite(b.y) ? b.y : 34;
   const o = b.owner;
   f[base + 2] = o && o.viewerSlot >= 0 ? o.team * 11 + o.viewerSlot : -1;
-  f.fill(-100, base + 3, base + STRIDE);
+  // A plain loop: the fill builtin costs more than it saves on 44 values.
+  for (let k = base + 3; k < base + STRIDE; k++) f[k] = -100;
   for (let ti = 0; ti < 2; ti++) {
-    for (const u of m.teams[ti as 0 | 1].field) {
+    const field = m.teams[ti as 0 | 1].field;
+    for (let i = 0; i < field.length; i++) {
+      const u = field[i] as Unit;
       if (u.viewerSlot < 0) continue;
       const at = base + 3 + (ti * 11 + u.viewerSlot) * 2;
       f[at] = u.x;
