@@ -102,6 +102,9 @@ export function scoreSpot(
   const t = m.teams[u.team] as TeamState;
   // One pass over the opponents for both the open distance and the passing lane from c; the lane
   // is distToSeg2 written out with the segment c → (x, y) hoisted, the same operations in order.
+  // The lane only counts below 6 m, and an opponent more than 6.01 m outside the segment's box
+  // along x or y is at least that far from it (the nearest point never leaves the box by more
+  // than rounding), so his lane is not computed: the capped value is unchanged.
   const opp = (m.teams[1 - u.team] as TeamState).field;
   let open2 = 99 * 99;
   let lane2 = Infinity;
@@ -112,6 +115,10 @@ export function scoreSpot(
     const sy = y - ay;
     const len2 = sx * sx + sy * sy;
     const seg = len2 >= 0.000001;
+    const loX = (ax < x ? ax : x) - 6.01;
+    const hiX = (ax < x ? x : ax) + 6.01;
+    const loY = (ay < y ? ay : y) - 6.01;
+    const hiY = (ay < y ? y : ay) + 6.01;
     for (let i = 0; i < opp.length; i++) {
       const o = opp[i] as Unit;
       const ox = o.x;
@@ -120,6 +127,7 @@ export function scoreSpot(
       const dy = oy - y;
       const d2 = dx * dx + dy * dy;
       if (d2 < open2) open2 = d2;
+      if (ox < loX || ox > hiX || oy < loY || oy > hiY) continue;
       let qx = ax;
       let qy = ay;
       if (seg) {
