@@ -8,7 +8,7 @@ import { EVENTS } from '../life/events-table';
 import { closeDialog, say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
 import { G, UI, boot, inboxWatch, refresh, setGame, setTab } from './shell';
-import { GameAudio } from './wiring';
+import { GameAudio } from './audio';
 
 const q = (sel: string): HTMLElement | null => document.querySelector<HTMLElement>(sel);
 const dlgName = (): string => q('.dlg .dlg-name')?.textContent ?? '';

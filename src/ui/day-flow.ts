@@ -12,7 +12,10 @@ import { choose, say, toast, toastFail } from './dialog';
 import type { Mood } from './sprites';
 import { G, UI, refresh, save, setTab } from './shell';
 import { signedDelta, signedInt } from './tabs/widgets';
-import { GameAudio, NAT, showCareerComplete, showSeasonEnd } from './wiring';
+import { NAT } from '../career/national';
+import { GameAudio } from './audio';
+import { showCareerComplete } from './retirement';
+import { showSeasonEnd } from './season-sheets';
 
 /** Passes of one `runEvent` call: a question pushed aside by another dialog is asked again this often. */
 const EVENT_PASSES = 4;

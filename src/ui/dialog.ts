@@ -5,7 +5,7 @@ import { SPEAKER_ROLE, npcAvatar, renderAvatarState, teammateAvatar, type StaffF
 import type { LegacyLook } from '../core/player';
 import { element, html, trusted } from './html';
 import { portrait, type Mood } from './sprites';
-import { GameAudio } from './wiring';
+import { GameAudio } from './audio';
 
 export interface DialogChoice {
   id: string;

@@ -5,7 +5,7 @@ import './styles/dialog.css';
 import './styles/title.css';
 import './styles/tabs.css';
 import { boot, publishGameHook, publishHudHeight } from './shell';
-import { GameAudio } from './wiring';
+import { GameAudio } from './audio';
 
 window.addEventListener('resize', publishHudHeight);
 publishGameHook();

@@ -17,7 +17,7 @@ import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
 import { G, UI, refresh, renderHud, save } from './shell';
-import { runEvent } from './wiring';
+import { runEvent } from './day-flow';
 
 /** The coach's instruction to a starter, by position. */
 export const TALK_INSTR = {

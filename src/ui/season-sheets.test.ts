@@ -9,7 +9,7 @@ import { closeDialog } from './dialog';
 import { element } from './html';
 import { evalHtml, seasonEndHtml, showEvaluation, showSeasonEnd, signed, squadLabel } from './season-sheets';
 import { UI, boot, inboxWatch, refresh, setGame } from './shell';
-import { GameAudio } from './wiring';
+import { GameAudio } from './audio';
 
 function q(sel: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(sel);

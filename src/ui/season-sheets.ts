@@ -8,7 +8,8 @@ import type { MatchResult } from '../match/types';
 import { say, toastFail } from './dialog';
 import { html, type Markup } from './html';
 import { G, openSheet, refresh, save, type SheetHandle } from './shell';
-import { GameAudio, retireFlow, type CueName } from './wiring';
+import { type CueName, GameAudio } from './audio';
+import { retireFlow } from './retirement';
 import './styles/match-day.css';
 
 export const SQUAD_LABEL = {

@@ -8,7 +8,7 @@ import {
   G, UI, boot, gameHook, inboxWatch, openSheet, refresh, runAction, savingsDialog, saveNow, setGame, setTab,
 } from './shell';
 import { element, html } from './html';
-import { GameAudio } from './wiring';
+import { GameAudio } from './audio';
 
 function q(sel: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(sel);

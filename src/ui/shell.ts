@@ -17,12 +17,25 @@ import { element, html, mount, type Markup } from './html';
 import { hudHtml } from './hud';
 import { NAV, NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
 import { showNewGame, showTitle } from './title';
+import { GameAudio } from './audio';
+import { careerHtml } from './career/career-tab';
+import { clubHtml } from './club/club-tab';
 import {
-  GameAudio, agentTalk, careerHtml, clubCoachTalk, clubHtml, clubInterview, clubPersonTalk,
-  clubProtest, doActivity, doIdle, endTheDay, goMatch, goNational, homeHtml, lifeHtml,
-  managementTalk, openInbox, readMessage, requestTransfer, retireFlow,
-  showCareerComplete, showEvaluation, trainingHtml, type MatchViewer,
-} from './wiring';
+  agentTalk, clubCoachTalk, clubInterview, clubPersonTalk, clubProtest, managementTalk, openInbox, readMessage, requestTransfer,
+} from './club/talks';
+import { doActivity, doIdle, endTheDay } from './day-flow';
+import { goMatch, goNational } from './match-day';
+import { retireFlow, showCareerComplete } from './retirement';
+import { showEvaluation } from './season-sheets';
+import { homeHtml } from './tabs/home';
+import { lifeHtml } from './tabs/life';
+import { trainingHtml } from './tabs/training';
+
+/** The match viewer on screen; the frame loop only advances and draws it. */
+export interface MatchViewer {
+  update(dt: number): void;
+  render(): void;
+}
 
 /** The native layer's hook object, when the page runs inside the app. */
 interface NativeHook {

@@ -12,7 +12,9 @@ import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab,
   type SheetHandle,
 } from './shell';
-import { runEvent, showCareerComplete, showSeasonEnd } from './wiring';
+import { runEvent } from './day-flow';
+import { showCareerComplete } from './retirement';
+import { showSeasonEnd } from './season-sheets';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';

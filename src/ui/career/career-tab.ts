@@ -10,7 +10,7 @@ import { lineupStatus, stageOf } from '../../career/squad';
 import { html, trusted, type Markup } from '../html';
 import { UI, type UIState } from '../shell';
 import { barHtml } from '../tabs/widgets';
-import { retireCardHtml } from '../wiring';
+import { retireCardHtml } from '../retirement';
 import { natHtml } from './nat-view';
 import { liveContract } from './pieces';
 import { profileHtml } from './profile-view';

@@ -195,7 +195,7 @@ describe('coach, press and agent', () => {
     await vi.waitFor(() => { expect(toastText()).toBe('Permintaan transfer dicatat.'); });
     expect(g.transferRequest).toEqual({ day: 2, reason: 'permintaan pemain' });
     expect(q('#view .club-request')?.textContent).toContain('sejak hari 3');
-    const fail = vi.spyOn((await import('../wiring')).GameAudio, 'fail');
+    const fail = vi.spyOn((await import('../audio')).GameAudio, 'fail');
     tap('[data-act="requestTransfer"]');
     await vi.waitFor(() => { expect(toastText()).toBe('Permintaan transfer sudah aktif sejak hari 3.'); });
     expect(fail).toHaveBeenCalled();

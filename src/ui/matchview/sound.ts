@@ -1,6 +1,6 @@
 // The match's way to the game's sounds: whistles, shots, goals and the crowd ambience, all through
 // the game's sound module (silent until it lands); tests pass a recording stand-in instead.
-import { GameAudio } from '../wiring';
+import { GameAudio } from '../audio';
 
 export type MatchCue = 'kickoff' | 'halftime' | 'fulltime' | 'injury' | 'foul' | 'shot' | 'save' | 'chance';
 

@@ -8,7 +8,8 @@ import { lineupStatus } from '../../career/squad';
 import { canEndDay } from '../../life/day';
 import { eventRule } from '../../life/events-table';
 import { html, type Markup } from '../html';
-import { NAT, natMatchPending, natPendingCall, retireCardHtml } from '../wiring';
+import { NAT, natMatchPending, natPendingCall } from '../../career/national';
+import { retireCardHtml } from '../retirement';
 import { dayAbbr } from './widgets';
 
 export type AdviceKind = 'bad' | 'warn' | 'info' | 'good';
