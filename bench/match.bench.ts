@@ -31,16 +31,30 @@ const careerSquads: TeamBuilder = ({ name, strength, mentality, squadSeed, color
   return { name, color, starters: squad.starters, subs: squad.subs, tactic: { mentality } };
 };
 
+/** Median over the 30 seeds of each seed's fastest of three runs, so one slow run (a collection,
+ *  a busy machine) does not move the figure. */
+function medianMs(specs: readonly MatchSpec[]): number {
+  const best = specs.map((spec) => {
+    let fastest = Infinity;
+    for (let r = 0; r < 3; r++) {
+      const t0 = performance.now();
+      runMatch(spec);
+      fastest = Math.min(fastest, performance.now() - t0);
+    }
+    return fastest;
+  }).sort((a, b) => a - b);
+  const mid = best.length >> 1;
+  return best.length % 2 ? (best[mid] ?? 0) : ((best[mid - 1] ?? 0) + (best[mid] ?? 0)) / 2;
+}
+
 // The realism report is printed while the file is collected, before the timings above run.
 describe('match realism report', () => {
-  for (let k = 0; k < 5; k++) runMatch(equal[k] as MatchSpec);
-  const times = equal.map((spec) => {
-    const t0 = performance.now();
-    runMatch(spec);
-    return performance.now() - t0;
-  }).sort((a, b) => a - b);
-  const median = ((times[14] ?? 0) + (times[15] ?? 0)) / 2;
-  console.log(`\nrunMatch over 30 seeds: median ${median.toFixed(1)} ms, ${(1000 / median).toFixed(1)} matches per second`);
+  // Warm-up on both sets until the engine's code is optimised, so the first figure is not a cold one.
+  for (let k = 0; k < 30; k++) runMatch((k % 2 ? gap : equal)[k] as MatchSpec);
+  for (const [label, specs] of [['equal clubs', equal], ['strength 80 vs 45', gap]] as const) {
+    const median = medianMs(specs);
+    console.log(`runMatch, ${label}, 30 seeds: median ${median.toFixed(1)} ms, ${(1000 / median).toFixed(1)} matches per second`);
+  }
   const n = Number(process.env.MATCH_REPORT_N ?? 200);
   if (n > 0) {
     console.log(`\n${formatReport('Match realism, equal clubs of strength 60 (career squads)', equalClubsReport(n, careerSquads))}\n`);
