@@ -78,6 +78,8 @@ describe('a new career', () => {
     const g = career((s) => { s.staffAvatars = undefined as unknown as GameState['staffAvatars']; });
     const started = startWith(g, true);
     expect(UI.tab).toBe('home');
+    // while the opening dialogs are up, no action can spend the first day behind them
+    expect(UI.busy).toBe(true);
     expect(document.querySelector('.dlg-text')?.textContent)
       .toBe('Namaku Andi, umur 18, bek di Bintang Muda. Modalku Rp 1,5 juta dan satu tekad: jadi pemain profesional.');
     document.querySelector<HTMLElement>('[role="dialog"]')?.click();
@@ -88,6 +90,7 @@ describe('a new career', () => {
     );
     document.querySelector<HTMLElement>('[role="dialog"]')?.click();
     await started;
+    expect(UI.busy).toBe(false);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(opened).toEqual([]);
     // A career saved without the staff faces gets both permanent ones.

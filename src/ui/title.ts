@@ -418,15 +418,21 @@ export async function startWith(state: GameState, fresh: boolean): Promise<void>
   if (fresh) {
     const p = state.player;
     const club = state.clubs.find((c) => c.id === state.career.clubId);
-    await say({
-      role: 'hero', name: p.name, look: p.look,
-      text: `Namaku ${p.name}, umur 18, ${POSITIONS[p.position].label.toLowerCase()} di ${club?.name ?? ''}. Modalku Rp 1,5 juta dan satu tekad: jadi pemain profesional.`,
-    });
-    if (G !== state) return;
-    await say({
-      role: 'none', name: 'Cara bermain',
-      text: 'Waktu hanya berjalan lewat tindakanmu: tiap hari punya 3 blok (Pagi, Siang, Malam). Latih atribut, jaga stamina, dan main tiap Sabtu. Latihan ada di tab TRAINING, aktivitas kehidupan dan kerja ada di tab LIFE, sedangkan KLUB untuk hubungan tim, staf, medis, dan media klub.',
-    });
+    // The opening dialogs hold the busy guard, so a tap behind them cannot spend the first day unseen.
+    UI.busy = true;
+    try {
+      await say({
+        role: 'hero', name: p.name, look: p.look,
+        text: `Namaku ${p.name}, umur 18, ${POSITIONS[p.position].label.toLowerCase()} di ${club?.name ?? ''}. Modalku Rp 1,5 juta dan satu tekad: jadi pemain profesional.`,
+      });
+      if (G !== state) return;
+      await say({
+        role: 'none', name: 'Cara bermain',
+        text: 'Waktu hanya berjalan lewat tindakanmu: tiap hari punya 3 blok (Pagi, Siang, Malam). Latih atribut, jaga stamina, dan main tiap Sabtu. Latihan ada di tab TRAINING, aktivitas kehidupan dan kerja ada di tab LIFE, sedangkan KLUB untuk hubungan tim, staf, medis, dan media klub.',
+      });
+    } finally {
+      UI.busy = false;
+    }
     return;
   }
   if (state.phase === 'retired') {
