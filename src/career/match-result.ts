@@ -1,6 +1,7 @@
 // The day's league match as one operation (build, run, apply) and the application of its result
 // to the career: the round's standings, statistics, conditions, trust, reputation, money, relations.
-import { ECON, INJURIES, type Position } from '../core/config';
+import { ECON, type Position } from '../core/config';
+import { drawInjury } from '../core/player';
 import { isMatchDay } from '../core/calendar';
 import { withRng } from '../core/rng';
 import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
@@ -151,10 +152,7 @@ export function applyMatchResult(state: GameState, result: LeagueMatchResult, fi
 
     if (hero.injured) {
       const exhausted = cond.stamina < 25;
-      const injury = withRng(state, (rng) => {
-        const kind = rng.weighted(INJURIES, (k) => 4 - k.severity + (exhausted ? k.severity : 0)) ?? INJURIES[0];
-        return { kind, days: rng.int(kind.min, kind.max) };
-      });
+      const injury = withRng(state, (rng) => drawInjury(rng, exhausted));
       player.injury = { name: injury.kind.name, daysLeft: injury.days, severity: injury.kind.severity };
       logInjury(state, injury.kind.name, injury.days, injury.kind.severity, 'match');
       ev.injury = { name: injury.kind.name, days: injury.days };

@@ -1,7 +1,6 @@
 // The national match: the made-up national and opponent squads, the player's place in the national
 // sixteen, the MatchSpec, the match as one operation and the application of its result.
-import { INJURIES } from '../core/config';
-import { overall, playerOverall } from '../core/player';
+import { drawInjury, overall, playerOverall } from '../core/player';
 import { withRng } from '../core/rng';
 import {
   ensureProfile, log, logInjury, phaseBlock, pushInbox,
@@ -226,10 +225,7 @@ export function applyNatResult(state: GameState, result: MatchResult, spec: NatM
     rel.media = clamp100(rel.media + (goals > 0 ? 3 : 0.5));
     if (hero.injured) {
       const exhausted = cond.stamina < 25;
-      const injury = withRng(state, (rng) => {
-        const kind = rng.weighted(INJURIES, (k) => 4 - k.severity + (exhausted ? k.severity : 0)) ?? INJURIES[0];
-        return { kind, days: rng.int(kind.min, kind.max) };
-      });
+      const injury = withRng(state, (rng) => drawInjury(rng, exhausted));
       player.injury = { name: injury.kind.name, daysLeft: injury.days, severity: injury.kind.severity };
       logInjury(state, injury.kind.name, injury.days, injury.kind.severity, 'timnas');
       ev.injury = { name: injury.kind.name, days: injury.days };

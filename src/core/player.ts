@@ -1,7 +1,7 @@
 // The hero's record and the player model: creation, attribute caps from the hidden potential,
 // overall rating, learning by age and the one gate every attribute change passes through.
 import { Avatar, type AvatarState } from '../avatar/avatar';
-import { ALL_ATTRS, FIRST_NAMES, LAST_NAMES, POSITIONS, type AttrKey, type Attrs, type Position } from './config';
+import { ALL_ATTRS, FIRST_NAMES, INJURIES, LAST_NAMES, POSITIONS, type AttrKey, type Attrs, type InjuryDef, type Position } from './config';
 import type { Rng } from './rng';
 import { clamp, round1, round2 } from './util';
 
@@ -131,4 +131,12 @@ export function randomName(rng: Rng): string {
   const first = rng.pick(FIRST_NAMES) ?? FIRST_NAMES[0];
   const last = rng.pick(LAST_NAMES) ?? LAST_NAMES[0];
   return `${first} ${last}`;
+}
+
+// draws: the kind by weight 4 − severity (+ severity when exhausted, so all kinds equally likely),
+// then its length in whole days within the kind's range
+/** An injury striking now, from training, a league match or a national match. */
+export function drawInjury(rng: Rng, exhausted: boolean): { kind: InjuryDef; days: number } {
+  const kind: InjuryDef = rng.weighted(INJURIES, (k) => 4 - k.severity + (exhausted ? k.severity : 0)) ?? INJURIES[0];
+  return { kind, days: rng.int(kind.min, kind.max) };
 }

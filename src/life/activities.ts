@@ -2,10 +2,10 @@
 // now, the preview the screens show, and performing one against the state.
 import { dateInfo, blocksLeft, isMatchDay } from '../core/calendar';
 import {
-  ECON, FACILITIES, INJURIES, POSITIONS, TIER_NAMES,
+  ECON, FACILITIES, POSITIONS, TIER_NAMES,
   type AttrKey, type FacilityKey, type Position, type RelKey,
 } from '../core/config';
-import { ageFactor, applyGain, attrCap, weightOf } from '../core/player';
+import { ageFactor, applyGain, attrCap, drawInjury, weightOf } from '../core/player';
 import { withRng } from '../core/rng';
 import { logInjury, phaseBlock, type GameState } from '../core/state';
 import { clamp, round2 } from '../core/util';
@@ -415,8 +415,7 @@ export function performActivity(state: GameState, id: string): ActivityResult | 
     const exhausted = before < 35;
     const hit = withRng(state, (rng) => {
       if (!rng.chance(riskNow)) return null;
-      const kind = rng.weighted(INJURIES, (k) => 4 - k.severity + (exhausted ? k.severity : 0)) ?? INJURIES[0];
-      return { kind, days: rng.int(kind.min, kind.max) };
+      return drawInjury(rng, exhausted);
     });
     if (hit) {
       p.injury = { name: hit.kind.name, daysLeft: hit.days, severity: hit.kind.severity };
