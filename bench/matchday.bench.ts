@@ -1,5 +1,5 @@
 // Tap to replay: the match-day path from the tap on the match to the first replay frame —
-// build the spec, run the engine, apply the result, save the career, create the viewer and
+// build the MatchSpec, run the engine, apply the result, save the career, create the viewer and
 // draw its first frame (on a surface without pixels: the canvas cost is in matchview.bench).
 import { bench, describe } from 'vitest';
 import { playMatch } from '../src/career/match-result';

@@ -222,7 +222,7 @@ describe('buildMatchSpec', () => {
     expect(spec.plan.diff).toBe(ownM);
   });
 
-  it('the engine finds the hero where the spec puts him: on the pitch, on the bench with his minute, or nowhere', () => {
+  it('the engine finds the hero where the match description puts him: on the pitch, on the bench with his minute, or nowhere', () => {
     const starter = matchDay(80, 'MF');
     setSelection(starter, 100, 0);
     const a = buildMatchSpec(starter, 'space');

@@ -29,7 +29,7 @@ export interface TeamConfig {
 
 export interface EngineConfig {
   teams: [TeamConfig, TeamConfig];
-  /** −1 when the spec has no hero. */
+  /** −1 when the MatchSpec has no hero. */
   heroTeam: number;
   userIdx: number;
   focus: FocusId | null;
@@ -132,7 +132,7 @@ function finiteOr(v: unknown, fallback: number): number {
   return isNum(v) ? clamp(v, 0, 100) : fallback;
 }
 
-/** The spec's hero team, or −1 when there is no usable hero. */
+/** The MatchSpec's hero team, or −1 when there is no usable hero. */
 export function specHeroTeam(spec: MatchSpec): number {
   const h = spec.hero;
   return h && (h.team === 0 || h.team === 1) ? h.team : -1;

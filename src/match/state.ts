@@ -225,7 +225,7 @@ export interface MatchState {
   poss: number;
   possT: [number, number];
   userIdx: number;
-  /** The spec's hero team, −1 with no hero: with no hero no event is the player's. */
+  /** The MatchSpec's hero team, −1 with no hero: with no hero no event is the player's. */
   heroTeam: number;
   userUnit: Unit | null;
   userEntryMin: number | null;

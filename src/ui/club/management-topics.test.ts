@@ -3,7 +3,7 @@ import { POSITIONS, type AttrKey, type Position } from '../../core/config';
 import { attrCap } from '../../core/player';
 import { newGame, type GameState } from '../../core/state';
 import { bookResult } from '../../career/league';
-import { attrTxt, growthTargets, mgmtSpec, trainingFor, type ManagementKind } from './management-spec';
+import { attrTxt, growthTargets, mgmtSpec, trainingFor, type ManagementKind } from './management-topics';
 
 function career(position: Position = 'MF', mutate: (g: GameState) => void = () => undefined): GameState {
   const g = newGame({ name: 'Budi', position, seed: 3 });
