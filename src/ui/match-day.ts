@@ -213,6 +213,9 @@ async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEv
   if (G === g && pendingEvent(g) !== null) await runEvent();
 }
 
+/** The answer of a talk that did not lead to a match. */
+const NO_MATCH: TalkOutcome = { go: false, focus: null };
+
 /** The day's league match, from the coach's first line to the post-match event. */
 export async function goMatch(): Promise<void> {
   if (UI.busy) return;
@@ -221,24 +224,36 @@ export async function goMatch(): Promise<void> {
     toastFail('Tidak ada pertandingan yang menunggu.');
     return;
   }
-  UI.busy = true;
-  try {
-    if (pendingEvent(g) !== null) {
-      await runEvent();
-      return;
-    }
+  await matchDay(g, async () => {
     const fixture = fixtureForWeek(g, dateInfo(g.cal.day).weekOfSeason);
-    if (!fixture) return;
+    if (!fixture) return NO_MATCH;
     const ls = lineupStatus(g);
     const own = myClub(g)?.strength ?? fixture.opponentStrength;
     await say({
       role: 'coach', name: 'Pelatih',
       text: `Hari ini lawan ${fixture.opponentName} (${fixture.isHome ? 'kandang' : 'tandang'}). Kekuatan mereka ${String(fixture.opponentStrength)}, kita ${String(own)}.\n${ls.text}`,
     });
-    if (G !== g) return;
-    const talk = await preMatchTalk({ ls, plan: coachPlan(g, fixture), coachName: 'Pelatih', cancelSub: 'Pertandingan belum dimulai.' });
-    if (!talk.go || G !== g) return;
-    const played = playMatch(g, talk.focus);
+    if (G !== g) return NO_MATCH;
+    return preMatchTalk({ ls, plan: coachPlan(g, fixture), coachName: 'Pelatih', cancelSub: 'Pertandingan belum dimulai.' });
+  }, (focus) => playMatch(g, focus));
+}
+
+type MatchPlayed = { ok: true; result: MatchResult; evaluation: MatchEvaluation } | { ok: false; reason: string };
+
+/**
+ * The frame both match days share: the busy guard, a waiting event first, the coach's talk, then
+ * the match played and saved before the replay, evaluation and post-match event.
+ */
+async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (focus: FocusId | null) => MatchPlayed): Promise<void> {
+  UI.busy = true;
+  try {
+    if (pendingEvent(g) !== null) {
+      await runEvent();
+      return;
+    }
+    const t = await talk();
+    if (!t.go || G !== g) return;
+    const played = play(t.focus);
     if (!played.ok) {
       toastFail(played.reason);
       return;
@@ -303,12 +318,7 @@ export async function goNational(): Promise<void> {
     toastFail('Tidak ada laga Timnas hari ini.');
     return;
   }
-  UI.busy = true;
-  try {
-    if (pendingEvent(g) !== null) {
-      await runEvent();
-      return;
-    }
+  await matchDay(g, async () => {
     const nl = nationalRules.natLineup(g, callUp);
     const strength = nationalRules.natStrength(g);
     const plan = planOf(strengthDiff(strength, callUp.oppStrength));
@@ -317,22 +327,10 @@ export async function goNational(): Promise<void> {
       role: 'coach', name: 'Pelatih Timnas',
       text: `${callUp.comp}: ${callUp.home ? 'melawan' : 'tandang ke'} ${country} (lawan fiktif, simulasi). Kekuatan mereka ${String(callUp.oppStrength)}, kita ${String(Math.round(strength))}.\n${natRoleLine(nl, g.player.position)}`,
     });
-    if (G !== g) return;
-    const talk = await preMatchTalk({
+    if (G !== g) return NO_MATCH;
+    return preMatchTalk({
       ls: { status: nl.status, trust: g.player.cond.coachTrust, edge: nl.edge, mate: nl.mate },
       plan, coachName: 'Pelatih Timnas', cancelSub: 'Laga belum dimulai.',
     });
-    if (!talk.go || G !== g) return;
-    const played = nationalRules.playNational(g, talk.focus);
-    if (!played.ok) {
-      toastFail(played.reason);
-      return;
-    }
-    save();
-    renderHud();
-    await afterMatch(g, played.result, played.evaluation);
-  } finally {
-    UI.busy = false;
-    refresh();
-  }
+  }, (focus) => nationalRules.playNational(g, focus));
 }
