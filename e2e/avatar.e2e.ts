@@ -1,15 +1,12 @@
 // Faces in real Chromium: the editor's preview follows every pick, "Acak" draws new faces, the
 // hero's dialog bust is his own chosen face in club colours, and a grid of 16 random faces is kept.
-import { mkdirSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { DEFAULTS, FULL_VIEW, render, randomState, sanitize, type AvatarState } from '../src/avatar/avatar';
 import { avatarHtml, renderAvatarState } from '../src/avatar/looks';
 import { makeRng } from '../src/core/rng';
-import { launchChromium, openPhonePage } from './browser';
-
-const SHOTS = 'test-results';
+import { SHOTS, launchForShots, openPhonePage } from './browser';
 
 /** The picture's ids carry a per-call counter; two drawings of one face differ only there. */
 const withoutIds = (svg: string): string => svg.replace(/\bav\d+-/g, 'av-');
@@ -38,8 +35,7 @@ describe('faces', () => {
     controls().getByRole('group', { name: group, exact: true }).getByRole('button', { name: option, exact: true }).click();
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
+    browser = await launchForShots();
     page = await openPhonePage(browser, problems);
     await page.goto(inject('baseURL'));
     await page.getByRole('button', { name: 'Game Baru' }).click();

@@ -1,6 +1,13 @@
-// Launches headless Chromium for the browser tests and collects page errors.
-import { chromium, type Browser, type Page } from 'playwright-core';
+// Launches headless Chromium for the browser tests, opens the game's pages and collects page errors.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+
+/** Where the tests leave their screenshots. */
+export const SHOTS = 'test-results';
 
 // Keep Chromium from reaching out to the network this machine does not have.
 const QUIET_FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking',
@@ -12,13 +19,67 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: QUIET_FLAGS });
 }
 
-/** Opens a phone-sized page and records every console error and uncaught exception into `problems`. */
-export async function openPhonePage(browser: Browser, problems: string[]): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  page.setDefaultTimeout(5_000);
+/** Launches Chromium with the screenshot folder in place. */
+export function launchForShots(): Promise<Browser> {
+  mkdirSync(SHOTS, { recursive: true });
+  return launchChromium();
+}
+
+/** Records every console error and uncaught exception of `page` into `problems`. */
+export function recordProblems(page: Page, problems: string[]): void {
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()} (${m.location().url})`);
   });
+}
+
+/** Opens a phone-sized page and records every console error and uncaught exception into `problems`. */
+export async function openPhonePage(browser: Browser, problems: string[]): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  page.setDefaultTimeout(5_000);
+  recordProblems(page, problems);
   return page;
+}
+
+/**
+ * The game on a phone page with reduced motion: dialogs show their whole text at once, so a tap
+ * always answers instead of cutting the typing short. `fixedTime` pins the clock the game seeds from.
+ */
+export async function openGame(browser: Browser, problems: string[], opts: { fixedTime?: number } = {}): Promise<Page> {
+  const page = await openPhonePage(browser, problems);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  if (opts.fixedTime !== undefined) await page.clock.setFixedTime(opts.fixedTime);
+  await page.goto(inject('baseURL'));
+  return page;
+}
+
+/**
+ * The game in its own context on a touch phone at twice the pixel density. `before` runs ahead of
+ * the first navigation, for listeners that must see the page from its start.
+ */
+export async function openTouchGame(
+  browser: Browser, problems: string[], opts: { reducedMotion?: boolean; before?: (page: Page) => void } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true,
+    ...(opts.reducedMotion ? { reducedMotion: 'reduce' as const } : {}),
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(5_000);
+  recordProblems(page, problems);
+  opts.before?.(page);
+  await page.goto(inject('baseURL'));
+  return { context, page };
+}
+
+/** Writes `text` to a save file in the temporary folder and returns its path. */
+export function writeSave(name: string, text: string): string {
+  const file = join(tmpdir(), `sepakor-${name}-${String(process.pid)}.json`);
+  writeFileSync(file, text);
+  return file;
+}
+
+/** Imports `text` as a save file through the title's "Muat dari file". */
+export async function importSave(page: Page, name: string, text: string): Promise<void> {
+  await page.locator('[data-title-file]').setInputFiles(writeSave(name, text));
 }

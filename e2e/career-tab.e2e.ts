@@ -1,10 +1,7 @@
 // The career tab in real Chromium: a career that played its first Saturday headless is imported,
 // then every view of the tab is opened through its switch and read against the simulation, the
 // last evaluation is reopened from it, and on a narrow phone no view is wider than the screen.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { serialize } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
@@ -12,9 +9,8 @@ import { standingsTable } from '../src/career/league';
 import { playMatch } from '../src/career/match-result';
 import { act, answerEvent, endDay } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
-import { launchChromium, openPhonePage } from './browser';
+import { SHOTS, importSave, launchForShots, openGame } from './browser';
 
-const SHOTS = 'test-results';
 const VIEWS = ['Profil', 'Liga', 'Jadwal', 'Musim', 'Kontrak', 'Timnas', 'Pensiun'] as const;
 
 function answerAll(g: GameState): void {
@@ -47,11 +43,8 @@ describe('the career tab', () => {
   const problems: string[] = [];
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
-    page = await openPhonePage(browser, problems);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(inject('baseURL'));
+    browser = await launchForShots();
+    page = await openGame(browser, problems);
   });
   afterAll(async () => { await browser?.close(); });
 
@@ -65,9 +58,7 @@ describe('the career tab', () => {
   });
 
   it('imports the career and opens the tab on the profile with the running season marked', async () => {
-    const file = join(tmpdir(), `sepakor-career-tab-${String(process.pid)}.json`);
-    writeFileSync(file, serialize(career, Date.now));
-    await page.locator('[data-title-file]').setInputFiles(file);
+    await importSave(page, 'career-tab', serialize(career, Date.now));
     await expect.poll(() => page.locator('#hud').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'CAREER', exact: true }).click();
     expect(await pressed()).toEqual(['Profil']);

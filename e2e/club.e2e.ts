@@ -1,12 +1,10 @@
 // A newcomer's first visit to his club in real Chromium: the squad with faces in the club's shirt,
 // the inbox with the welcome message, a talk with the owner and one with a teammate, and a refusal.
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CLUB_COLORS } from '../src/core/config';
-import { launchChromium } from './browser';
+import { SHOTS, launchForShots, openTouchGame } from './browser';
 
-const SHOTS = 'test-results';
 const NAME = 'Rizky Klub';
 
 describe('a newcomer at his club', () => {
@@ -16,15 +14,9 @@ describe('a newcomer at his club', () => {
   const problems: string[] = [];
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
+    browser = await launchForShots();
     // Reduced motion: dialog texts appear at once.
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, reducedMotion: 'reduce' });
-    page = await context.newPage();
-    page.setDefaultTimeout(5_000);
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console: ${m.text()}`); });
-    await page.goto(inject('baseURL'));
+    ({ context, page } = await openTouchGame(browser, problems, { reducedMotion: true }));
   });
   afterAll(async () => { await context?.close(); await browser?.close(); });
 

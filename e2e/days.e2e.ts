@@ -2,19 +2,14 @@
 // events, eats, saves money, builds a gym and is refused what he cannot do; the week runs to
 // Saturday's match day, and a reload mid-week brings back the same screens. Careers in special
 // situations (injured, exhausted, an event waiting) come in as save files built by the simulation.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeSaveFile } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
 import { availability } from '../src/life/activities';
 import { act, answerEvent, endDay } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
-import { launchChromium } from './browser';
-
-const SHOTS = 'test-results';
+import { SHOTS, launchForShots, openTouchGame, writeSave } from './browser';
 
 // ---- Careers built with the simulation ---------------------------------------------------------
 
@@ -66,9 +61,7 @@ function eventCareer(): GameState {
 }
 
 function saveFile(s: GameState, name: string): string {
-  const file = join(tmpdir(), `sepakor-${name}-${String(process.pid)}.json`);
-  writeFileSync(file, makeSaveFile(s, () => 1_800_000_000_000).text);
-  return file;
+  return writeSave(name, makeSaveFile(s, () => 1_800_000_000_000).text);
 }
 
 // ---- The page ----------------------------------------------------------------------------------
@@ -82,15 +75,9 @@ describe('living the days', () => {
   const seen: string[] = [];
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
+    browser = await launchForShots();
     // Reduced motion: dialog texts appear at once, so a tap closes them.
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, reducedMotion: 'reduce' });
-    page = await context.newPage();
-    page.setDefaultTimeout(5_000);
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console: ${m.text()}`); });
-    await page.goto(inject('baseURL'));
+    ({ context, page } = await openTouchGame(browser, problems, { reducedMotion: true }));
   });
   afterAll(async () => { await context?.close(); await browser?.close(); });
 

@@ -1,8 +1,7 @@
 // The whole first week a newcomer lives, in real Chromium: training on weekdays, the Saturday match
 // (the coach, the talk, the replay at x12 and skipped, the evaluation), the post-match event, the
 // nights, and the standings and diary that the match changed.
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { Avatar } from '../src/avatar/avatar';
 import type { Position } from '../src/core/config';
@@ -15,9 +14,8 @@ import { act, answerEvent, endDay } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
 import type { FocusId } from '../src/match/focus';
 import { FOCUS_BY_POS } from '../src/ui/match-day';
-import { launchChromium, openPhonePage } from './browser';
+import { SHOTS, launchForShots, openGame } from './browser';
 
-const SHOTS = 'test-results';
 const NAME = 'Dimas Arya';
 /** One session a weekday, Monday to Friday; then the night. */
 const WEEKDAY_TRAINING = ['technical', 'shooting', 'tactical', 'physical', 'technical'] as const;
@@ -97,13 +95,8 @@ describe('a newcomer\'s first week', () => {
   const problems: string[] = [];
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
-    page = await openPhonePage(browser, problems);
-    // dialogs show their whole text at once, so a tap always answers instead of cutting the typing short
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.clock.setFixedTime(CLOCK_BASE + week.seed);
-    await page.goto(inject('baseURL'));
+    browser = await launchForShots();
+    page = await openGame(browser, problems, { fixedTime: CLOCK_BASE + week.seed });
   });
   afterAll(async () => { await browser?.close(); });
 

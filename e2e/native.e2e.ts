@@ -1,15 +1,13 @@
 // The native layer in real Chromium: inert and quiet in a plain web page; with a scripted phone
 // bridge injected before the page loads, the consent flow and the banner, the Back button and its
 // exit reminder, save-and-exit, an interstitial after each verified save, retries and time limits.
-import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeSaveFile } from '../src/core/save';
 import { newGame } from '../src/core/state';
 import { installFakeBridge, type FakeBridgeOptions, type FakeCall } from '../src/native/fake-bridge';
-import { launchChromium } from './browser';
+import { SHOTS, launchForShots, recordProblems } from './browser';
 
-const SHOTS = 'test-results';
 const CONFIG = { env: 'production', bannerAdUnitId: 'test-banner', interstitialAdUnitId: 'test-interstitial', interstitialMinIntervalMs: 60_000 };
 
 interface Opened {
@@ -25,8 +23,7 @@ describe('the native layer', () => {
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
+    browser = await launchForShots();
   });
   afterEach(async () => { await context?.close(); context = undefined; });
   afterAll(async () => { await browser?.close(); });
@@ -38,9 +35,8 @@ describe('the native layer', () => {
     page.setDefaultTimeout(5_000);
     const problems: string[] = [];
     const lines: string[] = [];
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    recordProblems(page, problems);
     page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
       if (/\[Sepakor(Ads|Native)\]/.test(m.text())) lines.push(`${m.type()} ${m.text()}`);
     });
     if (opts.config) {

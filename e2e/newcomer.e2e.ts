@@ -1,13 +1,9 @@
 // A newcomer's first minutes in real Chromium: title, new player, avatar editor, opening dialogs,
 // the home tab with the HUD; then a reload continues, and a corrupted import changes nothing.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from './browser';
+import { SHOTS, launchForShots, openTouchGame, writeSave } from './browser';
 
-const SHOTS = 'test-results';
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
 describe('a newcomer', () => {
@@ -18,16 +14,11 @@ describe('a newcomer', () => {
   const dialogs: string[] = [];
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-    page = await context.newPage();
-    page.setDefaultTimeout(5_000);
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console: ${m.text()}`); });
-    // An alert would mean markup from the player's name ran.
-    page.on('dialog', (d) => { dialogs.push(d.message()); void d.dismiss(); });
-    await page.goto(inject('baseURL'));
+    browser = await launchForShots();
+    ({ context, page } = await openTouchGame(browser, problems, {
+      // An alert would mean markup from the player's name ran.
+      before: (p) => { p.on('dialog', (d) => { dialogs.push(d.message()); void d.dismiss(); }); },
+    }));
   });
   afterAll(async () => { await context?.close(); await browser?.close(); });
 
@@ -125,8 +116,7 @@ describe('a newcomer', () => {
     if (!stored) throw new Error('nothing stored');
     const envelope = JSON.parse(stored) as { data: string };
     envelope.data = envelope.data.replace('Bintang Muda', 'Bintang Mudah');
-    const file = join(tmpdir(), `sepakor-corrupt-${String(process.pid)}.json`);
-    writeFileSync(file, JSON.stringify(envelope));
+    const file = writeSave('corrupt', JSON.stringify(envelope));
 
     await page.reload();
     // The reload's unload save rewrote the envelope's time stamp; the career inside is what must stay.

@@ -2,10 +2,7 @@
 // imported through "Muat dari file"; from the season-end sheet he hangs up his boots with a reason,
 // the career-complete screen shows the frozen snapshot, a reload shows it again unchanged, and
 // "Karier Baru" leads to the new-game page.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { simulateCareer } from '../scripts/sim';
 import { isMatchDay } from '../src/core/calendar';
@@ -18,9 +15,8 @@ import { careerSnapshot, retirePlayer, retirementConsequences, type CareerSnapsh
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
-import { launchChromium, openPhonePage } from './browser';
+import { SHOTS, importSave, launchForShots, openGame } from './browser';
 
-const SHOTS = 'test-results';
 const SEASONS_SIGNED = 19;
 const TRAINING: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting'];
 
@@ -68,11 +64,8 @@ describe('hanging up the boots at 37', () => {
     if (!r.ok) throw new Error('the copy did not retire');
     expected = r.snapshot;
 
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
-    page = await openPhonePage(browser, problems);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(inject('baseURL'));
+    browser = await launchForShots();
+    page = await openGame(browser, problems);
   }, 120_000);
   afterAll(async () => { await browser?.close(); });
 
@@ -91,9 +84,7 @@ describe('hanging up the boots at 37', () => {
   });
 
   it('the imported save opens the season-end sheet with the retirement card', async () => {
-    const file = join(tmpdir(), `sepakor-age-37-${String(process.pid)}.json`);
-    writeFileSync(file, serialize(career, Date.now));
-    await page.locator('[data-title-file]').setInputFiles(file);
+    await importSave(page, 'age-37', serialize(career, Date.now));
     const retireCard = page.locator('.se-sheet .se-retire');
     await expect.poll(() => retireCard.isVisible()).toBe(true);
     expect(await retireCard.locator('h3').textContent()).toBe('Gantung Sepatu?');

@@ -1,10 +1,7 @@
 // The season end in real Chromium: a career played headless to the last Sunday of its first season
 // is imported through "Muat dari file"; ending that night opens the season-end sheet with its offers,
 // which survive a reload; signing one starts the next season at the new club.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { isMatchDay } from '../src/core/calendar';
 import { TIER_NAMES, WEEKS_PER_SEASON } from '../src/core/config';
@@ -14,9 +11,8 @@ import { playMatch } from '../src/career/match-result';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
-import { launchChromium, openPhonePage } from './browser';
+import { SHOTS, importSave, launchForShots, openGame } from './browser';
 
-const SHOTS = 'test-results';
 const LAST_SUNDAY = WEEKS_PER_SEASON * 7 - 1;
 const TRAINING: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting'];
 
@@ -63,12 +59,8 @@ describe('the end of a season', () => {
   const problems: string[] = [];
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
-    page = await openPhonePage(browser, problems);
-    // dialogs show their whole text at once, so a tap always answers instead of cutting the typing short
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(inject('baseURL'));
+    browser = await launchForShots();
+    page = await openGame(browser, problems);
   });
   afterAll(async () => { await browser?.close(); });
 
@@ -83,9 +75,7 @@ describe('the end of a season', () => {
   });
 
   it('imports the save of the last Sunday through "Muat dari file"', async () => {
-    const file = join(tmpdir(), `sepakor-last-sunday-${String(process.pid)}.json`);
-    writeFileSync(file, serialize(career, Date.now));
-    await page.locator('[data-title-file]').setInputFiles(file);
+    await importSave(page, 'last-sunday', serialize(career, Date.now));
     await expect.poll(() => hud().isVisible()).toBe(true);
     const text = await hud().innerText();
     expect(text).toContain('Min');

@@ -4,32 +4,21 @@ import { SAVE_KEY } from '../core/save';
 import { newGame, type CallUp, type GameState } from '../core/state';
 import { performActivity } from '../life/activities';
 import { endDay, type DayReport } from '../life/day';
-import { EVENTS } from '../life/events-table';
-import { closeDialog, say } from './dialog';
+import { say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
-import { G, UI, boot, inboxWatch, refresh, setGame, setTab } from './shell';
+import { G, UI, setTab } from './shell';
+import { dlgName, dlgText, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText } from './test-rig';
 import { GameAudio } from './audio';
 
-const q = (sel: string): HTMLElement | null => document.querySelector<HTMLElement>(sel);
-const dlgName = (): string => q('.dlg .dlg-name')?.textContent ?? '';
-const dlgText = (): string => q('.dlg .dlg-text')?.textContent ?? '';
-const toastText = (): string => q('.toast')?.textContent ?? '';
 const stored = (): string | null => localStorage.getItem(SAVE_KEY);
 /** The career inside the stored save envelope, as text. */
 const storedCareer = (): string => (JSON.parse(stored() ?? '{"data":""}') as { data: string }).data;
 
 /** A career whose nights roll no event, so a flow's dialogs are only the ones a test sets up. */
 function play(mutate: (g: GameState) => void = () => undefined, seed = 7): GameState {
-  const g = newGame({ name: 'Budi', position: 'MF', seed });
-  for (const rule of EVENTS) g.events.cooldowns[rule.id] = 1e9;
-  mutate(g);
-  setGame(g);
-  inboxWatch(true);
-  UI.tab = 'home';
   UI.lastResult = null;
   UI.busy = false;
-  refresh();
-  return g;
+  return showCareer(quietCareer(mutate, seed), 'home');
 }
 
 async function dialogNamed(name: string): Promise<void> {
@@ -48,27 +37,10 @@ function answer(id: string): void {
   btn.click();
 }
 
-function tap(sel: string): void {
-  const el = q(`#view ${sel}`);
-  if (!el) throw new Error(`no control ${sel}`);
-  el.click();
-}
-
-beforeAll(() => {
-  localStorage.clear();
-  const app = document.createElement('div');
-  document.body.append(app);
-  boot(app);
-  document.querySelector('.sheet--title')?.remove();
-});
-beforeEach(() => {
-  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList); // no typing
-});
+beforeAll(() => { mountShell(); });
+beforeEach(noTyping);
 afterEach(async () => {
-  // A flow still waiting on a dialog sees its career gone and stops.
-  setGame(null);
-  closeDialog();
-  await new Promise((r) => setTimeout(r, 0));
+  await stopFlows();
   for (const s of document.querySelectorAll('.sheet')) s.remove();
   delete window.SepakorNative;
   vi.restoreAllMocks();

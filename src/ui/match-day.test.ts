@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Position } from '../core/config';
 import { SAVE_KEY, deserialize } from '../core/save';
 import { newGame, phaseBlock, type CallUp, type GameState } from '../core/state';
@@ -10,13 +10,11 @@ import { closeDialog } from './dialog';
 import {
   NO_FX, askAnswer, firstName, goMatch, goNational, nationalRules, preMatchTalk, preMatchTalkSpec, type NationalRules,
 } from './match-day';
-import { G, UI, boot, inboxWatch, refresh, setGame } from './shell';
+import { G, UI, refresh, setGame } from './shell';
+import { q, showCareer, until, useShell } from './test-rig';
 
 const SATURDAY = 5;
 
-function q(sel: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(sel);
-}
 function labelOf(b: Element): string {
   return b.querySelector('.dlg-label')?.firstChild?.textContent?.trim() ?? '';
 }
@@ -30,14 +28,6 @@ function dialogText(): string {
   return q('.dlg .dlg-text')?.textContent ?? '';
 }
 
-async function until<T>(what: string, fn: () => T | null | undefined | false): Promise<T> {
-  for (let i = 0; i < 400; i++) {
-    const v = fn();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
 /** Waits for a dialog whose text contains `part`. */
 async function dialogWith(part: string): Promise<HTMLElement> {
   return until(`a dialog with "${part}"`, () => (dialogText().includes(part) ? q('.dlg') : null));
@@ -56,28 +46,10 @@ function matchDay(position: Position, mutate: (g: GameState) => void = () => und
   const g = newGame({ name: 'Budi Santoso', seed: 7, position });
   g.cal.day = SATURDAY;
   mutate(g);
-  setGame(g);
-  inboxWatch(true);
-  UI.tab = 'home';
-  refresh();
-  return g;
+  return showCareer(g, 'home');
 }
 
-beforeAll(() => {
-  localStorage.clear();
-  const app = document.createElement('div');
-  document.body.append(app);
-  boot(app);
-  document.querySelector('.sheet--title')?.remove();
-});
-beforeEach(() => {
-  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList); // no typing
-});
-afterEach(() => {
-  closeDialog();
-  for (const s of document.querySelectorAll('.sheet')) s.remove();
-  vi.restoreAllMocks();
-});
+useShell();
 
 describe('the coach\'s speech and replies by squad status', () => {
   it.each([

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { freshState, jsonCopy, seasonRecord } from '../../test/support';
 import { RETIRE_REASONS } from '../core/config';
 import { SAVE_KEY, deserialize } from '../core/save';
@@ -8,26 +8,16 @@ import { careerSnapshot, retirePlayer, retirementConsequences } from '../career/
 import { closeDialog } from './dialog';
 import { element } from './html';
 import { careerCompleteHtml, retireCardHtml, retireFlow, showCareerComplete } from './retirement';
-import { UI, boot, inboxWatch, refresh, runAction, setGame } from './shell';
+import { UI, inboxWatch, refresh, runAction, setGame } from './shell';
+import { q, until, useShell } from './test-rig';
 
 const NO_PARAMS = { id: undefined, i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined };
 
-function q(sel: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(sel);
-}
 function textOf(el: Element | null | undefined): string {
   return el?.textContent.replace(/\s+/g, ' ').trim() ?? '';
 }
 function texts(root: ParentNode, sel: string): string[] {
   return Array.from(root.querySelectorAll(sel)).map((el) => textOf(el));
-}
-async function until<T>(what: string, fn: () => T | null | undefined | false): Promise<T> {
-  for (let i = 0; i < 400; i++) {
-    const v = fn();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error(`waited in vain for ${what}`);
 }
 /** The open dialog once its heading reads `name`. */
 function dialogNamed(name: string): Promise<HTMLElement> {
@@ -92,22 +82,10 @@ function play(g: GameState): GameState {
   return g;
 }
 
-beforeAll(() => {
-  localStorage.clear();
-  const app = document.createElement('div');
-  document.body.append(app);
-  boot(app);
-  document.querySelector('.sheet--title')?.remove();
-});
+useShell();
 beforeEach(() => {
-  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList);
   UI.tab = 'home';
   UI.busy = false;
-});
-afterEach(() => {
-  closeDialog();
-  for (const s of document.querySelectorAll('.sheet')) s.remove();
-  vi.restoreAllMocks();
 });
 
 describe('the retirement card', () => {

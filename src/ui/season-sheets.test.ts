@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SAVE_KEY, deserialize } from '../core/save';
 import { newGame, type GameState, type MatchEvaluation } from '../core/state';
 import { beginSeasonEnd } from '../career/season-end';
 import { playMatch } from '../career/match-result';
 import type { MatchResult } from '../match/types';
-import { closeDialog } from './dialog';
 import { element } from './html';
 import { evalHtml, seasonEndHtml, showEvaluation, showSeasonEnd, signed, squadLabel } from './season-sheets';
-import { UI, boot, inboxWatch, refresh, setGame } from './shell';
+import { q, showCareer, until, useShell } from './test-rig';
 import { GameAudio } from './audio';
 
-function q(sel: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(sel);
-}
 function textOf(el: Element | null): string {
   return el?.textContent.replace(/\s+/g, ' ').trim() ?? '';
 }
@@ -21,14 +17,6 @@ function textOf(el: Element | null): string {
 function value(root: ParentNode, label: string): string | null {
   const row = Array.from(root.querySelectorAll('.md-kv')).find((r) => r.firstElementChild?.textContent === label);
   return row ? textOf(row.lastElementChild) : null;
-}
-async function until<T>(what: string, fn: () => T | null | undefined | false): Promise<T> {
-  for (let i = 0; i < 400; i++) {
-    const v = fn();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error(`waited in vain for ${what}`);
 }
 function sheetButton(label: string, nth = 0): HTMLButtonElement {
   const b = Array.from(document.querySelectorAll<HTMLButtonElement>('.sheet button')).filter((x) => x.textContent.trim() === label)[nth];
@@ -64,27 +52,10 @@ function seasonEndState(mutate: (g: GameState) => void = () => undefined): GameS
 }
 
 function play(g: GameState): void {
-  setGame(g);
-  inboxWatch(true);
-  UI.tab = 'home';
-  refresh();
+  showCareer(g, 'home');
 }
 
-beforeAll(() => {
-  localStorage.clear();
-  const app = document.createElement('div');
-  document.body.append(app);
-  boot(app);
-  document.querySelector('.sheet--title')?.remove();
-});
-beforeEach(() => {
-  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList);
-});
-afterEach(() => {
-  closeDialog();
-  for (const s of document.querySelectorAll('.sheet')) s.remove();
-  vi.restoreAllMocks();
-});
+useShell();
 
 describe('signed numbers', () => {
   it.each([

@@ -5,36 +5,22 @@ import { newGame, pushInbox, type GameState } from '../core/state';
 import { closeDialog } from './dialog';
 import { barLevel } from './hud';
 import {
-  G, UI, boot, gameHook, inboxWatch, openSheet, refresh, runAction, savingsDialog, saveNow, setGame, setTab,
+  G, UI, gameHook, openSheet, refresh, runAction, savingsDialog, saveNow, setTab,
 } from './shell';
 import { element, html } from './html';
 import { GameAudio } from './audio';
+import { mountShell, noTyping, q, showCareer, toastText } from './test-rig';
 
-function q(sel: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(sel);
-}
 function answers(): HTMLButtonElement[] {
   return Array.from(document.querySelectorAll<HTMLButtonElement>('.dlg-answer'));
-}
-function toastText(): string {
-  return q('.toast')?.textContent ?? '';
 }
 function play(mutate: (g: GameState) => void = () => undefined): GameState {
   const g = newGame({ name: 'Budi', seed: 7 });
   mutate(g);
-  setGame(g);
-  inboxWatch(true);
-  UI.tab = 'home';
-  refresh();
-  return g;
+  return showCareer(g, 'home');
 }
 
-beforeAll(() => {
-  localStorage.clear();
-  const app = document.createElement('div');
-  document.body.append(app);
-  boot(app);
-});
+beforeAll(() => { mountShell(true); });
 
 /** The careers here are set directly, so the title sheet boot opened is taken away by hand. */
 function dropTitle(): void {
@@ -42,7 +28,7 @@ function dropTitle(): void {
 }
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList); // no typing
+  noTyping();
 });
 afterEach(() => {
   closeDialog();

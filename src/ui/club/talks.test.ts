@@ -1,28 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_ATTRS } from '../../core/config';
-import { newGame, type GameState } from '../../core/state';
-import { EVENTS } from '../../life/events-table';
+import type { GameState } from '../../core/state';
 import { closeDialog } from '../dialog';
-import { G, UI, boot, inboxWatch, refresh, setGame } from '../shell';
+import { G, UI } from '../shell';
+import { dlgName, dlgText, flush, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText } from '../test-rig';
 import { managementTalk, managementTalkRunning, openInbox } from './talks';
 
-const q = (sel: string): HTMLElement | null => document.querySelector<HTMLElement>(sel);
-const dlgName = (): string => q('.dlg .dlg-name')?.textContent ?? '';
-const dlgText = (): string => q('.dlg .dlg-text')?.textContent ?? '';
-const toastText = (): string => q('.toast')?.textContent ?? '';
 const labels = (): string[] => Array.from(document.querySelectorAll('.dlg-answer .dlg-label')).map((l) => l.firstChild?.textContent ?? '');
 
 function play(mutate: (g: GameState) => void = () => undefined): GameState {
-  const g = newGame({ name: 'Budi', position: 'MF', seed: 7 });
-  for (const rule of EVENTS) g.events.cooldowns[rule.id] = 1e9;
-  mutate(g);
-  setGame(g);
-  inboxWatch(true);
-  UI.tab = 'club';
   UI.busy = false;
-  refresh();
-  return g;
+  return showCareer(quietCareer(mutate), 'club');
 }
 
 async function waitDialog(name: string): Promise<void> {
@@ -37,28 +26,10 @@ async function answer(label: string): Promise<void> {
   await Promise.resolve();
 }
 
-function tap(sel: string): void {
-  const el = q(`#view ${sel}`);
-  if (!el) throw new Error(`no control ${sel}`);
-  el.click();
-}
-
-const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-
-beforeAll(() => {
-  localStorage.clear();
-  const app = document.createElement('div');
-  document.body.append(app);
-  boot(app);
-  document.querySelector('.sheet--title')?.remove();
-});
-beforeEach(() => {
-  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList); // no typing
-});
+beforeAll(() => { mountShell(); });
+beforeEach(noTyping);
 afterEach(async () => {
-  setGame(null);
-  closeDialog();
-  await flush();
+  await stopFlows();
   vi.restoreAllMocks();
 });
 

@@ -1,0 +1,92 @@
+// The booted shell the happy-dom interface tests drive: one app per test file, dialogs without the
+// typing effect, and the screen cleared between tests. Imported by tests only.
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { newGame, type GameState } from '../core/state';
+import { EVENTS } from '../life/events-table';
+import { closeDialog } from './dialog';
+import type { TabKey } from './nav';
+import { UI, boot, inboxWatch, refresh, setGame } from './shell';
+
+export function q(sel: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(sel);
+}
+
+export const dlgName = (): string => q('.dlg .dlg-name')?.textContent ?? '';
+export const dlgText = (): string => q('.dlg .dlg-text')?.textContent ?? '';
+export const toastText = (): string => q('.toast')?.textContent ?? '';
+
+/** Boots the shell into a fresh page; the title sheet goes unless the test drives the title itself. */
+export function mountShell(keepTitle = false): void {
+  localStorage.clear();
+  const app = document.createElement('div');
+  document.body.append(app);
+  boot(app);
+  if (!keepTitle) document.querySelector('.sheet--title')?.remove();
+}
+
+/** A new midfielder's career whose nights roll no event, so the only dialogs are the ones a test sets up. */
+export function quietCareer(mutate: (g: GameState) => void = () => undefined, seed = 7): GameState {
+  const g = newGame({ name: 'Budi', position: 'MF', seed });
+  for (const rule of EVENTS) g.events.cooldowns[rule.id] = 1e9;
+  mutate(g);
+  return g;
+}
+
+/** Makes `g` the running career, its inbox counted as read so far, and draws `tab`. */
+export function showCareer(g: GameState, tab: TabKey): GameState {
+  setGame(g);
+  inboxWatch(true);
+  UI.tab = tab;
+  refresh();
+  return g;
+}
+
+/** Reduced motion reported: dialog texts appear whole, with no typing to wait for. */
+export function noTyping(): void {
+  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList);
+}
+
+/** Closes the dialog and removes every sheet a test left open. */
+export function clearScreen(): void {
+  closeDialog();
+  for (const s of document.querySelectorAll('.sheet')) s.remove();
+}
+
+/** Taps the control `sel` in the tab view; a missing control fails the test. */
+export function tap(sel: string): void {
+  const el = q(`#view ${sel}`);
+  if (!el) throw new Error(`no control ${sel}`);
+  el.click();
+}
+
+/** Takes the career away and closes the dialog: a flow still waiting on a dialog sees its career gone and stops. */
+export async function stopFlows(): Promise<void> {
+  setGame(null);
+  closeDialog();
+  await flush();
+}
+
+/** One macrotask: lets a flow waiting on a dialog or a timer move on. */
+export function flush(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
+}
+
+/** Polls `fn` over up to 400 macrotasks until it gives a truthy value. */
+export async function until<T>(what: string, fn: () => T | null | undefined | false): Promise<T> {
+  for (let i = 0; i < 400; i++) {
+    const v = fn();
+    if (v) return v;
+    await flush();
+  }
+  throw new Error(`waited in vain for ${what}`);
+}
+
+/** The common file set-up: the shell booted once, no typing, and a clear screen after each test. */
+export function useShell(): void {
+  beforeAll(() => { mountShell(); });
+  beforeEach(noTyping);
+  afterEach(() => {
+    clearScreen();
+    vi.restoreAllMocks();
+  });
+}
