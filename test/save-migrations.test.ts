@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Avatar } from '../src/avatar/avatar';
-import { deserialize, makeMemoryStorage, makeSaveManager, SAVE_KEY, serialize, type SaveEnvelope } from '../src/core/save';
+import { deserialize, makeMemoryStorage, makeSaveManager, newestSlotText, SAVE_KEY, serialize, type SaveEnvelope } from '../src/core/save';
 import { newNationalTeam, newPersonalRecords, newRetirementState, validateState, type GameState } from '../src/core/state';
 import { hash } from '../src/core/util';
 
@@ -122,7 +122,7 @@ describe('saves of older formats', () => {
     expect(state.version).toBe(4);
   });
 
-  it('an old save is upgraded in memory only: stored as it was until the next save writes version 4', () => {
+  it('an old save is upgraded in memory only: kept as it was, as the previous slot, when the next save writes version 4', () => {
     const storage = makeMemoryStorage();
     storage.set(SAVE_KEY, fixture(2));
     const saves = makeSaveManager(storage, { clock: () => 7 });
@@ -130,11 +130,12 @@ describe('saves of older formats', () => {
     expect(storage.get(SAVE_KEY)).toBe(fixture(2));
     if (!loaded.ok) throw new Error('refused');
     expect(saves.save(loaded.state)).toBe(true);
-    const env = JSON.parse(storage.get(SAVE_KEY) ?? '') as SaveEnvelope;
+    expect(storage.get(SAVE_KEY)).toBe(fixture(2));
+    const env = JSON.parse(newestSlotText(storage) ?? '') as SaveEnvelope;
     expect(env.v).toBe(4);
+    expect(env.data).toBe(JSON.parse(serialize(loaded.state, () => 7)).data);
     const again = saves.load();
     expect(again.ok && again.state).toEqual(loaded.state);
-    expect(serialize(loaded.state, () => 7)).toBe(storage.get(SAVE_KEY));
   });
 
   it('a format-3 envelope around data claiming another version fails the version check', () => {

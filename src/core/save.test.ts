@@ -164,7 +164,7 @@ describe('save manager', () => {
     expect(saves.load()).toEqual({ ok: false, errors: ['belum ada save'] });
     const s = freshState(3);
     expect(saves.save(s)).toBe(true);
-    expect(values.get(SAVE_KEY)).toBe(serialize(s, clock));
+    expect((JSON.parse(values.get(SAVE_KEY) ?? '{}') as SaveEnvelope).data).toBe(JSON.stringify(s));
     expect(saves.has()).toBe(true);
     const loaded = saves.load();
     expect(loaded.ok && loaded.state).toEqual(jsonCopy(s));

@@ -49,11 +49,18 @@ export interface SaveOptions extends MigrationHooks {
 export type LoadResult = { ok: true; errors: []; state: GameState } | { ok: false; errors: string[] };
 
 export interface SaveManager {
-  /** True when the envelope text was written; false when anything failed. */
+  /** Writes the older slot, reads it back and decodes it; only then is the save counted. */
+  write(state: GameState): SaveOutcome;
+  /** `write` reduced to whether it counted. */
   save(state: GameState): boolean;
+  /** The newest slot that decodes; remembers it, so the next write goes to the other slot. */
+  loadSlots(): SlotLoad;
   load(): LoadResult;
-  /** True when a non-empty value is stored; false when not or when reading fails. */
+  /** True when a slot holds a non-empty value; false when not or when reading fails. */
   has(): boolean;
+  status(): StoreStatus;
+  /** The slot text last read or written and known to decode; none before either. */
+  lastGoodText(): string | null;
   /** The export file of the state, stamped by the manager's clock. */
   exportFile(state: GameState): SaveFile;
   /** Decodes an imported file's text with the manager's migration hooks; stores nothing. */
@@ -230,35 +237,219 @@ export function deserialize(text: unknown, hooks: MigrationHooks = {}): LoadResu
   }
 }
 
+/** The two slots a career is written to in turn; the first is the single key older versions used. */
+export const SLOT_KEYS = [SAVE_KEY, 'tendaria.save.b'] as const;
+export type SlotKey = (typeof SLOT_KEYS)[number];
+/** Where an unreadable newer slot is kept before its key is written again, so no save is ever thrown away. */
+export const QUARANTINE_KEY = 'tendaria.save.rusak';
+
+/** A stored slot: today's envelope plus the generation `g` and `gs`, a check over `g` and `sum`. */
+export interface SlotEnvelope extends SaveEnvelope {
+  g?: number;
+  gs?: string;
+}
+
+/** What a save did: the slot written and checked, or the reason it does not count. */
+export type SaveOutcome = { ok: true; key: SlotKey; gen: number; at: number; text: string } | { ok: false; reason: string };
+
+/** What the stores holds, as far as the title screen needs to know. */
+export type StoreStatus = 'none' | 'present' | 'unreadable';
+
+/** A load over the slots: the newest one that decodes, with a note when a newer one had to be passed over. */
+export type SlotLoad =
+  | { ok: true; state: GameState; key: SlotKey; gen: number; text: string; fallback: string | null }
+  | { ok: false; errors: string[]; status: StoreStatus };
+
+interface SlotRead {
+  key: SlotKey;
+  kind: 'empty' | 'unreadable' | 'text';
+  text: string;
+  /** −1 for a slot without a trustworthy generation; 0 for an envelope older versions wrote. */
+  gen: number;
+  /** The envelope's time stamp, 0 when unreadable: orders a slot whose generation cannot be trusted. */
+  at: number;
+}
+
+function genCheck(gen: number, sum: string): string {
+  return hash(`${String(gen)}:${sum}`);
+}
+
+/** The slot text of a state: the envelope with the generation appended, so older loaders still read it. */
+export function slotText(state: GameState, at: number, gen: number): string {
+  const data = JSON.stringify(state);
+  const sum = hash(data);
+  const envelope: SlotEnvelope = { v: SAVE_VERSION, sum, at, data, g: gen, gs: genCheck(gen, sum) };
+  return JSON.stringify(envelope);
+}
+
+/** The generation a slot text claims, when its check holds; 0 for a plain envelope, −1 when unknown. */
+function slotHeader(text: string): { gen: number; at: number } {
+  let env: unknown;
+  try {
+    env = JSON.parse(text);
+  } catch {
+    return { gen: -1, at: 0 };
+  }
+  if (!isRecord(env)) return { gen: -1, at: 0 };
+  const at = isNum(env.at) ? env.at : 0;
+  if (env.g === undefined && env.gs === undefined) return { gen: 0, at };
+  if (!isInt(env.g) || env.g < 0 || typeof env.sum !== 'string' || env.gs !== genCheck(env.g, env.sum)) return { gen: -1, at };
+  return { gen: env.g, at };
+}
+
+function readSlot(storage: KeyValueStorage, key: SlotKey): SlotRead {
+  let value: unknown;
+  try {
+    value = storage.get(key);
+  } catch {
+    return { key, kind: 'unreadable', text: '', gen: -1, at: 0 };
+  }
+  if (typeof value !== 'string' || value === '') return { key, kind: 'empty', text: '', gen: -1, at: 0 };
+  return { key, kind: 'text', text: value, ...slotHeader(value) };
+}
+
+function statusOf(reads: readonly SlotRead[]): StoreStatus {
+  if (reads.some((r) => r.kind === 'text')) return 'present';
+  return reads.some((r) => r.kind === 'unreadable') ? 'unreadable' : 'none';
+}
+
+export function fallbackText(errors: readonly string[]): string {
+  return `Save terakhir rusak (${errors.join('; ')}); save sebelumnya yang dimuat.`;
+}
+
+/** Reads both slots and takes the newest that decodes; never writes or removes anything. */
+export function loadSlots(storage: KeyValueStorage, hooks: MigrationHooks = {}): SlotLoad {
+  return loadFrom(SLOT_KEYS.map((k) => readSlot(storage, k)), hooks).load;
+}
+
+interface Loaded {
+  load: SlotLoad;
+  /** Slots holding text that did not decode, or whose place in the order is unknown. */
+  bad: Set<SlotKey>;
+  topGen: number;
+}
+
+/**
+ * Newest first: by generation; a slot whose generation fails its check goes first only when its
+ * time stamp is later than every trusted slot's, and last otherwise.
+ */
+function order(reads: SlotRead[]): SlotRead[] {
+  const texts = reads.filter((r) => r.kind === 'text');
+  const trustedAt = Math.max(0, ...texts.filter((r) => r.gen >= 0).map((r) => r.at));
+  const rank = (r: SlotRead): number => (r.gen >= 0 ? r.gen : r.at > trustedAt ? Infinity : -1);
+  return texts.sort((a, b) => rank(b) - rank(a));
+}
+
+function loadFrom(reads: SlotRead[], hooks: MigrationHooks): Loaded {
+  const bad = new Set<SlotKey>();
+  const topGen = Math.max(0, ...reads.map((r) => r.gen));
+  let firstErrors: string[] | null = null;
+  for (const r of order(reads)) {
+    const loaded = deserialize(r.text, hooks);
+    if (loaded.ok) {
+      // Another slot that may be newer (a later or an unknown generation) was passed over: say so.
+      let passed: string[] | null = firstErrors;
+      for (const o of reads) {
+        if (o.kind !== 'text' || o.key === r.key || bad.has(o.key) || (o.gen >= 0 && o.gen < r.gen)) continue;
+        const other = deserialize(o.text);
+        bad.add(o.key);
+        passed ??= other.ok ? ['nomor urut save rusak'] : other.errors;
+      }
+      const fallback = passed ? fallbackText(passed) : null;
+      return { load: { ok: true, state: loaded.state, key: r.key, gen: Math.max(0, r.gen), text: r.text, fallback }, bad, topGen };
+    }
+    bad.add(r.key);
+    firstErrors ??= loaded.errors;
+  }
+  const status = statusOf(reads);
+  if (firstErrors) return { load: { ok: false, errors: firstErrors, status }, bad, topGen };
+  return { load: { ok: false, errors: [status === 'unreadable' ? 'storage tidak tersedia' : 'belum ada save'], status }, bad, topGen };
+}
+
 export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions): SaveManager {
   const hooks: MigrationHooks = { backfillAchievements: options.backfillAchievements };
+  // The slot that holds the last career known good, and the highest generation seen on the store.
+  let newest: SlotKey | null = null;
+  let topGen = 0;
+  let known = false;
+  let bad = new Set<SlotKey>();
+  let lastGood: string | null = null;
+
+  function learn(reads: SlotRead[]): Loaded {
+    const found = loadFrom(reads, hooks);
+    known = true;
+    topGen = found.topGen;
+    bad = found.bad;
+    newest = found.load.ok ? found.load.key : null;
+    if (found.load.ok) lastGood = found.load.text;
+    return found;
+  }
+
+  function loadSlotsOnce(): SlotLoad {
+    return learn(SLOT_KEYS.map((k) => readSlot(storage, k))).load;
+  }
+
+  /** Keeps an unreadable slot's text aside before its key is written; best effort. */
+  function quarantine(key: SlotKey): void {
+    try {
+      const text = storage.get(key);
+      if (typeof text === 'string' && text !== '') storage.set(QUARANTINE_KEY, text);
+    } catch {
+      /* the newer text cannot be kept; the write below still must not fail for it */
+    }
+  }
+
+  function write(state: GameState): SaveOutcome {
+    if (!known) learn(SLOT_KEYS.map((k) => readSlot(storage, k)));
+    const target: SlotKey = newest === SLOT_KEYS[0] ? SLOT_KEYS[1] : SLOT_KEYS[0];
+    const gen = topGen + 1;
+    const at = stamp(options.clock);
+    let text: string;
+    try {
+      text = slotText(state, at, gen);
+    } catch {
+      return { ok: false, reason: 'Data permainan tidak bisa ditulis.' };
+    }
+    if (bad.has(target)) quarantine(target);
+    try {
+      storage.set(target, text);
+    } catch {
+      // A full store: the slot being replaced is the older copy, so its space may be used first.
+      try {
+        storage.remove(target);
+        storage.set(target, text);
+      } catch {
+        return { ok: false, reason: 'Penyimpanan perangkat menolak data.' };
+      }
+    }
+    bad.delete(target);
+    let back: unknown;
+    try {
+      back = storage.get(target);
+    } catch {
+      return { ok: false, reason: 'Penyimpanan perangkat tidak tersedia.' };
+    }
+    if (typeof back !== 'string' || back === '') return { ok: false, reason: 'Data tidak ditemukan setelah disimpan.' };
+    if (back !== text) return { ok: false, reason: 'Data tersimpan tidak cocok dengan progres saat ini.' };
+    const decoded = deserialize(back, hooks);
+    if (!decoded.ok) return { ok: false, reason: decoded.errors.join('; ') };
+    newest = target;
+    topGen = gen;
+    lastGood = text;
+    return { ok: true, key: target, gen, at, text };
+  }
+
   return {
-    save(state) {
-      try {
-        storage.set(SAVE_KEY, serialize(state, options.clock));
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    write,
+    save: (state) => write(state).ok,
+    loadSlots: loadSlotsOnce,
     load() {
-      let stored: unknown;
-      try {
-        stored = storage.get(SAVE_KEY);
-      } catch {
-        return refuse('storage tidak tersedia');
-      }
-      if (stored === null || stored === undefined || stored === '') return refuse('belum ada save');
-      return deserialize(stored, hooks);
+      const r = loadSlotsOnce();
+      return r.ok ? { ok: true, errors: [], state: r.state } : { ok: false, errors: r.errors };
     },
-    has() {
-      try {
-        const stored = storage.get(SAVE_KEY);
-        return typeof stored === 'string' && stored !== '';
-      } catch {
-        return false;
-      }
-    },
+    has: () => SLOT_KEYS.some((k) => readSlot(storage, k).kind === 'text'),
+    status: () => statusOf(SLOT_KEYS.map((k) => readSlot(storage, k))),
+    lastGoodText: () => lastGood,
     exportFile: (state) => makeSaveFile(state, options.clock),
     readFile: (text) => readSaveFile(text, hooks),
   };
@@ -278,31 +469,59 @@ export function makeMemoryStorage(): KeyValueStorage {
   };
 }
 
+/** What the start-up probe found out about a storage. */
+export interface StorageProbe {
+  readable: boolean;
+  writable: boolean;
+}
+
 /**
- * The candidate when a probe write and its removal both work, else a fresh in-memory stand-by.
- * The caller can tell which by identity (`pickStorage(s) === s`).
+ * Writes "1" under the probe key, reads it back and puts back whatever the key held: the probe
+ * never removes or changes a value. Reading is tried on its own, so a full store still counts as
+ * readable and its career can be loaded.
  */
-export function pickStorage(candidate: KeyValueStorage | null | undefined): KeyValueStorage {
-  if (!candidate) return makeMemoryStorage();
+export function probeStorage(candidate: KeyValueStorage | null | undefined): StorageProbe {
+  if (!candidate) return { readable: false, writable: false };
+  let before: string | null | undefined;
+  try {
+    before = candidate.get(PROBE_KEY);
+  } catch {
+    return { readable: false, writable: false };
+  }
   try {
     candidate.set(PROBE_KEY, '1');
-    candidate.remove(PROBE_KEY);
-    return candidate;
+    const writable = candidate.get(PROBE_KEY) === '1';
+    if (typeof before === 'string') candidate.set(PROBE_KEY, before);
+    else candidate.remove(PROBE_KEY);
+    return { readable: true, writable };
   } catch {
-    return makeMemoryStorage();
+    return { readable: true, writable: false };
   }
 }
 
-/** Save, then read the device's own storage back and compare; only a save known to be on the device is ok. */
+/**
+ * The candidate when the probe can write and read it, else a fresh in-memory stand-by.
+ * The caller can tell which by identity (`pickStorage(s) === s`).
+ */
+export function pickStorage(candidate: KeyValueStorage | null | undefined): KeyValueStorage {
+  const probe = probeStorage(candidate);
+  return candidate && probe.readable && probe.writable ? candidate : makeMemoryStorage();
+}
+
+/**
+ * Save through the slots, then read the device's own storage back and compare: only a save known
+ * to be on the device is ok. The slot write already read its text back and decoded it.
+ */
 export function verifiedSave(game: RunningGame | null | undefined): VerifiedSaveResult {
   const state = game?.state;
   const saves = game?.saves;
   if (!state || !saves) return { ok: false, reason: 'Belum ada permainan yang berjalan.' };
-  if (!saves.save(state)) return { ok: false, reason: 'Penyimpanan perangkat menolak data.' };
+  const written = saves.write(state);
+  if (!written.ok) return { ok: false, reason: written.reason };
   let stored: unknown;
   try {
     if (!game.device) return { ok: false, reason: 'Penyimpanan perangkat tidak tersedia.' };
-    stored = game.device.get(SAVE_KEY);
+    stored = game.device.get(written.key);
   } catch {
     return { ok: false, reason: 'Penyimpanan perangkat tidak tersedia.' };
   }
@@ -317,6 +536,12 @@ export function verifiedSave(game: RunningGame | null | undefined): VerifiedSave
   } catch {
     return mismatch;
   }
+}
+
+/** The text of the newest slot that holds one, by generation; for tools and tests that peek at the store. */
+export function newestSlotText(storage: KeyValueStorage): string | null {
+  const reads = SLOT_KEYS.map((k) => readSlot(storage, k)).filter((r) => r.kind === 'text').sort((a, b) => b.gen - a.gen);
+  return reads[0]?.text ?? null;
 }
 
 /** The exported file: exactly the stored envelope text, with a fresh time stamp. */
