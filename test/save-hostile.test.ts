@@ -20,7 +20,7 @@ const STATE_TEXTS = [
 const BANNED = ['__proto__', 'constructor', 'prototype'];
 
 function isKnownText(e: string): boolean {
-  return ENVELOPE_TEXTS.includes(e) || STATE_TEXTS.includes(e) || /^(atribut|kondisi) hilang: \w+$/.test(e) || /^tidak ada migrasi dari versi -?[\d.e+]+$/.test(e);
+  return /^data rusak: .+ \([a-z/ ]+\)$/.test(e) || /^dan \d+ masalah lain$/.test(e) || ENVELOPE_TEXTS.includes(e) || STATE_TEXTS.includes(e) || /^(atribut|kondisi) hilang: \w+$/.test(e) || /^tidak ada migrasi dari versi -?[\d.e+]+$/.test(e);
 }
 
 /** Paths of every own key named like a prototype hook, anywhere in the value. */
@@ -213,13 +213,13 @@ describe('loading hostile saves', () => {
     expect(result.ok).toBe(true);
   });
 
-  it('handles huge texts: megabytes of junk are not JSON, a huge diary line still loads', () => {
+  it('handles huge texts: megabytes of junk are not JSON, a huge diary line is refused with its place', () => {
     expect(deserialize('{'.repeat(3_000_000)).errors).toEqual(['file save bukan JSON valid']);
     expect(deserialize('"' + 'x'.repeat(5_000_000) + '"').errors).toEqual(['format save tidak dikenal']);
     const s = JSON.parse(base);
     s.log.push({ day: 0, msg: 'z'.repeat(2_000_000) });
     const result = deserialize(envelope(JSON.stringify(s)));
-    expect(result.ok && result.state.log.at(-1)?.msg.length).toBe(2_000_000);
+    expect(result.errors).toEqual([`data rusak: log[${String(s.log.length - 1)}].msg (teks terlalu panjang)`]);
   });
 
   it('refuses numbers that overflow to infinity in checked fields', () => {

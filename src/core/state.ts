@@ -9,6 +9,7 @@ import { dateInfo } from './calendar';
 import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, MEALS, POSITIONS, type MealKey, type Position } from './config';
 import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player';
 import { makeRng } from './rng';
+import { checkStateShape } from './state-schema';
 import { clamp, isInt, isNum, isRecord } from './util';
 
 export const SAVE_VERSION = 4;
@@ -426,6 +427,8 @@ export function validateState(input: unknown): ValidateResult {
   // A meal plan the tables do not know would leave the night without a price: fall back to the standard one.
   if (isRecord(s.settings) && (typeof s.settings.meal !== 'string' || !Object.hasOwn(MEALS, s.settings.meal))) s.settings.meal = 'standar';
 
+  // The whole shape is checked once the fields every later check leans on have passed.
+  if (errors.length === 0) errors.push(...checkStateShape(s, LIMITS));
   if (errors.length > 0) return { ok: false, errors, state: s as unknown as GameState };
   return { ok: true, errors: [], state: s as unknown as GameState };
 }

@@ -1,13 +1,9 @@
 // The app shell: the one current career and interface record, the screen frame (HUD, tab view,
 // navigation, overlay), re-rendering, saving, the frame loop and the tap dispatcher.
-import {
-  makeSaveFile, makeSaveManager, pickStorage, verifiedSave,
-  type KeyValueStorage, type SaveManager, type VerifiedSaveResult,
-} from '../core/save';
+import type { VerifiedSaveResult } from '../core/save';
 import type { GameState } from '../core/state';
 import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
-import { backfillAchievements } from '../career/profile';
 import type { ActivityResult } from '../life/activities';
 import { setMeal, upgradeFacility } from '../life/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
@@ -16,7 +12,11 @@ import { choose, initDialog, toast, toastFail } from './dialog';
 import { element, html, mount, type Markup } from './html';
 import { hudHtml } from './hud';
 import { NAV, NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
-import { showNewGame, showTitle } from './title';
+import { showNewGame, showTitle, startWith } from './title';
+import { guarded, guardedAsync, initErrorGuard } from './error-guard';
+import {
+  autoSave, exportCareer, initSaves, loadStored, manualSave, unloadSave as saveOnUnload, updateStrip, verifiedGameSave,
+} from './save-service';
 import { GameAudio } from './audio';
 import { careerHtml } from './career/career-tab';
 import { clubHtml } from './club/club-tab';
@@ -73,9 +73,6 @@ export let G: GameState | null = null;
 
 export const UI: UIState = { tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null, busy: false };
 
-let saver: SaveManager | null = null;
-/** The device's own storage as the page offered it, even when the probe refused it. */
-let persistent: KeyValueStorage | null = null;
 let mview: MatchViewer | null = null;
 let prevFrame: number | null = null;
 /** Highest inbox id seen; −1 until a baseline is taken. */
@@ -93,10 +90,7 @@ let frame: Frame | null = null;
 
 export function setGame(state: GameState | null): void {
   G = state;
-}
-
-export function saveManager(): SaveManager | null {
-  return saver;
+  updateStrip();
 }
 
 /** The match screen puts its viewer here; the frame loop drives it while it is set. */
@@ -183,6 +177,10 @@ function controlKey(el: HTMLElement): string {
 }
 
 export function renderTab(): void {
+  guarded(drawTab);
+}
+
+function drawTab(): void {
   if (!G || !frame) return;
   const { view } = frame;
   // A rebuild replaces every control; keep a keyboard player's place on the same control.
@@ -204,10 +202,12 @@ export function publishHudHeight(): void {
 }
 
 export function renderHud(): void {
-  if (!G || !frame) return;
-  frame.hud.hidden = false;
-  mount(frame.hud, hudHtml(G));
-  publishHudHeight();
+  guarded(() => {
+    if (!G || !frame) return;
+    frame.hud.hidden = false;
+    mount(frame.hud, hudHtml(G));
+    publishHudHeight();
+  });
 }
 
 export function hideHud(): void {
@@ -222,9 +222,9 @@ export function refresh(): void {
   inboxWatch(false);
 }
 
-/** Saves the current career; the outcome is not reported (the manual save reports it). */
+/** Saves the current career; a save that does not count is shown by the save service. */
 export function save(): void {
-  if (G && saver) saver.save(G);
+  autoSave();
 }
 
 export function inboxWatch(reset: boolean): void {
@@ -390,7 +390,7 @@ export async function onViewClick(e: Event): Promise<void> {
 
 export async function runAction(act: ActionName, params: ActParams): Promise<void> {
   const fn: (p: ActParams) => unknown = ACTIONS[act];
-  await fn(params);
+  await guardedAsync(() => fn(params));
 }
 
 function upgrade(id: string): void {
@@ -442,28 +442,12 @@ export async function saveNow(): Promise<void> {
     await native.saveFlow();
     return;
   }
-  toast(G && saver?.save(G) ? 'Tersimpan' : 'Gagal menyimpan');
+  manualSave();
 }
 
 /** Offers the save envelope as the file "sepakor-save.json". */
 export function exportSave(): void {
-  if (!G) return;
-  let file;
-  try {
-    file = makeSaveFile(G, Date.now);
-  } catch {
-    toastFail('Gagal mengekspor save');
-    return;
-  }
-  const url = URL.createObjectURL(new Blob([file.text], { type: file.mediaType }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = file.fileName;
-  a.rel = 'noopener';
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => { URL.revokeObjectURL(url); }, 2000);
+  if (G && !exportCareer(G)) toastFail('Gagal mengekspor save');
 }
 
 export async function confirmNewGame(): Promise<void> {
@@ -476,23 +460,9 @@ export async function confirmNewGame(): Promise<void> {
 
 // ---- Start-up -----------------------------------------------------------------------------------
 
-/** The browser's persistent storage in the save manager's shape; none when the page may not use it. */
-function browserStorage(): KeyValueStorage | null {
-  try {
-    const ls = window.localStorage;
-    return {
-      get: (k) => ls.getItem(k),
-      set: (k, v) => { ls.setItem(k, v); },
-      remove: (k) => { ls.removeItem(k); },
-    };
-  } catch {
-    return null;
-  }
-}
-
 export const gameHook: GameHook = Object.freeze({
   hasGame: () => G !== null,
-  verifiedSave: (): VerifiedSaveResult => verifiedSave({ state: G, saves: saver, device: persistent }),
+  verifiedSave: (): VerifiedSaveResult => verifiedGameSave(),
   toast: (message: string) => { toast(message); },
   skipUnloadSave: () => { skipUnload = true; },
 });
@@ -503,12 +473,21 @@ export function publishGameHook(): void {
 }
 
 function unloadSave(): void {
-  if (!skipUnload) save();
+  if (!skipUnload) saveOnUnload();
+}
+
+/** The error guard's way back: the newest slot that decodes, opened as a loaded career. */
+function backToLastSave(): boolean {
+  const loaded = loadStored();
+  if (!loaded.ok) return false;
+  UI.busy = false;
+  void startWith(loaded.state, false);
+  return true;
 }
 
 export function boot(root?: HTMLElement): void {
-  persistent = browserStorage();
-  saver = makeSaveManager(pickStorage(persistent), { clock: Date.now, backfillAchievements });
+  initSaves(() => G);
+  initErrorGuard({ game: () => G, backToLastSave, toTitle: () => { UI.busy = false; setGame(null); showTitle(); } });
   buildShell(root);
   initDialog(overlayLayer(), () => undefined, () => (G ? avatarHtml(G, { bust: true }) || undefined : undefined), () => G);
   window.addEventListener('pagehide', unloadSave);

@@ -4,17 +4,18 @@ import { Avatar, FRONT_HAIR, LISTS, OPTIONS, PALETTES, type AvatarState } from '
 import { FULL_VIEW, render } from '../avatar/avatar-render';
 import { staffAvatar } from '../avatar/looks';
 import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
-import { continueFailureText, isSaveFile, readSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
+import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
-import { say } from './dialog';
+import { choose, say, toast } from './dialog';
 import { html, mount, trusted, type Markup } from './html';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab,
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab,
   type SheetHandle,
 } from './shell';
 import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
+import { importText, loadStored, storeStatus, type SaveStoreStatus } from './save-service';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
@@ -39,10 +40,27 @@ export function cleanName(raw: string): string {
 
 let titleSheet: SheetHandle | null = null;
 
+/** The note under the title buttons for a store that is not simply empty or readable. */
+export const STORE_NOTES = {
+  unreadable: 'Penyimpanan perangkat tidak bisa dibaca saat ini. Save yang ada tidak dihapus; coba baca lagi, atau tutup lalu buka kembali game.',
+  memory: 'Penyimpanan perangkat tidak tersedia: karier hanya ada selama game terbuka. Ekspor save secara berkala agar tidak hilang.',
+} as const satisfies Partial<Record<SaveStoreStatus, string>>;
+
+/** Over a store that could not be read, a new career may overwrite a save: only with the player's word. */
+async function confirmOverUnreadable(): Promise<boolean> {
+  const answer = await choose(
+    { role: 'none', name: 'Penyimpanan tidak terbaca', text: 'Save di perangkat tidak bisa dibaca, jadi tidak bisa dilanjutkan sekarang. Karier baru bisa menimpanya. Tetap mulai baru?' },
+    [{ id: 'y', label: 'Ya, mulai baru' }, { id: 'n', label: 'Batal' }],
+  );
+  return answer === 'y';
+}
+
 export function showTitle(): void {
   hideHud();
   titleSheet?.close();
-  const hasSave = saveManager()?.has() ?? false;
+  const status = storeStatus();
+  const hasSave = status === 'present';
+  const note = status === 'unreadable' || status === 'memory' ? STORE_NOTES[status] : '';
   const sheet = openSheet(html`
     <div class="title">
       <div class="title-art" aria-hidden="true"><span class="title-ball"></span></div>
@@ -51,9 +69,11 @@ export function showTitle(): void {
       <div class="title-actions">
         ${hasSave && html`<button type="button" class="btn btn-main btn-block" data-title="continue">Lanjutkan</button>`}
         <button type="button" class="btn btn-block${hasSave ? '' : ' btn-main'}" data-title="new">Game Baru</button>
+        ${status === 'unreadable' && html`<button type="button" class="btn btn-block" data-title="retry">Coba baca lagi</button>`}
         <button type="button" class="btn btn-ghost btn-block" data-title="import">Muat dari file</button>
         <input type="file" class="sr-only" accept="${SAVE_FILE_ACCEPT}" tabindex="-1" aria-hidden="true" data-title-file>
       </div>
+      ${note && html`<p class="title-note note" data-store="${status}">${note}</p>`}
       <p class="title-err err" role="alert"></p>
     </div>`, 'sheet--title');
   titleSheet = sheet;
@@ -69,17 +89,28 @@ export function showTitle(): void {
     const btn = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-title]') : null;
     switch (btn?.dataset.title) {
       case 'new':
+        if (status === 'unreadable') {
+          void confirmOverUnreadable().then((yes) => {
+            if (!yes || titleSheet !== sheet) return;
+            close();
+            showNewGame();
+          });
+          return;
+        }
         close();
         showNewGame();
         break;
+      case 'retry':
+        showTitle();
+        break;
       case 'continue': {
-        const loaded = saveManager()?.load();
-        if (!loaded) return;
+        const loaded = loadStored();
         if (!loaded.ok) {
           showError(continueFailureText(loaded.errors));
           return;
         }
         close();
+        if (loaded.fallback) toast(loaded.fallback);
         void startWith(loaded.state, false);
         break;
       }
@@ -118,7 +149,8 @@ export async function importFile(file: File): Promise<GameState | string> {
   } catch {
     return 'File tidak valid: file tidak bisa dibaca';
   }
-  const result = readSaveFile(text);
+  // Decoded with every migration hook and played a step on a copy before it may replace anything.
+  const result = importText(text);
   return result.ok ? result.state : result.reason;
 }
 

@@ -1,0 +1,184 @@
+// The shape a loaded career must have for every screen, night and match to live with it: field
+// types, finite numbers in their ranges, list and text lengths, and the references between
+// records. A table of small checks; a new field is one more line in its record.
+import { isNum, isRecord } from './util';
+
+/** Where a check stands: a path for the error text and the errors found so far. */
+export interface SchemaCtx {
+  errors: string[];
+}
+
+/**
+ * A check reads the value at `path` and returns it, repaired when the repair is obvious and loses
+ * nothing (a number clamped into its range, a journal trimmed to its bound), or REJECT after
+ * adding its error.
+ */
+export type Check = (v: unknown, path: string, ctx: SchemaCtx) => unknown;
+
+export const REJECT: unique symbol = Symbol('reject');
+/** A record field that may be missing altogether. */
+const OPTIONAL = Symbol('optional');
+type FieldCheck = Check & { [OPTIONAL]?: true };
+
+function fail(ctx: SchemaCtx, path: string, why: string): typeof REJECT {
+  ctx.errors.push(`data rusak: ${path} (${why})`);
+  return REJECT;
+}
+
+/** The strict colour form that may reach markup and styles. */
+export const COLOR_RE = /^#(?:[0-9a-fA-F]{3}){1,2}$/;
+
+export function isColor(v: unknown): v is string {
+  return typeof v === 'string' && COLOR_RE.test(v);
+}
+
+/** A colour from the state, or the fallback when it is not `#rgb` or `#rrggbb`. */
+export function safeColor(v: unknown, fallback: string): string {
+  return isColor(v) ? v : fallback;
+}
+
+interface NumOpts {
+  min?: number;
+  max?: number;
+  int?: boolean;
+  /** Out of range is clamped silently instead of refused. */
+  clamp?: boolean;
+}
+
+export function num(o: NumOpts = {}): Check {
+  const { min = -1e15, max = 1e15, int = false, clamp = false } = o;
+  return (v, path, ctx) => {
+    if (!isNum(v)) return fail(ctx, path, 'bukan angka');
+    if (int && !Number.isInteger(v)) return fail(ctx, path, 'bukan bilangan bulat');
+    if (v < min || v > max) return clamp ? Math.min(max, Math.max(min, v)) : fail(ctx, path, 'di luar batas');
+    return v;
+  };
+}
+
+export const int = (min = -1e15, max = 1e15): Check => num({ min, max, int: true });
+
+export function text(max = 4000): Check {
+  return (v, path, ctx) => {
+    if (typeof v !== 'string') return fail(ctx, path, 'bukan teks');
+    if (v.length > max) return fail(ctx, path, 'teks terlalu panjang');
+    return v;
+  };
+}
+
+export const bool: Check = (v, path, ctx) => (typeof v === 'boolean' ? v : fail(ctx, path, 'bukan ya/tidak'));
+
+export const any: Check = (v) => v;
+
+export function oneOf(values: readonly unknown[]): Check {
+  return (v, path, ctx) => (values.includes(v) ? v : fail(ctx, path, 'nilai tidak dikenal'));
+}
+
+/** A colour field: anything but the strict form falls back to `fallback`, losing nothing shown. */
+export function color(fallback: string): Check {
+  return (v) => safeColor(v, fallback);
+}
+
+export function nullable(c: Check): Check {
+  return (v, path, ctx) => (v === null ? null : c(v, path, ctx));
+}
+
+export function optional(c: Check): FieldCheck {
+  const f: FieldCheck = (v, path, ctx) => (v === undefined ? undefined : c(v, path, ctx));
+  f[OPTIONAL] = true;
+  return f;
+}
+
+interface ListOpts {
+  min?: number;
+  max?: number;
+  /** A journal: entries beyond `max` are the oldest, dropped as the game itself would drop them. */
+  keepNewest?: boolean;
+}
+
+export function list(item: Check, o: ListOpts = {}): Check {
+  const { min = 0, max = 10_000, keepNewest = false } = o;
+  return (v, path, ctx) => {
+    if (!Array.isArray(v)) return fail(ctx, path, 'bukan daftar');
+    if (v.length < min) return fail(ctx, path, 'daftar kurang');
+    if (v.length > max) {
+      if (!keepNewest) return fail(ctx, path, 'daftar terlalu panjang');
+      v.splice(0, v.length - max);
+    }
+    let ok = true;
+    for (let i = 0; i < v.length; i++) {
+      const r = item(v[i], `${path}[${String(i)}]`, ctx);
+      if (r === REJECT) ok = false;
+      else v[i] = r;
+    }
+    return ok ? v : REJECT;
+  };
+}
+
+export function tuple(items: readonly Check[]): Check {
+  return (v, path, ctx) => {
+    if (!Array.isArray(v) || v.length !== items.length) return fail(ctx, path, 'bentuk salah');
+    let rejected = 0;
+    items.forEach((c, i) => {
+      const r = c(v[i], `${path}[${String(i)}]`, ctx);
+      if (r === REJECT) rejected += 1;
+      else v[i] = r;
+    });
+    return rejected === 0 ? v : REJECT;
+  };
+}
+
+export type Fields = Record<string, FieldCheck>;
+
+/** A record with the given fields; fields it does not name are kept as they are. */
+export function rec(fields: Fields): Check {
+  return (v, path, ctx) => {
+    if (!isRecord(v)) return fail(ctx, path, 'bukan catatan');
+    let ok = true;
+    for (const [key, c] of Object.entries(fields)) {
+      const here = path === '' ? key : `${path}.${key}`;
+      if (!Object.hasOwn(v, key)) {
+        if (c[OPTIONAL]) continue;
+        fail(ctx, here, 'hilang');
+        ok = false;
+        continue;
+      }
+      const r = c(v[key], here, ctx);
+      if (r === REJECT) ok = false;
+      else if (r !== undefined) v[key] = r;
+    }
+    return ok ? v : REJECT;
+  };
+}
+
+/** A map from texts to values of one kind. */
+export function dict(value: Check, maxKeys = 2000): Check {
+  return (v, path, ctx) => {
+    if (!isRecord(v)) return fail(ctx, path, 'bukan catatan');
+    const keys = Object.keys(v);
+    if (keys.length > maxKeys) return fail(ctx, path, 'terlalu banyak isi');
+    let ok = true;
+    for (const k of keys) {
+      const r = value(v[k], `${path}.${k}`, ctx);
+      if (r === REJECT) ok = false;
+      else v[k] = r;
+    }
+    return ok ? v : REJECT;
+  };
+}
+
+/** Paths of numbers that are not finite, anywhere in the value (fields no check names included). */
+export function nonFinite(root: unknown, limit = 5): string[] {
+  const out: string[] = [];
+  const stack: [unknown, string][] = [[root, '']];
+  for (let top = stack.pop(); top && out.length < limit; top = stack.pop()) {
+    const [v, path] = top;
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) out.push(path);
+    } else if (Array.isArray(v)) {
+      v.forEach((x, i) => stack.push([x, `${path}[${String(i)}]`]));
+    } else if (isRecord(v)) {
+      for (const [k, x] of Object.entries(v)) stack.push([x, path === '' ? k : `${path}.${k}`]);
+    }
+  }
+  return out;
+}

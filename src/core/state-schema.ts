@@ -1,0 +1,225 @@
+// The whole shape of a stored career, field by field, and the references between its records
+// (clubs, fixtures, offers, call-ups). A field a newer format adds is one more line in its record.
+import { CLUB_COLORS, FORMATION } from './config';
+import {
+  any, bool, color, dict, int, list, nonFinite, nullable, num, oneOf, optional, rec, REJECT, text, tuple,
+  type Check, type Fields, type SchemaCtx,
+} from './schema';
+import { isRecord } from './util';
+
+// The longest a career runs is 23 seasons of 98 days; these bounds leave ample room for that.
+const DAY = int(0, 100_000);
+const SEASON = int(0, 1000);
+const AGE = int(10, 80);
+const MONEY = num({ min: -1e13, max: 1e13 });
+const COUNT = int(0, 1_000_000);
+const SHARE = num({ min: 0, max: 100, clamp: true });
+const RATING = num({ min: 0, max: 10 });
+const NAME = text(80);
+const LINE = text(400);
+const BODY = text(4000);
+const SCORE = tuple([int(0, 99), int(0, 99)]);
+const RESULT = oneOf(['M', 'S', 'K']);
+const ROLE = oneOf(['Cadangan', 'Rotasi', 'Pemain Inti']);
+
+const CLUB_ID = text(16);
+/** The world's 32 clubs are four tiers of eight, one per colour pair. */
+const CLUBS_PER_TIER = CLUB_COLORS.length;
+
+/** The bounds of the journals, as the state module keeps them. */
+export interface JournalLimits { ledger: number; diary: number; inbox: number; eventHistory: number; injuryLog: number }
+
+const club: Fields = {
+  id: CLUB_ID, tier: int(0, 3), name: NAME, strength: num({ min: 0, max: 100, clamp: true }),
+  color: color(CLUB_COLORS[0][0]), color2: color(CLUB_COLORS[0][1]), squadSeed: int(0, 2 ** 32),
+};
+
+const player: Fields = {
+  name: NAME, age: AGE, potential: num({ min: 1, max: 100 }),
+  injury: nullable(rec({ name: NAME, daysLeft: int(-1000, 1000), severity: num({ min: 0, max: 10 }) })),
+  slot: int(0, FORMATION.length - 1),
+  look: rec({ skin: int(0, 99), hair: int(0, 99), hairColor: int(0, 99) }),
+  nationality: NAME, number: int(0, 999), naturalized: optional(bool),
+};
+
+const seasonSummary: Fields = {
+  age: AGE, season: SEASON, tierName: NAME, clubName: NAME, position: int(0, 99), clubs: int(0, 99),
+  pts: COUNT, w: COUNT, d: COUNT, l: COUNT, apps: COUNT, starts: COUNT, goals: COUNT, assists: COUNT,
+  avgRating: RATING, trust: num({ min: 0, max: 100 }), rep: num({ min: 0, max: 100 }), overall: num({ min: 0, max: 100 }),
+};
+
+const seasonRecord: Fields = {
+  ...seasonSummary,
+  minutes: optional(COUNT), yellow: optional(COUNT), red: optional(COUNT), motm: optional(COUNT),
+  clubId: optional(CLUB_ID), tier: optional(int(0, 3)), ovr: optional(num({ min: 0, max: 100 })),
+  nat: optional(rec({ caps: COUNT, goals: COUNT, assists: COUNT })),
+};
+
+const standing = rec({ p: COUNT, w: COUNT, d: COUNT, l: COUNT, gf: COUNT, ga: COUNT, pts: COUNT });
+
+const seasonStats: Fields = {
+  apps: COUNT, starts: COUNT, goals: COUNT, assists: COUNT, ratings: list(RATING, { max: 500 }),
+  minutes: COUNT, motm: COUNT, yellow: COUNT, red: COUNT,
+};
+
+const evaluation = rec({
+  squad: oneOf(['starter', 'bench', 'out', 'unavailable']), squadReason: LINE,
+  score: SCORE, opponent: NAME, isHome: bool, result: RESULT,
+  played: bool, started: bool, rating: nullable(RATING), minutes: int(0, 200), goals: int(0, 99), assists: int(0, 99),
+  bonus: MONEY, trustDelta: num(), repDelta: num(), moraleDelta: num(),
+  injury: nullable(rec({ name: NAME, days: int(0, 1000) })),
+  focus: nullable(rec({ id: NAME, label: NAME, align: num(), trust: num(), morale: num(), text: BODY })),
+  scouted: bool, comment: BODY, lines: list(BODY, { max: 100 }),
+  kind: optional(oneOf(['nat'])), comp: optional(NAME),
+});
+
+const offer = rec({
+  id: NAME, kind: oneOf(['renew', 'move', 'fallback']), clubId: CLUB_ID, clubName: NAME, tier: int(0, 3),
+  wage: num({ min: 0, max: 1e13 }), role: ROLE, years: int(1, 10), note: BODY,
+});
+
+const matchRecord = rec({ v: num({ min: 0, max: 100 }), day: DAY, opp: NAME });
+
+const callUp = rec({
+  key: NAME, season: SEASON, window: int(0, 10), week: int(0, 13), matchDay: DAY, announceDay: DAY,
+  opponent: NAME, oppStrength: num({ min: 0, max: 100 }), comp: NAME, home: bool,
+  status: oneOf(['called', 'played', 'unused', 'withdrawn', 'missed']),
+  score: any, seen: bool,
+  minutes: optional(int(0, 200)), goals: optional(int(0, 99)), assists: optional(int(0, 99)),
+  rating: optional(nullable(RATING)), result: optional(RESULT), started: optional(bool), note: optional(BODY),
+});
+
+const natResult = rec({
+  key: NAME, season: SEASON, day: DAY, opponent: NAME, comp: NAME, score: SCORE, result: RESULT,
+  minutes: int(0, 200), started: bool, goals: int(0, 99), assists: int(0, 99), rating: nullable(RATING), note: optional(BODY),
+});
+
+const snapshotSeason = rec({
+  season: SEASON, club: NAME, tierName: NAME, position: nullable(int(0, 99)), clubs: nullable(int(0, 99)),
+  apps: COUNT, starts: COUNT, goals: COUNT, assists: COUNT, avgRating: RATING, rep: num({ min: 0, max: 100 }),
+  overall: num({ min: 0, max: 100 }), age: nullable(AGE), partial: bool,
+});
+
+/** Either of two checks: the first for texts, the second for anything else (older saves stored answer numbers). */
+function oneOfKind(forText: Check, forOther: Check): Check {
+  return (v, path, ctx) => (typeof v === 'string' ? forText(v, path, ctx) : forOther(v, path, ctx));
+}
+
+/** A list that, when it is no list at all, becomes an empty one. */
+function orEmpty(c: Check): Check {
+  return (v, path, ctx) => (Array.isArray(v) ? c(v, path, ctx) : []);
+}
+
+/** Every stored field of a career, in the order of the state record. */
+export function stateFields(LIMITS: JournalLimits): Fields {
+  return {
+  version: int(),
+  seed: num(), rngState: num(),
+  clubs: list(rec(club), { min: 32, max: 32 }),
+  player: rec(player),
+  staffAvatars: dict(any, 200),
+  cal: rec({ day: DAY, block: int(0, 3) }),
+  money: MONEY, savings: num({ min: 0, max: 1e13 }),
+  ledger: list(rec({ day: DAY, amount: MONEY, desc: LINE, cat: NAME }), { max: LIMITS.ledger, keepNewest: true }),
+  settings: rec({ meal: NAME }),
+  facilities: any,
+  career: rec({
+    clubId: CLUB_ID, tier: int(0, 3),
+    contract: rec({ wage: num({ min: 0, max: 1e13 }), seasonsLeft: int(-10, 20), role: ROLE, ended: optional(bool) }),
+    history: list(rec(seasonRecord), { max: 200 }),
+    rounds: list(list(tuple([CLUB_ID, CLUB_ID]), { min: 4, max: 4 }), { min: 14, max: 14 }),
+    standings: dict(standing, 8),
+    results: list(rec({ round: int(0, 13), opponent: NAME, isHome: bool, score: SCORE, rating: nullable(RATING) }), { max: 14 }),
+    seasonStats: rec(seasonStats),
+  }),
+  relations: rec({ coach: SHARE, team: SHARE, agent: SHARE, sponsor: SHARE, media: SHARE, fans: SHARE }),
+  sponsor: nullable(rec({ name: NAME, weekly: MONEY, weeksLeft: int(-100, 1000) })),
+  inbox: list(rec({ id: int(0, 1e9), day: DAY, from: NAME, subject: LINE, body: BODY, unread: bool, kind: NAME }), { max: LIMITS.inbox }),
+  nextMessageId: int(1, 1e9),
+  transferRequest: nullable(rec({ day: DAY, reason: BODY })),
+  events: rec({
+    cooldowns: dict(num({ min: -1e12, max: 1e12 })), counts: dict(COUNT), flags: dict(bool),
+    pending: nullable(NAME),
+    history: list(rec({ day: DAY, id: NAME, choice: nullable(oneOfKind(NAME, int())) }), { max: LIMITS.eventHistory, keepNewest: true }),
+  }),
+  week: rec({ counts: dict(COUNT, 100), load: num({ min: -1e6, max: 1e6 }) }),
+  today: rec({ matchPlayed: bool, natPlayed: bool }),
+  phase: oneOf(['play', 'seasonEnd', 'retired']),
+  seasonEnd: nullable(rec({ summary: rec(seasonSummary), offers: list(offer, { min: 1, max: 3 }) })),
+  lastMatch: nullable(evaluation),
+  lastNat: optional(evaluation),
+  // A diary of the wrong shape starts afresh, as the diary writer itself does.
+  log: orEmpty(list(rec({ day: DAY, msg: BODY }), { max: LIMITS.diary, keepNewest: true })),
+  retirement: rec({
+    retired: bool, kind: nullable(oneOf(['voluntary', 'auto'])), reasonId: nullable(NAME), reasonText: nullable(BODY),
+    day: nullable(DAY), age: nullable(AGE), season: nullable(SEASON), noticed: dict(bool, 200),
+    snapshot: nullable(rec({ v: int(), name: optional(NAME), seasons: list(snapshotSeason, { max: 200 }) })),
+  }),
+  injuryLog: list(rec({
+    day: DAY, season: SEASON, age: AGE, name: NAME, days: int(0, 1000), severity: num({ min: 0, max: 10 }),
+    source: oneOf(['training', 'match', 'timnas']),
+  }), { max: LIMITS.injuryLog, keepNewest: true }),
+  careerEvents: list(rec({ day: DAY, season: SEASON, age: AGE, type: NAME, text: BODY }), { max: 500 }),
+  nationalTeam: rec({
+    caps: COUNT, goals: COUNT, assists: COUNT, minutes: COUNT, starts: COUNT, yellow: COUNT, red: COUNT,
+    debut: nullable(rec({ day: DAY, season: SEASON, opponent: NAME, started: bool })),
+    callUps: list(callUp, { max: 500 }), results: list(natResult, { max: 500 }), pending: nullable(NAME),
+    lastEval: any,
+  }),
+  achievements: list(rec({
+    key: NAME, kind: NAME, text: BODY, day: nullable(DAY), season: SEASON, age: AGE, club: NAME, retro: optional(bool),
+  }), { max: 500 }),
+  records: rec({
+    bestRating: nullable(matchRecord), mostGoalsMatch: nullable(matchRecord),
+    mostGoalsSeason: nullable(rec({ v: COUNT, season: SEASON, club: NAME })),
+  }),
+  clubRelations: optional(dict(SHARE, 64)),
+  };
+}
+
+/** The references between records: every id names something that exists. */
+function checkRefs(s: Record<string, unknown>, ctx: SchemaCtx): void {
+  const bad = (path: string, why: string): void => { ctx.errors.push(`data rusak: ${path} (${why})`); };
+  const clubs = s.clubs as { id: string; tier: number }[];
+  const ids = new Set<string>();
+  clubs.forEach((c, i) => {
+    // The world is generated tier by tier, so each place in the list has its own id.
+    const tier = Math.floor(i / CLUBS_PER_TIER);
+    if (c.id !== `t${String(tier)}c${String(i % CLUBS_PER_TIER)}` || c.tier !== tier) bad(`clubs[${String(i)}].id`, 'klub tidak dikenal');
+    ids.add(c.id);
+  });
+  const career = s.career as { clubId: string; tier: number; rounds: [string, string][][]; standings: Record<string, unknown> };
+  const own = clubs.find((c) => c.id === career.clubId);
+  if (!own) bad('career.clubId', 'klub tidak dikenal');
+  else if (own.tier !== career.tier) bad('career.tier', 'tidak sama dengan liga klub');
+  const league = new Set(clubs.filter((c) => c.tier === career.tier).map((c) => c.id));
+  career.rounds.forEach((round, r) => {
+    const seen = new Set(round.flat());
+    if (seen.size !== round.length * 2 || ![...seen].every((id) => league.has(id))) bad(`career.rounds[${String(r)}]`, 'jadwal tidak cocok dengan liga');
+  });
+  for (const id of Object.keys(career.standings)) if (!league.has(id)) bad(`career.standings.${id}`, 'klub tidak dikenal');
+  const se = s.seasonEnd as { offers: { id: string; clubId: string }[] } | null;
+  if (s.phase === 'seasonEnd' && !se) bad('seasonEnd', 'akhir musim tanpa tawaran');
+  if (se) {
+    if (new Set(se.offers.map((o) => o.id)).size !== se.offers.length) bad('seasonEnd.offers', 'tawaran ganda');
+    se.offers.forEach((o, i) => { if (!ids.has(o.clubId)) bad(`seasonEnd.offers[${String(i)}].clubId`, 'klub tidak dikenal'); });
+  }
+  const nt = s.nationalTeam as { pending: string | null; callUps: { key: string }[] };
+  if (nt.pending !== null && !nt.callUps.some((c) => c.key === nt.pending)) bad('nationalTeam.pending', 'panggilan tidak dikenal');
+}
+
+/** How many detailed problems a refusal lists before it only counts the rest. */
+const SHOWN = 4;
+
+/**
+ * Checks the whole shape of a state that already passed the basic checks, repairing in place what
+ * is obvious and lossless. Returns the problems, at most a few spelled out.
+ */
+export function checkStateShape(s: Record<string, unknown>, limits: JournalLimits): string[] {
+  const ctx: SchemaCtx = { errors: [] };
+  const STATE: Check = rec(stateFields(limits));
+  for (const path of nonFinite(s)) ctx.errors.push(`data rusak: ${path} (angka tidak terhingga)`);
+  if (ctx.errors.length === 0 && STATE(s, '', ctx) !== REJECT && isRecord(s.career)) checkRefs(s, ctx);
+  if (ctx.errors.length <= SHOWN) return ctx.errors;
+  return [...ctx.errors.slice(0, SHOWN), `dan ${String(ctx.errors.length - SHOWN)} masalah lain`];
+}

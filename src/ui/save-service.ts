@@ -1,0 +1,216 @@
+// The interface's one save path: automatic saves after actions and nights, "Simpan sekarang", the
+// unload save, the verified save of the native layer and imports all go through here. A save that
+// does not count is never silent: a toast says so and a strip stays until a later save counts.
+import {
+  makeMemoryStorage, makeSaveFile, makeSaveManager, probeStorage, verifiedSave,
+  type KeyValueStorage, type SaveManager, type SlotLoad, type StoreStatus, type VerifiedSaveResult,
+} from '../core/save';
+import type { GameState } from '../core/state';
+import { backfillAchievements } from '../career/profile';
+import { trialCareer } from './career-trial';
+import { toast, toastFail } from './dialog';
+import { element, html } from './html';
+
+/** What the title screen needs to know of the store; `memory` when the device offers none at all. */
+export type SaveStoreStatus = StoreStatus | 'memory';
+
+export type ImportOutcome = { ok: true; state: GameState } | { ok: false; reason: string };
+
+const MIGRATION_HOOKS = { backfillAchievements } as const;
+
+let saves: SaveManager | null = null;
+/** The device's own storage, even when it refused the probe; none when the page offers none. */
+let device: KeyValueStorage | null = null;
+let memoryOnly = false;
+let currentGame: () => GameState | null = () => null;
+/** Why the last save did not count; none while saves count. */
+let failing: string | null = null;
+/** A career whose screen or action failed is not saved again: the slots keep the last good one. */
+let halted: GameState | null = null;
+let strip: HTMLElement | null = null;
+
+/** The browser's persistent storage in the save manager's shape; none when the page may not use it. */
+export function browserStorage(): KeyValueStorage | null {
+  try {
+    // Some browsers hand over null instead of throwing when storage is off.
+    const ls = window.localStorage as Storage | null;
+    if (!ls) return null;
+    return {
+      get: (k) => ls.getItem(k),
+      set: (k, v) => { ls.setItem(k, v); },
+      remove: (k) => { ls.removeItem(k); },
+    };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Makes the save manager. A device store that cannot be written is still used, so its career can
+ * be loaded and the failing saves are shown; only a page without any store plays in memory.
+ */
+export function initSaves(game: () => GameState | null, storage: KeyValueStorage | null = browserStorage()): void {
+  currentGame = game;
+  device = storage;
+  memoryOnly = !storage;
+  // The probe puts back whatever it found; it only tells whether the store answers at all.
+  probeStorage(storage);
+  saves = makeSaveManager(storage ?? makeMemoryStorage(), { clock: Date.now, backfillAchievements });
+  failing = null;
+  halted = null;
+  updateStrip();
+}
+
+export function saveManager(): SaveManager | null {
+  return saves;
+}
+
+export function storeStatus(): SaveStoreStatus {
+  if (memoryOnly) return 'memory';
+  return saves?.status() ?? 'none';
+}
+
+export function isMemoryOnly(): boolean {
+  return memoryOnly;
+}
+
+function counted(ok: boolean, reason: string): void {
+  const before = failing;
+  failing = ok ? null : reason;
+  if (!ok && before !== reason) toastFail(`Gagal menyimpan: ${reason} Dicoba lagi pada tindakan berikutnya.`);
+  if (ok && before !== null) toast('Progres tersimpan lagi.');
+  updateStrip();
+}
+
+/** Saves the running career; false (and the player told) when the save does not count. */
+export function autoSave(): boolean {
+  const g = currentGame();
+  if (!g || !saves || halted === g) return false;
+  const r = saves.write(g);
+  counted(r.ok, r.ok ? '' : r.reason);
+  return r.ok;
+}
+
+/** The manual save without the native layer: its own toast either way. */
+export function manualSave(): void {
+  const g = currentGame();
+  if (!g || !saves) {
+    toastFail('Gagal menyimpan');
+    return;
+  }
+  const r = saves.write(g);
+  counted(r.ok, r.ok ? '' : r.reason);
+  if (r.ok) toast(memoryOnly ? 'Tersimpan (hanya selama game terbuka)' : 'Tersimpan');
+}
+
+/** The verified save the native layer waits for before an advert or closing the app. */
+export function verifiedGameSave(): VerifiedSaveResult {
+  const g = currentGame();
+  if (g && halted === g) return { ok: false, reason: 'Permainan dihentikan karena kesalahan.' };
+  const r = verifiedSave({ state: g, saves, device: memoryOnly ? null : device });
+  if (g) {
+    failing = r.ok ? null : r.reason;
+    updateStrip();
+  }
+  return r;
+}
+
+export function unloadSave(): void {
+  const g = currentGame();
+  if (g && saves && halted !== g) saves.write(g);
+}
+
+/** Stops saving this career until another one is started or loaded. */
+export function haltSaves(g: GameState | null): void {
+  halted = g;
+}
+
+/** The stored career: the newest slot that decodes, with every migration hook. */
+export function loadStored(): SlotLoad {
+  if (!saves) return { ok: false, errors: ['storage tidak tersedia'], status: 'unreadable' };
+  return saves.loadSlots();
+}
+
+/** The text of the last slot known good, for an export when the running career is in doubt. */
+export function lastGoodText(): string | null {
+  return saves?.lastGoodText() ?? null;
+}
+
+/**
+ * An imported file's text: decoded with every migration hook, then played a step on a copy. It
+ * is stored only when the career starts; until the player saves again the career it replaces
+ * stays in the other slot.
+ */
+export function importText(text: unknown): ImportOutcome {
+  const read = saves ? saves.readFile(text) : null;
+  if (!read) return { ok: false, reason: 'File tidak valid: penyimpanan belum siap' };
+  if (!read.ok) return { ok: false, reason: read.reason };
+  const trial = trialCareer(read.state, MIGRATION_HOOKS);
+  if (!trial.ok) return { ok: false, reason: `File tidak valid: ${trial.reason}` };
+  return { ok: true, state: read.state };
+}
+
+/** Offers a text as the file "sepakor-save.json". */
+export function downloadText(text: string, fileName: string, mediaType: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.append(a);
+  a.click();
+  a.remove();
+  setTimeout(() => { URL.revokeObjectURL(url); }, 2000);
+}
+
+/** Exports the running career; false when it cannot even be written as text. */
+export function exportCareer(g: GameState): boolean {
+  let file;
+  try {
+    file = makeSaveFile(g, Date.now);
+  } catch {
+    return false;
+  }
+  downloadText(file.text, file.fileName, file.mediaType);
+  return true;
+}
+
+// ---- The strip that stays while progress is not on the device -----------------------------------
+
+function stripText(): string | null {
+  if (!currentGame()) return null;
+  if (failing !== null) return `Progres belum tersimpan: ${failing}`;
+  if (memoryOnly) return 'Penyimpanan perangkat tidak tersedia: karier ini hanya ada selama game terbuka. Ekspor save agar tidak hilang.';
+  return null;
+}
+
+/** Shows, updates or hides the strip; called after every save and when a career starts or ends. */
+export function updateStrip(): void {
+  if (typeof document === 'undefined') return;
+  const text = stripText();
+  if (text === null) {
+    strip?.remove();
+    strip = null;
+    return;
+  }
+  if (!strip) {
+    strip = element(html`<div class="save-strip" role="status">
+      <p class="save-strip-text"></p>
+      <div class="save-strip-btns">
+        <button type="button" class="btn btn-sm" data-save-strip="retry">Coba lagi</button>
+        <button type="button" class="btn btn-sm" data-save-strip="export">Ekspor save</button>
+      </div>
+    </div>`);
+    strip.addEventListener('click', (e) => {
+      const what = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-save-strip]')?.dataset.saveStrip : undefined;
+      const g = currentGame();
+      if (what === 'retry') manualSave();
+      else if (what === 'export' && g && !exportCareer(g)) toastFail('Gagal mengekspor save');
+    });
+    document.body.append(strip);
+  }
+  const p = strip.querySelector('.save-strip-text');
+  if (p) p.textContent = text;
+  const retry = strip.querySelector<HTMLElement>('[data-save-strip="retry"]');
+  if (retry) retry.hidden = failing === null;
+}
