@@ -42,7 +42,7 @@ describe.each(bases)('mutants of %s', (_name, base) => {
 
   it('are refused with a reason or play on', () => {
     let played = 0;
-    const runs = 1500;
+    const runs = Number(process.env.MUTANTS ?? 1500);
     fc.assert(fc.property(fc.array(mutation(paths.length), { minLength: 1, maxLength: 3 }), (muts) => {
       const loaded = deserialize(mutantText(text, paths, muts));
       if (!loaded.ok) {

@@ -399,8 +399,18 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
     }
   }
 
+  /** Whether the store still holds what this manager last knew as newest; another tab may have written. */
+  function stillKnown(): boolean {
+    if (!known || newest === null) return known && newest === null && SLOT_KEYS.every((k) => readSlot(storage, k).kind === 'empty');
+    try {
+      return storage.get(newest) === lastGood;
+    } catch {
+      return false;
+    }
+  }
+
   function write(state: GameState): SaveOutcome {
-    if (!known) learn(SLOT_KEYS.map((k) => readSlot(storage, k)));
+    if (!stillKnown()) learn(SLOT_KEYS.map((k) => readSlot(storage, k)));
     const target: SlotKey = newest === SLOT_KEYS[0] ? SLOT_KEYS[1] : SLOT_KEYS[0];
     const gen = topGen + 1;
     const at = stamp(options.clock);

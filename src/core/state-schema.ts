@@ -84,7 +84,7 @@ const callUp = rec({
   key: NAME, season: SEASON, window: int(0, 10), week: int(0, 13), matchDay: DAY, announceDay: DAY,
   opponent: NAME, oppStrength: num({ min: 0, max: 100 }), comp: NAME, home: bool,
   status: oneOf(['called', 'played', 'unused', 'withdrawn', 'missed']),
-  score: any, seen: bool,
+  score: (v, path, ctx) => (Array.isArray(v) ? SCORE(v, path, ctx) : num({ min: 0, max: 100 })(v, path, ctx)), seen: bool,
   minutes: optional(int(0, 200)), goals: optional(int(0, 99)), assists: optional(int(0, 99)),
   rating: optional(nullable(RATING)), result: optional(RESULT), started: optional(bool), note: optional(BODY),
 });
@@ -164,7 +164,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
     caps: COUNT, goals: COUNT, assists: COUNT, minutes: COUNT, starts: COUNT, yellow: COUNT, red: COUNT,
     debut: nullable(rec({ day: DAY, season: SEASON, opponent: NAME, started: bool })),
     callUps: list(callUp, { max: 500 }), results: list(natResult, { max: 500 }), pending: nullable(NAME),
-    lastEval: any,
+    lastEval: nullable(rec({ key: NAME, score: num(), passed: bool, eligible: bool, reasons: list(BODY, { max: 50 }), day: DAY })),
   }),
   achievements: list(rec({
     key: NAME, kind: NAME, text: BODY, day: nullable(DAY), season: SEASON, age: AGE, club: NAME, retro: optional(bool),
@@ -175,6 +175,18 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   }),
   clubRelations: optional(dict(SHARE, 64)),
   };
+}
+
+/** The season's fixtures and table name exactly the clubs of the hero's league. */
+function checkSchedule(
+  career: { rounds: [string, string][][]; standings: Record<string, unknown> }, league: ReadonlySet<string>,
+  bad: (path: string, why: string) => void,
+): void {
+  career.rounds.forEach((round, r) => {
+    const seen = new Set(round.flat());
+    if (seen.size !== round.length * 2 || ![...seen].every((id) => league.has(id))) bad(`career.rounds[${String(r)}]`, 'jadwal tidak cocok dengan liga');
+  });
+  for (const id of Object.keys(career.standings)) if (!league.has(id)) bad(`career.standings.${id}`, 'klub tidak dikenal');
 }
 
 /** The references between records: every id names something that exists. */
@@ -193,11 +205,8 @@ function checkRefs(s: Record<string, unknown>, ctx: SchemaCtx): void {
   if (!own) bad('career.clubId', 'klub tidak dikenal');
   else if (own.tier !== career.tier) bad('career.tier', 'tidak sama dengan liga klub');
   const league = new Set(clubs.filter((c) => c.tier === career.tier).map((c) => c.id));
-  career.rounds.forEach((round, r) => {
-    const seen = new Set(round.flat());
-    if (seen.size !== round.length * 2 || ![...seen].every((id) => league.has(id))) bad(`career.rounds[${String(r)}]`, 'jadwal tidak cocok dengan liga');
-  });
-  for (const id of Object.keys(career.standings)) if (!league.has(id)) bad(`career.standings.${id}`, 'klub tidak dikenal');
+  // A finished career plays no more fixtures; its last schedule is only history.
+  if (s.phase !== 'retired') checkSchedule(career, league, bad);
   const se = s.seasonEnd as { offers: { id: string; clubId: string }[] } | null;
   if (s.phase === 'seasonEnd' && !se) bad('seasonEnd', 'akhir musim tanpa tawaran');
   if (se) {

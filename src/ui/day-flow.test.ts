@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAVE_KEY } from '../core/save';
 import { newGame, type CallUp, type GameState } from '../core/state';
 import { performActivity } from '../life/activities';
 import { endDay, type DayReport } from '../life/day';
 import { say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
 import { G, UI, setTab } from './shell';
-import { dlgName, dlgText, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText } from './test-rig';
+import { dlgName, dlgText, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText, storedSave, clearSaves } from './test-rig';
 import { GameAudio } from './audio';
 
-const stored = (): string | null => localStorage.getItem(SAVE_KEY);
+const stored = (): string | null => storedSave();
 /** The career inside the stored save envelope, as text. */
 const storedCareer = (): string => (JSON.parse(stored() ?? '{"data":""}') as { data: string }).data;
 
@@ -53,7 +52,7 @@ describe('an activity', () => {
     ['an empty purse', (g: GameState) => { g.money = 20000; }, 'social', 'Uang tidak cukup'],
   ])('tapped by %s is refused with a toast and the fail sound, without busy or a save', async (_who, mutate, id, reason) => {
     play(mutate);
-    localStorage.removeItem(SAVE_KEY);
+    clearSaves();
     const fail = vi.spyOn(GameAudio, 'fail');
     setTab(id === 'social' ? 'life' : 'training');
     const before = JSON.stringify(G);

@@ -4,6 +4,7 @@ import './styles/shell.css';
 import './styles/dialog.css';
 import './styles/title.css';
 import './styles/tabs.css';
+import './styles/saves.css';
 import { boot, publishGameHook, publishHudHeight } from './shell';
 import { GameAudio } from './audio';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Position } from '../core/config';
-import { SAVE_KEY, deserialize } from '../core/save';
+import { deserialize } from '../core/save';
 import { newGame, phaseBlock, type CallUp, type GameState } from '../core/state';
 import { overall, playerOverall } from '../core/player';
 import { playMatch } from '../career/match-result';
@@ -11,7 +11,7 @@ import {
   NO_FX, askAnswer, firstName, goMatch, goNational, nationalRules, preMatchTalk, preMatchTalkSpec, type NationalRules,
 } from './match-day';
 import { G, UI, refresh, setGame } from './shell';
-import { q, showCareer, until, useShell } from './test-rig';
+import { q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
 
 const SATURDAY = 5;
 
@@ -191,7 +191,7 @@ describe('the league match day', () => {
   });
 
   it('a starter with a focus plays, the result is saved before the replay, and a second tap meanwhile does nothing', async () => {
-    localStorage.removeItem(SAVE_KEY);
+    clearSaves();
     const g = matchDay('DF');
     const flow = goMatch();
     (await dialogWith('Hari ini lawan')).click();
@@ -199,7 +199,7 @@ describe('the league match day', () => {
     const skip = await button('Lewati ke akhir');
 
     expect(g.today.matchPlayed).toBe(true);
-    const stored = deserialize(localStorage.getItem(SAVE_KEY));
+    const stored = deserialize(storedSave());
     expect(stored.ok && stored.state.today.matchPlayed).toBe(true);
     expect(stored.ok && stored.state.lastMatch).toEqual(g.lastMatch);
     expect(UI.busy).toBe(true);

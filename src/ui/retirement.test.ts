@@ -2,14 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshState, jsonCopy, seasonRecord } from '../../test/support';
 import { RETIRE_REASONS } from '../core/config';
-import { SAVE_KEY, deserialize } from '../core/save';
+import { deserialize } from '../core/save';
 import { logInjury, type GameState } from '../core/state';
 import { careerSnapshot, retirePlayer, retirementConsequences } from '../career/retirement';
 import { closeDialog } from './dialog';
 import { element } from './html';
 import { careerCompleteHtml, retireCardHtml, retireFlow, showCareerComplete } from './retirement';
 import { UI, inboxWatch, refresh, runAction, setGame } from './shell';
-import { q, until, useShell } from './test-rig';
+import { q, until, useShell, storedSave } from './test-rig';
 
 const NO_PARAMS = { id: undefined, i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined };
 
@@ -236,7 +236,8 @@ describe('voluntary retirement', () => {
     expect(g.retirement).toMatchObject({ kind: 'voluntary', reasonId: 'injuries', reasonText: 'Cedera berulang' });
     expect(kv(sheet, 'Alasan')).toBe('Cedera berulang');
     expect(g.careerEvents.at(-1)?.text).toBe(`${careerSnapshot(g)?.headline ?? ''} Alasan: Cedera berulang.`);
-    const stored = deserialize(localStorage.getItem(SAVE_KEY) ?? '');
+    const stored = deserialize(storedSave() ?? '');
+    expect(stored.errors).toEqual([]);
     expect(stored.ok && stored.state.phase).toBe('retired');
     // the screen behind already shows the end of the career
     expect(textOf(q('#hud'))).toContain('KARIER SELESAI');

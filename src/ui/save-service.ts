@@ -74,9 +74,13 @@ export function isMemoryOnly(): boolean {
   return memoryOnly;
 }
 
-function counted(ok: boolean, reason: string): void {
+function counted(ok: boolean, reason: string, quiet = false): void {
   const before = failing;
   failing = ok ? null : reason;
+  if (quiet) {
+    updateStrip();
+    return;
+  }
   if (!ok && before !== reason) toastFail(`Gagal menyimpan: ${reason} Dicoba lagi pada tindakan berikutnya.`);
   if (ok && before !== null) toast('Progres tersimpan lagi.');
   updateStrip();
@@ -99,8 +103,10 @@ export function manualSave(): void {
     return;
   }
   const r = saves.write(g);
-  counted(r.ok, r.ok ? '' : r.reason);
+  // The reason stays on the strip; the toast is the manual save's own.
+  counted(r.ok, r.ok ? '' : r.reason, true);
   if (r.ok) toast(memoryOnly ? 'Tersimpan (hanya selama game terbuka)' : 'Tersimpan');
+  else toastFail('Gagal menyimpan');
 }
 
 /** The verified save the native layer waits for before an advert or closing the app. */

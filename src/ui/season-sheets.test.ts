@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { SAVE_KEY, deserialize } from '../core/save';
+import { deserialize } from '../core/save';
 import { newGame, type GameState, type MatchEvaluation } from '../core/state';
 import { beginSeasonEnd } from '../career/season-end';
 import { playMatch } from '../career/match-result';
 import type { MatchResult } from '../match/types';
 import { element } from './html';
 import { evalHtml, seasonEndHtml, showEvaluation, showSeasonEnd, signed, squadLabel } from './season-sheets';
-import { q, showCareer, until, useShell } from './test-rig';
+import { q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
 import { GameAudio } from './audio';
 
 function textOf(el: Element | null): string {
@@ -217,7 +217,7 @@ describe('the season-end sheet', () => {
   });
 
   it('signing an offer starts the next season, saves, and the agent congratulates with the new age', async () => {
-    localStorage.removeItem(SAVE_KEY);
+    clearSaves();
     const g = seasonEndState();
     const offer = g.seasonEnd?.offers[0];
     if (!offer) throw new Error('no offer');
@@ -233,7 +233,7 @@ describe('the season-end sheet', () => {
     expect(cue).toHaveBeenCalledWith('contract');
     expect(g.phase).toBe('play');
     expect(g.career.clubId).toBe(offer.clubId);
-    const stored = deserialize(localStorage.getItem(SAVE_KEY));
+    const stored = deserialize(storedSave());
     expect(stored.ok && stored.state.phase).toBe('play');
     dlg.click();
     await done;

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAVE_KEY } from '../core/save';
 import { newGame, pushInbox, type GameState } from '../core/state';
 import { closeDialog } from './dialog';
 import { barLevel } from './hud';
@@ -9,7 +8,7 @@ import {
 } from './shell';
 import { element, html } from './html';
 import { GameAudio } from './audio';
-import { mountShell, noTyping, q, showCareer, toastText } from './test-rig';
+import { mountShell, noTyping, q, showCareer, toastText, storedSave } from './test-rig';
 
 function answers(): HTMLButtonElement[] {
   return Array.from(document.querySelectorAll<HTMLButtonElement>('.dlg-answer'));
@@ -179,7 +178,7 @@ describe('savings dialog', () => {
     await done;
     expect([g.money, g.savings]).toEqual([0, 250000]);
     expect(toastText()).toBe('Berhasil');
-    expect(JSON.parse(localStorage.getItem(SAVE_KEY) ?? '{}')).toHaveProperty('data');
+    expect(JSON.parse(storedSave() ?? '{}')).toHaveProperty('data');
   });
 
   it('"Semua" for a deposit while cash is negative deposits nothing and says "Jumlah tidak valid"', async () => {
@@ -284,11 +283,11 @@ describe('saving', () => {
     const g = play();
     localStorage.clear();
     window.dispatchEvent(new Event('pagehide'));
-    expect(localStorage.getItem(SAVE_KEY)).not.toBeNull();
+    expect(storedSave()).not.toBeNull();
     g.money = 1;
     gameHook.skipUnloadSave();
     localStorage.clear();
     window.dispatchEvent(new Event('pagehide'));
-    expect(localStorage.getItem(SAVE_KEY)).toBeNull();
+    expect(storedSave()).toBeNull();
   });
 });

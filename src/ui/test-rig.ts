@@ -1,6 +1,7 @@
 // The booted shell the happy-dom interface tests drive: one app per test file, dialogs without the
 // typing effect, and the screen cleared between tests. Imported by tests only.
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { newestSlotText, SLOT_KEYS } from '../core/save';
 import { newGame, type GameState } from '../core/state';
 import { EVENTS } from '../life/events-table';
 import { closeDialog } from './dialog';
@@ -22,6 +23,16 @@ export function mountShell(keepTitle = false): void {
   document.body.append(app);
   boot(app);
   if (!keepTitle) document.querySelector('.sheet--title')?.remove();
+}
+
+/** The newest stored slot's text, as the next start would load it; none when nothing is stored. */
+export function storedSave(): string | null {
+  return newestSlotText({ get: (k) => localStorage.getItem(k), set: () => undefined, remove: () => undefined });
+}
+
+/** Removes every stored slot. */
+export function clearSaves(): void {
+  for (const k of SLOT_KEYS) localStorage.removeItem(k);
 }
 
 /** A new midfielder's career whose nights roll no event, so the only dialogs are the ones a test sets up. */

@@ -1,5 +1,6 @@
 // The match screen: a sheet around the viewer with playback controls, live statistics for the
 // moment shown, the goals so far, the event ticker, the goal overlay and the way on to the evaluation.
+import { safeColor } from '../../core/schema';
 import type { GoalEvent, MatchResult } from '../../match/types';
 import { html, mount, type Markup } from '../html';
 import type { MatchSound } from './sound';
@@ -183,7 +184,8 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   const ticker = need(root.querySelector<HTMLElement>('.mv-ticker'));
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
   for (const kit of root.querySelectorAll<HTMLElement>('.mv-kit')) {
-    kit.style.background = res.teams[kit.dataset.team === '1' ? 1 : 0].color;
+    // A colour from a save or a file reaches the style only in the strict colour form.
+    kit.style.background = safeColor(res.teams[kit.dataset.team === '1' ? 1 : 0].color, '#888888');
   }
 
   const viewer = createMatchViewer(canvas, res, {
