@@ -4,6 +4,7 @@ import { bench, describe } from 'vitest';
 import { deserialize, makeMemoryStorage, makeSaveManager, serialize } from '../src/core/save';
 import { newGame } from '../src/core/state';
 import { fillJournals } from '../test/fixtures/journals';
+import { simulateCareer } from '../scripts/sim';
 
 const clock = () => 1_760_000_000_000;
 
@@ -32,3 +33,19 @@ for (const [label, make] of cases) {
     });
   });
 }
+
+// A career eight seasons in with every journal full, saved the way the game saves it: the older of
+// the two slots written, read back and decoded, on a store holding both slots.
+describe('late career, every journal full', () => {
+  const state = fillJournals(simulateCareer(11, 8));
+  const saves = makeSaveManager(makeMemoryStorage(), { clock });
+  saves.save(state);
+  saves.save(state);
+
+  bench('save (older slot written, read back, decoded)', () => {
+    saves.write(state);
+  });
+  bench('load (newest slot that decodes)', () => {
+    saves.loadSlots();
+  });
+});
