@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+// The interface's one save path: a save that does not count is shown and retried, a page without
+// storage says it plays in memory, imports are decoded with every migration and tried before they
+// are kept, and an unexpected error leaves a way back to the last good save.
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeMemoryStorage, SLOT_KEYS, type KeyValueStorage } from '../core/save';
+import { hash } from '../core/util';
+import { G, gameHook, refresh, save, saveNow } from './shell';
+import { faultOpen } from './error-guard';
+import { importFile, showTitle } from './title';
+import { initSaves, storeStatus } from './save-service';
+import { clearSaves, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
+
+useShell();
+
+/** A store that refuses every write while `refuse` is set. */
+function refusingStore(): { storage: KeyValueStorage; ctl: { refuse: boolean } } {
+  const inner = makeMemoryStorage();
+  const ctl = { refuse: true };
+  return {
+    ctl,
+    storage: {
+      get: (k) => inner.get(k),
+      set: (k, v) => { if (ctl.refuse) throw new Error('QuotaExceededError'); inner.set(k, v); },
+      remove: (k) => { inner.remove(k); },
+    },
+  };
+}
+
+const browserStore = (): KeyValueStorage => ({
+  get: (k) => localStorage.getItem(k), set: (k, v) => { localStorage.setItem(k, v); }, remove: (k) => { localStorage.removeItem(k); },
+});
+
+afterEach(() => {
+  initSaves(() => G, browserStore());
+  document.querySelector('.fault')?.remove();
+  document.querySelector('.save-strip')?.remove();
+  clearSaves();
+});
+
+describe('automatic saves', () => {
+  it('a save the storage refuses is told by a toast and a strip, retried at the next action, and the strip goes once one counts', () => {
+    const { storage, ctl } = refusingStore();
+    initSaves(() => G, storage);
+    showCareer(quietCareer(), 'home');
+    save();
+    expect(toastText()).toBe('Gagal menyimpan: Penyimpanan perangkat menolak data. Dicoba lagi pada tindakan berikutnya.');
+    expect(q('.save-strip')?.textContent).toContain('Progres belum tersimpan: Penyimpanan perangkat menolak data.');
+    ctl.refuse = false;
+    save();
+    expect(toastText()).toBe('Progres tersimpan lagi.');
+    expect(q('.save-strip')).toBeNull();
+    expect(storage.get(SLOT_KEYS[0])).toContain('"data"');
+  });
+
+  it('the manual save keeps its own toasts and leaves the reason on the strip', async () => {
+    const { storage } = refusingStore();
+    initSaves(() => G, storage);
+    showCareer(quietCareer(), 'life');
+    await saveNow();
+    expect(toastText()).toBe('Gagal menyimpan');
+    expect(q('.save-strip')?.textContent).toContain('Penyimpanan perangkat menolak data.');
+  });
+
+  it('without any storage the game says it plays in memory, offers export, and a verified save fails', async () => {
+    initSaves(() => G, null);
+    expect(storeStatus()).toBe('memory');
+    showTitle();
+    expect(q('.title-note')?.textContent).toMatch(/^Penyimpanan perangkat tidak tersedia/);
+    document.querySelector('.sheet--title')?.remove();
+    showCareer(quietCareer(), 'home');
+    save();
+    expect(q('.save-strip')?.textContent).toMatch(/hanya ada selama game terbuka/);
+    expect(q('.save-strip [data-save-strip="export"]')).not.toBeNull();
+    await saveNow();
+    expect(toastText()).toBe('Tersimpan (hanya selama game terbuka)');
+    expect(gameHook.verifiedSave()).toEqual({ ok: false, reason: 'Penyimpanan perangkat tidak tersedia.' });
+  });
+
+  it('a store whose reads throw is named on the title with a retry, and offers no "Lanjutkan"', () => {
+    initSaves(() => G, { get: () => { throw new Error('SecurityError'); }, set: () => undefined, remove: () => undefined });
+    showTitle();
+    const buttons = Array.from(document.querySelectorAll<HTMLElement>('.title button')).map((b) => b.textContent.trim());
+    expect(buttons).toEqual(['Game Baru', 'Coba baca lagi', 'Muat dari file']);
+    expect(q('.title-note')?.textContent).toMatch(/^Penyimpanan perangkat tidak bisa dibaca saat ini\./);
+  });
+});
+
+const fixture = (v: 2): string => readFileSync(`${process.cwd()}/test/fixtures/save-v${String(v)}.json`, 'utf8');
+
+describe('imports', () => {
+  it('a version-2 file imported on the title gets the same achievements as the stored save it would be', async () => {
+    const imported = await importFile(new File([fixture(2)], 'sepakor-save.json', { type: 'application/json' }));
+    if (typeof imported === 'string') throw new Error(imported);
+    expect(imported.achievements.map((a) => a.key)).toEqual(['debut', 'title:0', 'promo:1']);
+  });
+
+  it('a checksum-valid file without its settings is refused and nothing is stored', async () => {
+    const s = quietCareer() as unknown as Record<string, unknown>;
+    delete s.settings;
+    const data = JSON.stringify(s);
+    const text = JSON.stringify({ v: 4, sum: hash(data), at: 0, data });
+    const result = await importFile(new File([text], 'x.json', { type: 'application/json' }));
+    expect(result).toBe('File tidak valid: data rusak: settings (hilang)');
+    expect(storedSave()).toBeNull();
+  });
+});
+
+describe('the error guard', () => {
+  it('a screen that throws shows the guard, stops saving the career, and goes back to the last good save', async () => {
+    const g = showCareer(quietCareer(), 'home');
+    save();
+    const good = storedSave();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (g.player as unknown as Record<string, unknown>).cond = null;
+    refresh();
+    expect(faultOpen()).toBe(true);
+    expect(q('.fault h2')?.textContent).toBe('Terjadi kesalahan');
+    save();
+    expect(storedSave()).toBe(good);
+    q('[data-fault="back"]')?.click();
+    await until('the reloaded career', () => G !== g && G);
+    expect(G).toEqual(JSON.parse((JSON.parse(good ?? '{}') as { data: string }).data));
+    expect(faultOpen()).toBe(false);
+  });
+});
