@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEFAULTS, FULL_VIEW, render, randomState, sanitize, type AvatarState } from '../src/avatar/avatar';
 import { avatarHtml, renderAvatarState } from '../src/avatar/looks';
 import { makeRng } from '../src/core/rng';
-import { SHOTS, launchForShots, openPhonePage } from './browser';
+import { SHOTS, launchForShots, openPhonePage, newestSlot } from './browser';
 
 /** The picture's ids carry a per-call counter; two drawings of one face differ only there. */
 const withoutIds = (svg: string): string => svg.replace(/\bav\d+-/g, 'av-');
@@ -86,7 +86,7 @@ describe('faces', () => {
     await page.getByRole('button', { name: 'Mulai Karier' }).click();
     const bust = page.locator('[role="dialog"] .dlg-face svg');
     await expect.poll(() => bust.count()).toBe(1);
-    const stored = await page.evaluate(() => localStorage.getItem('tendaria.save'));
+    const stored = await page.evaluate(newestSlot);
     if (!stored) throw new Error('the new career was not saved');
     const state = JSON.parse((JSON.parse(stored) as { data: string }).data);
     expect(state.player.avatar).toEqual(sanitize({ ...DEFAULTS, hair: 10, skin: 6, outfit: 8, glasses: 2 }));

@@ -83,3 +83,17 @@ export function writeSave(name: string, text: string): string {
 export async function importSave(page: Page, name: string, text: string): Promise<void> {
   await page.locator('[data-title-file]').setInputFiles(writeSave(name, text));
 }
+
+/** Runs in the page: the newest stored save slot's text by its generation, or null when none is stored. */
+export function newestSlot(): string | null {
+  const texts = ['tendaria.save', 'tendaria.save.b'].map((k) => localStorage.getItem(k)).filter((t): t is string => typeof t === 'string' && t !== '');
+  const gen = (t: string): number => {
+    try {
+      const g = (JSON.parse(t) as { g?: unknown }).g;
+      return typeof g === 'number' ? g : 0;
+    } catch {
+      return -1;
+    }
+  };
+  return texts.sort((a, b) => gen(b) - gen(a))[0] ?? null;
+}

@@ -14,7 +14,7 @@ import { act, answerEvent, endDay } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
 import type { FocusId } from '../src/match/focus';
 import { FOCUS_BY_POS } from '../src/ui/match-day';
-import { SHOTS, launchForShots, openGame } from './browser';
+import { SHOTS, launchForShots, openGame, newestSlot } from './browser';
 
 const NAME = 'Dimas Arya';
 /** One session a weekday, Monday to Friday; then the night. */
@@ -241,7 +241,7 @@ describe('a newcomer\'s first week', () => {
     expect(diary).toContain(`Hari 6 ${matchLine?.msg ?? ''}`);
     expect(diary).toEqual(week.state.log.slice().reverse().map((l) => `Hari ${String(l.day + 1)} ${l.msg}`));
 
-    const stored = await page.evaluate(() => localStorage.getItem('tendaria.save'));
+    const stored = await page.evaluate(newestSlot);
     const state = JSON.parse((JSON.parse(stored ?? '{}') as { data: string }).data) as GameState;
     expect(state.career.standings).toEqual(week.state.career.standings);
     expect(state.lastMatch).toEqual(week.state.lastMatch);

@@ -49,10 +49,13 @@ describe('the native layer', () => {
       await page.addInitScript(() => {
         // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its storage below
         const write = Storage.prototype.setItem;
+        let last: string | null = null;
         Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-          if (key === 'tendaria.save') {
+          // Either save slot; a refused text tried once more after freeing its slot is still one save.
+          if (key === 'tendaria.save' || key === 'tendaria.save.b') {
             const fake = (window as unknown as { SepakorBridge?: { fake?: { calls: FakeCall[] } } }).SepakorBridge?.fake;
-            fake?.calls.push({ name: 'save', arg: null });
+            if (value !== last) fake?.calls.push({ name: 'save', arg: null });
+            last = value;
             if ((window as unknown as { refuseSave?: boolean }).refuseSave) throw new DOMException('full', 'QuotaExceededError');
           }
           write.call(this, key, value);

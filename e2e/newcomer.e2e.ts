@@ -2,7 +2,7 @@
 // the home tab with the HUD; then a reload continues, and a corrupted import changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { SHOTS, launchForShots, openTouchGame, writeSave } from './browser';
+import { SHOTS, launchForShots, openTouchGame, writeSave, newestSlot } from './browser';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
@@ -100,7 +100,7 @@ describe('a newcomer', () => {
   });
 
   it('after a reload, "Lanjutkan" brings the same career back', async () => {
-    const before = await page.evaluate(() => localStorage.getItem('tendaria.save'));
+    const before = await page.evaluate(newestSlot);
     expect(before).toBeTruthy();
     await page.reload();
     const title = page.locator('.title');
@@ -112,7 +112,7 @@ describe('a newcomer', () => {
   });
 
   it('importing a corrupted file shows "File tidak valid: …" and changes nothing', async () => {
-    const stored = await page.evaluate(() => localStorage.getItem('tendaria.save'));
+    const stored = await page.evaluate(newestSlot);
     if (!stored) throw new Error('nothing stored');
     const envelope = JSON.parse(stored) as { data: string };
     envelope.data = envelope.data.replace('Bintang Muda', 'Bintang Mudah');
@@ -120,8 +120,8 @@ describe('a newcomer', () => {
 
     await page.reload();
     // The reload's unload save rewrote the envelope's time stamp; the career inside is what must stay.
-    const storedData = (): Promise<string | undefined> => page.evaluate(() =>
-      (JSON.parse(localStorage.getItem('tendaria.save') ?? '{}') as { data?: string }).data);
+    const storedData = async (): Promise<string | undefined> =>
+      (JSON.parse((await page.evaluate(newestSlot)) ?? '{}') as { data?: string }).data;
     const before = await storedData();
     expect(before).toBeTruthy();
     await page.locator('[data-title-file]').setInputFiles(file);

@@ -15,7 +15,7 @@ import { careerSnapshot, retirePlayer, retirementConsequences, type CareerSnapsh
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, importSave, launchForShots, openGame } from './browser';
+import { SHOTS, importSave, launchForShots, newestSlot, openGame } from './browser';
 
 const SEASONS_SIGNED = 19;
 const TRAINING: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting'];
@@ -73,7 +73,7 @@ describe('hanging up the boots at 37', () => {
   const complete = (): Locator => page.locator('.cc-sheet');
   const answer = (label: string): Promise<void> => dialog().locator('.dlg-answer', { hasText: label }).first().click();
   const storedState = async (): Promise<GameState> => {
-    const stored = await page.evaluate(() => localStorage.getItem('tendaria.save'));
+    const stored = await page.evaluate(newestSlot);
     return JSON.parse((JSON.parse(stored ?? '{}') as { data: string }).data) as GameState;
   };
 

@@ -11,7 +11,7 @@ import { playMatch } from '../src/career/match-result';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, importSave, launchForShots, openGame } from './browser';
+import { SHOTS, importSave, launchForShots, openGame, newestSlot } from './browser';
 
 const LAST_SUNDAY = WEEKS_PER_SEASON * 7 - 1;
 const TRAINING: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting'];
@@ -115,7 +115,7 @@ describe('the end of a season', () => {
     expect(text).toContain('Sen');
     await page.screenshot({ path: `${SHOTS}/season-two.png` });
 
-    const stored = await page.evaluate(() => localStorage.getItem('tendaria.save'));
+    const stored = await page.evaluate(newestSlot);
     const state = JSON.parse((JSON.parse(stored ?? '{}') as { data: string }).data) as GameState;
     expect(state.phase).toBe('play');
     expect(state.seasonEnd).toBeNull();
