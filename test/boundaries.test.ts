@@ -7,15 +7,16 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
 
-type Layer = 'core' | 'life' | 'career' | 'match' | 'avatar' | 'ui' | 'native';
+type Layer = 'core' | 'life' | 'career' | 'game' | 'match' | 'avatar' | 'ui' | 'native';
 
 const ALLOWED: Record<Layer, readonly Layer[]> = {
-  core: ['core', 'avatar', 'career'],
+  core: ['core', 'avatar'],
   avatar: ['core', 'avatar'],
   match: ['core', 'match'],
   life: ['core', 'avatar', 'life', 'career'],
+  game: ['core', 'life', 'career', 'game'],
   career: ['core', 'avatar', 'life', 'career', 'match'],
-  ui: ['core', 'avatar', 'life', 'career', 'match', 'ui'],
+  ui: ['core', 'avatar', 'life', 'career', 'game', 'match', 'ui'],
   native: ['native'],
 };
 
@@ -26,18 +27,18 @@ function moduleRule(from: string, to: string): string | null {
     return 'the engine imports only core/rng and core/util';
   }
   // The core reaches the league world only for a new career's clubs and the calendar's fixtures.
-  if (from.startsWith('core/') && to.startsWith('career/') && to !== 'career/league.ts') {
+  if (from.startsWith('core/') && to.startsWith('career/') && to !== 'core/league.ts') {
     return 'core reaches into career only for the league world';
   }
   // The day cycle orchestrates time: only it may call into career from life, and career never calls it.
-  if (from.startsWith('life/') && to.startsWith('career/') && from !== 'life/day.ts') {
+  if (from.startsWith('life/') && to.startsWith('career/') && from !== 'game/day.ts') {
     return 'only the day cycle calls into career';
   }
-  if (from.startsWith('career/') && to === 'life/day.ts') return 'career never calls the day cycle';
+  if (from.startsWith('career/') && to === 'game/day.ts') return 'career never calls the day cycle';
   return null;
 }
 
-const SIMULATION: readonly Layer[] = ['core', 'life', 'career', 'match', 'avatar'];
+const SIMULATION: readonly Layer[] = ['core', 'life', 'career', 'game', 'match', 'avatar'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

@@ -5,7 +5,7 @@ import { careerTotals } from '../src/career/profile';
 import { careerSnapshot } from '../src/career/retirement';
 import { deserialize, serialize } from '../src/core/save';
 import { validateState } from '../src/core/state';
-import { endDay } from '../src/life/day';
+import { endDay } from '../src/game/day';
 import { jsonCopy } from './support';
 
 describe('a career to the age limit', () => {

@@ -14,10 +14,10 @@ import {
   PALETTES,
   type AvatarState,
   type IntField,
-} from './avatar-options';
+} from '../core/avatar-options';
 import { render, BUST_VIEW, FULL_VIEW, type ClubKit, type RenderOptions } from './avatar-render';
 import { shade } from './shade';
-import { own, readable } from './untrusted';
+import { own, readable } from '../core/untrusted';
 
 export { BUST_VIEW, COUNTS, DEFAULTS, FRONT_HAIR, FULL_VIEW, HAIR_NATURAL, LISTS, OPTIONS, PALETTES, render, shade };
 export type { AvatarState, ClubKit, RenderOptions };

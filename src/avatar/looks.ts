@@ -2,10 +2,10 @@
 // role-and-name key stored in the career, clothes by role; and the entry points that draw any avatar.
 import { makeRng } from '../core/rng';
 import { avatarSeedFromName } from '../core/util';
-import { PALETTES, type AvatarState } from './avatar-options';
+import { PALETTES, type AvatarState } from '../core/avatar-options';
 import { randomState, sanitize } from './avatar';
 import { BUST_VIEW, FULL_VIEW, render, type ClubKit } from './avatar-render';
-import { own, readable } from './untrusted';
+import { own, readable } from '../core/untrusted';
 
 /** Clothes of each kind of person: outfit index, the outfit colours to choose from, the accent. */
 export const NPC_LOOK = {

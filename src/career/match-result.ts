@@ -11,7 +11,7 @@ import { pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
 import { careerHooks } from './hooks';
-import { bookResult, clubById, quickResult, type Fixture } from './league';
+import { bookResult, clubById, quickResult, type Fixture } from '../core/league';
 import { buildMatchSpec, focusVerdict, type CoachPlan } from './match-prep';
 
 /** Reputation grows more slowly in higher leagues (index = tier). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy, seasonRecord } from '../../test/support';
 import type { GameState, MatchEvaluation } from '../core/state';
 import type { HeroLine } from '../match/types';
-import { fixtureForWeek } from './league';
+import { fixtureForWeek } from '../core/league';
 import { applyMatchResult, type LeagueMatchResult } from './match-result';
 import {
   backfillAchievements, careerTotals, clubMatchAchievements, grantAchievement, profileData, pushSeasonRecord, seasonRecordExtras,

@@ -9,7 +9,7 @@ import {
 } from '../core/state';
 import { isNum, isRecord, round1 } from '../core/util';
 import type { HeroLine } from '../match/types';
-import { myClub } from './league';
+import { myClub } from '../core/league';
 import { NAT_STATUS_LABEL, natSummary, POS_LABEL, type NatStatus, type NatSummary } from './national';
 import { lineupStatus } from './squad';
 

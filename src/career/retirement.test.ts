@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy, seasonRecord } from '../../test/support';
 import { INJURIES } from '../core/config';
 import { logInjury, validateState, type GameState } from '../core/state';
-import { endDay } from '../life/day';
+import { endDay } from '../game/day';
 import { careerTotals } from './profile';
 import {
   applyAgingDecline, buildCareerSnapshot, canConsiderRetirement, careerSnapshot, retirementConsequences,

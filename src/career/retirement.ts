@@ -8,7 +8,7 @@ import {
 } from '../core/state';
 import { clamp, fmtMoney, isNum, isRecord, round1, round2 } from '../core/util';
 import { pendingEvent } from '../life/events';
-import { myClub } from './league';
+import { myClub } from '../core/league';
 import { careerTotals, finishedSeason, type SnapshotTotals } from './profile';
 
 export const AUTO_RETIRE_REASON = { id: 'age', text: 'Mencapai batas usia kompetisi' } as const;

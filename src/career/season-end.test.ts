@@ -5,7 +5,7 @@ import { playerOverall } from '../core/player';
 import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import { careerHooks } from './hooks';
-import { buildRounds, clubsOfTier } from './league';
+import { buildRounds, clubsOfTier } from '../core/league';
 import { beginSeasonEnd, generateOffers, resolveSeasonEnd, seasonSummary } from './season-end';
 
 /** A state on the first night after week 13, with the given hero standing. */

@@ -6,7 +6,7 @@ import { withRng } from '../core/rng';
 import { log, type ContractRole, type GameState, type Offer, type SeasonSummary } from '../core/state';
 import { clamp, round1 } from '../core/util';
 import { careerHooks } from './hooks';
-import { clubById, clubsOfTier, myClub, standingsTable, startSeason, type Club } from './league';
+import { clubById, clubsOfTier, myClub, standingsTable, startSeason, type Club } from '../core/league';
 import { ACHIEVEMENTS } from './profile';
 import type { CareerSnapshot, RetireNotice } from './retirement';
 import { heroSlot, makeSquad } from './squad';

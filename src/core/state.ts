@@ -4,7 +4,7 @@ import { Avatar, type AvatarState } from '../avatar/avatar';
 import {
   emptySeasonStats, generateClubs, startSeason,
   type Club, type LeagueResult, type SeasonStats, type StandingRow,
-} from '../career/league';
+} from './league';
 import { dateInfo } from './calendar';
 import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, MEALS, POSITIONS, type MealKey, type Position } from './config';
 import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player';

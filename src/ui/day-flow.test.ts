@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SAVE_KEY } from '../core/save';
 import { newGame, type CallUp, type GameState } from '../core/state';
 import { performActivity } from '../life/activities';
-import { endDay, type DayReport } from '../life/day';
+import { endDay, type DayReport } from '../game/day';
 import { say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
 import { G, UI, setTab } from './shell';

@@ -5,7 +5,7 @@ import type { GameState } from '../core/state';
 import { fmtMoney } from '../core/util';
 import { SPEAKER_NAMES } from '../avatar/looks';
 import { availability, type ActivityResult } from '../life/activities';
-import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../life/day';
+import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../game/day';
 import { describeEvent } from '../life/events';
 import { eventRule } from '../life/events-table';
 import { choose, say, toast, toastFail } from './dialog';

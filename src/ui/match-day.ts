@@ -4,7 +4,7 @@ import { dateInfo, isMatchDay } from '../core/calendar';
 import type { Position } from '../core/config';
 import { overall, playerOverall, type Injury } from '../core/player';
 import type { CallUp, GameState, MatchEvaluation, SquadStatus } from '../core/state';
-import { fixtureForWeek, myClub } from '../career/league';
+import { fixtureForWeek, myClub } from '../core/league';
 import { FOCUS_INFO, PLAN_ALIGN, coachPlan, planOf, strengthDiff, type PlanKey } from '../career/match-prep';
 import { playMatch } from '../career/match-result';
 import { natMatchPending, natStrength } from '../career/national';

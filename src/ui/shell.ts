@@ -9,7 +9,7 @@ import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
 import { backfillAchievements } from '../career/profile';
 import type { ActivityResult } from '../life/activities';
-import { setMeal, upgradeFacility } from '../life/day';
+import { setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES } from '../core/config';
 import { choose, initDialog, toast, toastFail } from './dialog';

@@ -5,7 +5,7 @@ import { POSITIONS, TIER_NAMES, WEEKS_PER_SEASON } from '../../core/config';
 import type { GameState } from '../../core/state';
 import { fmtMoney } from '../../core/util';
 import { avatarHtml } from '../../avatar/looks';
-import { fixtureForWeek, myClub, standingsTable } from '../../career/league';
+import { fixtureForWeek, myClub, standingsTable } from '../../core/league';
 import { lineupStatus, stageOf } from '../../career/squad';
 import { html, trusted, type Markup } from '../html';
 import { UI, type UIState } from '../shell';

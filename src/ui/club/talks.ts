@@ -5,7 +5,7 @@ import {
   AGENT_TITLE, CLUB_STAFF, PLAYER_REQUEST, agentTrust, askAgentForOffers, clubBlock, complainAboutMinutes,
   fileTransferRequest, giveInterview, markMessageRead, protestBench, talkWithTeammate, teamBase,
 } from '../../career/club-talks';
-import { myClub } from '../../career/league';
+import { myClub } from '../../core/league';
 import { lineupStatus } from '../../career/squad';
 import { availability } from '../../life/activities';
 import { doActivity } from '../day-flow';

@@ -8,10 +8,10 @@ import { dateInfo, isMatchDay, SUNDAY, type DateInfo } from '../core/calendar';
 import { FACILITIES, HOME_LEVELS, MEALS } from '../core/config';
 import { log, phaseBlock, type CallUp, type CareerSnapshot, type GameState } from '../core/state';
 import { clamp, fmtMoney } from '../core/util';
-import { performActivity, type ActivityResult, type Availability, type Refusal } from './activities';
-import { addTx, dailyUpkeep, weeklySettlement } from './economy';
-import { resolveEvent, rollEvent, type EventOutcome, type EventView } from './events';
-import { eventRule } from './events-table';
+import { performActivity, type ActivityResult, type Availability, type Refusal } from '../life/activities';
+import { addTx, dailyUpkeep, weeklySettlement } from '../life/economy';
+import { resolveEvent, rollEvent, type EventOutcome, type EventView } from '../life/events';
+import { eventRule } from '../life/events-table';
 
 /** Who wrote a retirement warning at a season end. */
 export type RetireNotice = 'agent' | 'coach' | 'media';
