@@ -10,7 +10,7 @@ const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
 type Layer = 'core' | 'life' | 'career' | 'game' | 'match' | 'avatar' | 'ui' | 'native';
 
 const ALLOWED: Record<Layer, readonly Layer[]> = {
-  core: ['core', 'avatar'],
+  core: ['core'],
   avatar: ['core', 'avatar'],
   match: ['core', 'match'],
   life: ['core', 'avatar', 'life', 'career'],

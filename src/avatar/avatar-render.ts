@@ -1,8 +1,8 @@
 // Drawing an avatar record as SVG text on the 400×500 canvas: the seventeen layers from the hair
 // behind the head to the glasses. The character is symmetric about x = 200 (pairs are mirrored).
 import { DEFAULTS, PALETTES, type AvatarState } from '../core/avatar-options';
-import { shade } from './shade';
 import { own } from '../core/untrusted';
+import { shade } from './shade';
 
 export interface ClubKit {
   color: string;
