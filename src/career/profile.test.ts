@@ -3,12 +3,14 @@ import { freshState, jsonCopy, seasonRecord } from '../../test/support';
 import type { GameState, MatchEvaluation } from '../core/state';
 import type { HeroLine } from '../match/types';
 import { fixtureForWeek } from '../core/league';
+import { clubMatchAchievements, grantAchievement } from './achievements';
 import { applyMatchResult, type LeagueMatchResult } from './match-result';
 import {
-  backfillAchievements, careerTotals, clubMatchAchievements, grantAchievement, profileData, pushSeasonRecord, seasonRecordExtras,
+  backfillAchievements, careerTotals, profileData, pushSeasonRecord, seasonRecordExtras,
 } from './profile';
 import { retirePlayer } from './retirement';
-import { beginSeasonEnd, seasonSummary } from './season-end';
+import { seasonSummary } from './season-end';
+import { beginSeasonEnd } from '../game/season-boundary';
 
 /** A league appearance as `applyMatchResult` leaves it: counted in the season, then the hook runs. */
 function appear(s: GameState, day: number, over: Partial<MatchEvaluation> = {}): void {

@@ -8,7 +8,8 @@ import {
   applyAgingDecline, buildCareerSnapshot, canConsiderRetirement, careerSnapshot, retirementConsequences,
   retirementNotices, retirePlayer, shouldAutoRetire, type CareerSnapshot,
 } from './retirement';
-import { beginSeasonEnd, resolveSeasonEnd } from './season-end';
+import { resolveSeasonEnd } from './season-end';
+import { beginSeasonEnd } from '../game/season-boundary';
 
 const PHYSICAL = ['speed', 'agility', 'stamina', 'strength', 'recovery'] as const;
 
