@@ -16,7 +16,7 @@ import type { MatchResult } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
-import { G, UI, refresh, renderHud, save } from './shell';
+import { G, UI, refresh, renderHud, save } from './app';
 import { runEvent } from './day-flow';
 
 /** The coach's instruction to a starter, by position. */

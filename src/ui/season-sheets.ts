@@ -7,7 +7,7 @@ import { resolveSeasonEnd } from '../career/season-end';
 import type { MatchResult } from '../match/types';
 import { say, toastFail } from './dialog';
 import { html, type Markup } from './html';
-import { G, openSheet, refresh, save, type SheetHandle } from './shell';
+import { G, openSheet, refresh, save, type SheetHandle } from './app';
 import { type CueName, GameAudio } from './audio';
 import { retireFlow } from './retirement';
 import './styles/match-day.css';

@@ -8,7 +8,7 @@ import { avatarHtml } from '../../avatar/looks';
 import { fixtureForWeek, myClub, standingsTable } from '../../core/league';
 import { lineupStatus, stageOf } from '../../career/squad';
 import { html, trusted, type Markup } from '../html';
-import { UI, type UIState } from '../shell';
+import { UI, type UIState } from '../app';
 import { barHtml } from '../tabs/widgets';
 import { retireCardHtml } from '../retirement';
 import { natHtml } from './nat-view';

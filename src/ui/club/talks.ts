@@ -10,7 +10,7 @@ import { lineupStatus } from '../../career/squad';
 import { availability } from '../../life/activities';
 import { doActivity } from '../day-flow';
 import { choose, say, toast, toastFail, type DialogChoice } from '../dialog';
-import { G, UI, refresh, save, setTab } from '../shell';
+import { G, UI, refresh, save, setTab } from '../app';
 import { isManagementKind, mgmtSpec } from './management-topics';
 import { INBOX_HEADING } from './news-view';
 import { clubKitFace } from './squad-view';
