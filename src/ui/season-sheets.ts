@@ -8,7 +8,8 @@ import type { MatchResult } from '../match/types';
 import { say, toastFail } from './dialog';
 import { html, type Markup } from './html';
 import { G, openSheet, refresh, save, type SheetHandle } from './app';
-import { type CueName, GameAudio } from './audio';
+import { GameAudio } from './audio';
+import type { CueName } from './sound/table';
 import { retireFlow } from './retirement';
 import './styles/match-day.css';
 
