@@ -216,7 +216,6 @@ export type RetireResult =
   | { ok: false; needsConfirm: true; consequences: string[] }
   | { ok: false; reason: string };
 
-/** The only way into retirement; once retired, every further call is refused and changes nothing. */
 /**
  * The 1-based season he retires in: the running one, or at a season end, whose day already lies in
  * the next season's calendar, the one just finished (the next one is never played).
@@ -225,6 +224,7 @@ function retirementSeason(day: number, running: boolean): number {
   return (running ? dateInfo(day).season : finishedSeason(day)) + 1;
 }
 
+/** The only way into retirement; once retired, every further call is refused and changes nothing. */
 export function retirePlayer(state: GameState, options: RetireOptions = {}): RetireResult {
   const rec = ensureRetirement(state);
   if (rec.retired) return { ok: false, already: true, reason: 'Kariermu sudah berakhir.' };
