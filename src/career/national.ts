@@ -315,6 +315,19 @@ export function natOnNewDay(state: GameState): NatDayNews | null {
   return null;
 }
 
+/**
+ * A retirement before the national match closes the pending call-up as not played: the match day
+ * will never come for him, so the call-up is missed.
+ */
+export function natCloseAtRetirement(state: GameState): void {
+  const cu = natPendingCall(state);
+  if (cu) {
+    cu.status = 'missed';
+    cu.note = 'Pensiun sebelum laga';
+  }
+  state.nationalTeam.pending = null;
+}
+
 export function natStatus(state: Pick<GameState, 'player' | 'nationalTeam'>): NatStatus {
   if (!natEligible(state)) return 'ineligible';
   const capped = state.nationalTeam.caps > 0;

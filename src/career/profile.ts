@@ -58,8 +58,8 @@ export function pushSeasonRecord(state: GameState, summary: SeasonSummary): bool
 }
 
 /**
- * The achievements an old save's season history proves: the first season's debut, every title and
- * every move up a tier. Reads the history defensively, since the record is not validated yet.
+ * The achievements an old save's season history proves: the debut in the first season with
+ * appearances, every title and every move up a tier. Reads the history defensively, since the record is not validated yet.
  */
 export function backfillAchievements(state: GameState): GameState {
   ensureProfile(state);
@@ -72,12 +72,13 @@ export function backfillAchievements(state: GameState): GameState {
   };
   const tierOf = (rec: Record<string, unknown>): number => TIER_NAMES.findIndex((t) => t === rec.tierName);
   let prev: Record<string, unknown> | null = null;
-  for (const [i, rec] of history.entries()) {
+  for (const rec of history) {
     if (!isRecord(rec)) continue;
     const tierName = typeof rec.tierName === 'string' ? rec.tierName : '';
     const clubName = typeof rec.clubName === 'string' ? rec.clubName : '';
     const n = num(rec.season) + 1;
-    if (i === 0 && num(rec.apps) > 0) add('debut', 'debut', ACHIEVEMENTS.debut_retro.text(tierName, clubName), rec);
+    // the first season with appearances; once granted, the key keeps later seasons from adding it
+    if (num(rec.apps) > 0) add('debut', 'debut', ACHIEVEMENTS.debut_retro.text(tierName, clubName), rec);
     if (rec.position === 1) add(`title:${num(rec.season)}`, 'gelar', ACHIEVEMENTS.title.text(tierName, clubName, n), rec);
     const tier = tierOf(rec);
     // the promotion was signed at the end of the season before, the one the live grant names

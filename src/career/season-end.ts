@@ -125,6 +125,8 @@ export function acceptOffer(state: GameState, offer: Offer): void {
   state.career.clubId = offer.clubId;
   state.career.tier = offer.tier;
   state.career.contract = { wage: offer.wage, seasonsLeft: offer.years, role: offer.role };
+  // the signing answers a standing transfer request, whether he moves or stays
+  state.transferRequest = null;
   const cond = state.player.cond;
   if (moved) {
     cond.coachTrust = offer.role === 'Pemain Inti' ? 55 : 42;

@@ -279,7 +279,7 @@ describe('saving', () => {
     expect(gameHook.verifiedSave()).toMatchObject({ ok: true });
   });
 
-  it('saves on page unload unless the native layer asked to skip it', () => {
+  it('saves on page unload unless the native layer asked to skip it and has not switched it back on', () => {
     const g = play();
     localStorage.clear();
     window.dispatchEvent(new Event('pagehide'));
@@ -289,5 +289,9 @@ describe('saving', () => {
     localStorage.clear();
     window.dispatchEvent(new Event('pagehide'));
     expect(localStorage.getItem(SAVE_KEY)).toBeNull();
+    // a refused exit switches it back on
+    gameHook.skipUnloadSave(false);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(localStorage.getItem(SAVE_KEY)).not.toBeNull();
   });
 });

@@ -49,7 +49,8 @@ export interface GameHook {
   hasGame(): boolean;
   verifiedSave(): VerifiedSaveResult;
   toast(message: string): void;
-  skipUnloadSave(): void;
+  /** Switches the save on page unload off (true, the default) or back on (false). */
+  skipUnloadSave(skip?: boolean): void;
 }
 
 declare global {
@@ -302,7 +303,7 @@ export const gameHook: GameHook = Object.freeze({
   hasGame: () => G !== null,
   verifiedSave: (): VerifiedSaveResult => verifiedSave({ state: G, saves: saveManager(), device: persistent }),
   toast: (message: string) => { toast(message); },
-  skipUnloadSave: () => { skipUnload = true; },
+  skipUnloadSave: (skip?: boolean) => { skipUnload = skip !== false; },
 });
 
 /** Publishes the hook object the native layer looks up at each use. */

@@ -2,8 +2,8 @@
 // evaluation and the protest, the interview, the agent and the transfer request, and the inbox.
 import type { GameState } from '../../core/state';
 import {
-  AGENT_TITLE, CLUB_STAFF, PLAYER_REQUEST, agentTrust, askAgentForOffers, clubBlock, complainAboutMinutes,
-  fileTransferRequest, giveInterview, markMessageRead, protestBench, talkWithTeammate, teamBase,
+  AGENT_TITLE, CLUB_STAFF, agentTrust, askAgentForOffers, clubBlock, complainAboutMinutes, fileTransferRequest,
+  giveInterview, markMessageRead, protestBench, standingRequestRefusal, talkWithTeammate, teamBase,
 } from '../../career/club-talks';
 import { myClub } from '../../core/league';
 import { lineupStatus } from '../../career/squad';
@@ -259,9 +259,9 @@ export async function agentTalk(): Promise<void> {
 export async function requestTransfer(): Promise<void> {
   const g = G;
   if (!g || refused(g)) return;
-  const standing = g.transferRequest;
-  if (standing?.reason === PLAYER_REQUEST) {
-    toastFail(`Permintaan transfer sudah aktif sejak hari ${standing.day + 1}.`);
+  const standing = standingRequestRefusal(g);
+  if (standing) {
+    toastFail(standing.reason);
     return;
   }
   const answer = await choose(
