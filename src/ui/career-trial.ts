@@ -8,7 +8,7 @@ import { playMatch } from '../career/match-result';
 import { natMatchPending } from '../career/national';
 import { playNational } from '../career/national-match';
 import { resolveSeasonEnd } from '../career/season-end';
-import { answerEvent, endDay, idleBlock } from '../life/day';
+import { answerEvent, endDay, idleBlock } from '../game/day';
 import { pendingEvent } from '../life/events';
 import { CAREER_SUBS } from './career/career-tab';
 import { careerHtml } from './career/career-tab';

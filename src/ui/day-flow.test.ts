@@ -2,10 +2,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newGame, type CallUp, type GameState } from '../core/state';
 import { performActivity } from '../life/activities';
-import { endDay, type DayReport } from '../life/day';
+import { endDay, type DayReport } from '../game/day';
 import { say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
-import { G, UI, setTab } from './shell';
+import { G, UI, setTab } from './app';
 import { dlgName, dlgText, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText, storedSave, clearSaves } from './test-rig';
 import { GameAudio } from './audio';
 

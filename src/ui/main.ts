@@ -5,7 +5,8 @@ import './styles/dialog.css';
 import './styles/title.css';
 import './styles/tabs.css';
 import './styles/saves.css';
-import { boot, publishGameHook, publishHudHeight } from './shell';
+import { publishHudHeight } from './app';
+import { boot, publishGameHook } from './shell';
 import { GameAudio } from './audio';
 
 window.addEventListener('resize', publishHudHeight);

@@ -7,7 +7,6 @@ import {
 } from '../core/save';
 import type { GameState } from '../core/state';
 import { backfillAchievements } from '../career/profile';
-import { trialCareer } from './career-trial';
 import { toast, toastFail } from './dialog';
 import { element, html } from './html';
 
@@ -16,7 +15,8 @@ export type SaveStoreStatus = StoreStatus | 'memory';
 
 export type ImportOutcome = { ok: true; state: GameState } | { ok: false; reason: string };
 
-const MIGRATION_HOOKS = { backfillAchievements } as const;
+/** Every migration hook a load runs; an import and its dry run use the same. */
+export const MIGRATION_HOOKS = { backfillAchievements } as const;
 
 let saves: SaveManager | null = null;
 /** The device's own storage, even when it refused the probe; none when the page offers none. */
@@ -143,17 +143,13 @@ export function lastGoodText(): string | null {
 }
 
 /**
- * An imported file's text: decoded with every migration hook, then played a step on a copy. It
- * is stored only when the career starts; until the player saves again the career it replaces
- * stays in the other slot.
+ * An imported file's text decoded with every migration hook; stores nothing. The caller plays it
+ * a step on a copy before it may replace the stored career.
  */
-export function importText(text: unknown): ImportOutcome {
+export function readImport(text: unknown): ImportOutcome {
   const read = saves ? saves.readFile(text) : null;
   if (!read) return { ok: false, reason: 'File tidak valid: penyimpanan belum siap' };
-  if (!read.ok) return { ok: false, reason: read.reason };
-  const trial = trialCareer(read.state, MIGRATION_HOOKS);
-  if (!trial.ok) return { ok: false, reason: `File tidak valid: ${trial.reason}` };
-  return { ok: true, state: read.state };
+  return read.ok ? { ok: true, state: read.state } : { ok: false, reason: read.reason };
 }
 
 /** Offers a text as the file "sepakor-save.json". */

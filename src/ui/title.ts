@@ -9,13 +9,13 @@ import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/sta
 import { choose, say, toast } from './dialog';
 import { html, mount, trusted, type Markup } from './html';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab,
-  type SheetHandle,
-} from './shell';
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab, type SheetHandle,
+} from './app';
 import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
-import { importText, loadStored, storeStatus, type SaveStoreStatus } from './save-service';
+import { trialCareer } from './career-trial';
+import { loadStored, MIGRATION_HOOKS, readImport, storeStatus, type SaveStoreStatus } from './save-service';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
@@ -149,9 +149,12 @@ export async function importFile(file: File): Promise<GameState | string> {
   } catch {
     return 'File tidak valid: file tidak bisa dibaca';
   }
-  // Decoded with every migration hook and played a step on a copy before it may replace anything.
-  const result = importText(text);
-  return result.ok ? result.state : result.reason;
+  // Decoded with every migration hook and played a step on a copy before it may replace anything;
+  // it is stored only when the career starts, and the career it replaces stays in the other slot.
+  const result = readImport(text);
+  if (!result.ok) return result.reason;
+  const trial = trialCareer(result.state, MIGRATION_HOOKS);
+  return trial.ok ? result.state : `File tidak valid: ${trial.reason}`;
 }
 
 // ---- New game ------------------------------------------------------------------------------------
