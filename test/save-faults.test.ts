@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
-  fallbackText, loadSlots, makeSaveManager, newestSlotText, probeStorage, PROBE_KEY, QUARANTINE_KEY, SAVE_KEY, serialize, SLOT_KEYS,
+  verifiedSave, fallbackText, loadSlots, makeSaveManager, newestSlotText, probeStorage, PROBE_KEY, QUARANTINE_KEY, SAVE_KEY, serialize, SLOT_KEYS,
   type KeyValueStorage, type SaveEnvelope,
 } from '../src/core/save';
 import type { GameState } from '../src/core/state';
@@ -108,6 +108,18 @@ describe('two verified slots', () => {
     // Once the storage behaves again the next save counts, on top of the last good one.
     expect(saves.write(days[3] as GameState).ok).toBe(true);
     expect(loadedState(storage)).toEqual(days[3]);
+  });
+
+  it('a verified save (the native save-and-exit) that tears fails and leaves the copy it would have replaced', () => {
+    const { storage, state } = faultyStorage();
+    const saves = makeSaveManager(storage, { clock });
+    expect(saves.save(days[0] as GameState) && saves.save(days[1] as GameState)).toBe(true);
+    state.fault = 'tear';
+    expect(verifiedSave({ state: days[2] as GameState, saves, device: storage })).toEqual({ ok: false, reason: 'Data tersimpan tidak cocok dengan progres saat ini.' });
+    state.fault = null;
+    expect(loadedState(storage)).toEqual(days[1]);
+    expect(verifiedSave({ state: days[2] as GameState, saves, device: storage })).toEqual({ ok: true, at: 1_760_000_000_000 });
+    expect(loadedState(storage)).toEqual(days[2]);
   });
 
   it('on a full store reuses the older slot\'s room, and when even that is not enough keeps the newest copy', () => {

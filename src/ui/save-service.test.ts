@@ -4,12 +4,12 @@
 // are kept, and an unexpected error leaves a way back to the last good save.
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeMemoryStorage, SLOT_KEYS, type KeyValueStorage } from '../core/save';
+import { makeMemoryStorage, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
 import { hash } from '../core/util';
 import { G, refresh, save } from './app';
 import { gameHook, saveNow } from './shell';
 import { faultOpen } from './error-guard';
-import { importFile, showTitle } from './title';
+import { importFile, showTitle, startWith } from './title';
 import { initSaves, storeStatus } from './save-service';
 import { clearSaves, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
 
@@ -95,6 +95,19 @@ describe('imports', () => {
     const imported = await importFile(new File([fixture(2)], 'sepakor-save.json', { type: 'application/json' }));
     if (typeof imported === 'string') throw new Error(imported);
     expect(imported.achievements.map((a) => a.key)).toEqual(['debut', 'title:0', 'promo:1']);
+  });
+
+  it('an imported career is stored when it starts, and the one it replaces stays in the other slot until the next save', async () => {
+    showCareer(quietCareer((g) => { g.player.name = 'Lama'; }), 'home');
+    save();
+    const file = new File([serialize(quietCareer((g) => { g.player.name = 'Baru'; }, 9), () => 1)], 'b.json', { type: 'application/json' });
+    const imported = await importFile(file);
+    if (typeof imported === 'string') throw new Error(imported);
+    void startWith(imported, false);
+    const names = (): string[] => SLOT_KEYS.map((k) => (JSON.parse(JSON.parse(localStorage.getItem(k) ?? '{}').data ?? '{}') as { player?: { name: string } }).player?.name ?? '').sort();
+    expect(names()).toEqual(['Baru', 'Lama']);
+    save();
+    expect(names()).toEqual(['Baru', 'Baru']);
   });
 
   it('a checksum-valid file without its settings is refused and nothing is stored', async () => {
