@@ -79,6 +79,17 @@ describe('automatic saves', () => {
     expect(gameHook.verifiedSave()).toEqual({ ok: false, reason: 'Penyimpanan perangkat tidak tersedia.' });
   });
 
+  it('a store that refuses the probe still offers its career, and the title says progress may not be kept', () => {
+    const { storage, ctl } = refusingStore();
+    ctl.refuse = false;
+    storage.set(SLOT_KEYS[0], serialize(quietCareer(), () => 1));
+    ctl.refuse = true;
+    initSaves(() => G, storage);
+    showTitle();
+    expect(q('.title [data-title="continue"]')).not.toBeNull();
+    expect(q('.title-note')?.textContent).toMatch(/^Penyimpanan perangkat penuh atau menolak data/);
+  });
+
   it('a store whose reads throw is named on the title with a retry, and offers no "Lanjutkan"', () => {
     initSaves(() => G, { get: () => { throw new Error('SecurityError'); }, set: () => undefined, remove: () => undefined });
     showTitle();

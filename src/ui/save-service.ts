@@ -22,6 +22,8 @@ let saves: SaveManager | null = null;
 /** The device's own storage, even when it refused the probe; none when the page offers none. */
 let device: KeyValueStorage | null = null;
 let memoryOnly = false;
+/** False when the start-up probe could not write: saves will likely fail until room is made. */
+let writable = true;
 let currentGame: () => GameState | null = () => null;
 /** Why the last save did not count; none while saves count. */
 let failing: string | null = null;
@@ -53,8 +55,8 @@ export function initSaves(game: () => GameState | null, storage: KeyValueStorage
   currentGame = game;
   device = storage;
   memoryOnly = !storage;
-  // The probe puts back whatever it found; it only tells whether the store answers at all.
-  probeStorage(storage);
+  // The probe puts back whatever it found under its key: it changes nothing stored.
+  writable = probeStorage(storage).writable;
   saves = makeSaveManager(storage ?? makeMemoryStorage(), { clock: Date.now, backfillAchievements });
   failing = null;
   halted = null;
@@ -72,6 +74,11 @@ export function storeStatus(): SaveStoreStatus {
 
 export function isMemoryOnly(): boolean {
   return memoryOnly;
+}
+
+/** Whether the device store took the start-up probe's write. */
+export function storeWritable(): boolean {
+  return memoryOnly || writable;
 }
 
 function counted(ok: boolean, reason: string, quiet = false): void {

@@ -15,7 +15,7 @@ import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
-import { loadStored, MIGRATION_HOOKS, readImport, storeStatus, type SaveStoreStatus } from './save-service';
+import { loadStored, MIGRATION_HOOKS, readImport, storeStatus, storeWritable, type SaveStoreStatus } from './save-service';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
@@ -46,6 +46,9 @@ export const STORE_NOTES = {
   memory: 'Penyimpanan perangkat tidak tersedia: karier hanya ada selama game terbuka. Ekspor save secara berkala agar tidak hilang.',
 } as const satisfies Partial<Record<SaveStoreStatus, string>>;
 
+/** The note for a store that can be read but refused the start-up probe's write (full, or read-only). */
+export const STORE_FULL_NOTE = 'Penyimpanan perangkat penuh atau menolak data: progres baru mungkin tidak tersimpan. Ekspor save agar aman.';
+
 /** Over a store that could not be read, a new career may overwrite a save: only with the player's word. */
 async function confirmOverUnreadable(): Promise<boolean> {
   const answer = await choose(
@@ -60,7 +63,7 @@ export function showTitle(): void {
   titleSheet?.close();
   const status = storeStatus();
   const hasSave = status === 'present';
-  const note = status === 'unreadable' || status === 'memory' ? STORE_NOTES[status] : '';
+  const note = status === 'unreadable' || status === 'memory' ? STORE_NOTES[status] : storeWritable() ? '' : STORE_FULL_NOTE;
   const sheet = openSheet(html`
     <div class="title">
       <div class="title-art" aria-hidden="true"><span class="title-ball"></span></div>
