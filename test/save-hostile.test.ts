@@ -194,6 +194,16 @@ describe('loading hostile saves', () => {
     expect(result.state.staffAvatars['Coach Suryanto']?.skin).toBe(JSON.parse(base).staffAvatars['Coach Suryanto'].skin);
   });
 
+  it.each([
+    ['url(https://x.example/a.png)', '#d94f4f'], ['red', '#d94f4f'], ['#12345g', '#d94f4f'], ['#abc', '#abc'], ['#A1B2C3', '#A1B2C3'],
+  ])('a club colour %s loads as %s: only the strict colour form reaches a style', (stored, loaded) => {
+    const s = JSON.parse(base);
+    s.clubs[8].color = stored;
+    s.clubs[8].color2 = 5;
+    const result = deserialize(envelope(JSON.stringify(s)));
+    expect(result.ok && [result.state.clubs[8]?.color, result.state.clubs[8]?.color2]).toEqual([loaded, '#f2f2f2']);
+  });
+
   it('gives a save without staff looks an empty map, filled when the faces are first drawn', () => {
     const s = JSON.parse(base);
     s.staffAvatars = 'x';

@@ -73,11 +73,6 @@ export function oneOf(values: readonly unknown[]): Check {
   return (v, path, ctx) => (values.includes(v) ? v : fail(ctx, path, 'nilai tidak dikenal'));
 }
 
-/** A colour field: anything but the strict form falls back to `fallback`, losing nothing shown. */
-export function color(fallback: string): Check {
-  return (v) => safeColor(v, fallback);
-}
-
 export function nullable(c: Check): Check {
   return (v, path, ctx) => (v === null ? null : c(v, path, ctx));
 }

@@ -2,8 +2,8 @@
 // (clubs, fixtures, offers, call-ups). A field a newer format adds is one more line in its record.
 import { CLUB_COLORS, FORMATION } from './config';
 import {
-  any, bool, color, dict, int, list, nonFinite, nullable, num, oneOf, optional, rec, REJECT, text, tuple,
-  type Check, type Fields, type SchemaCtx,
+  any, bool, dict, int, list, nonFinite, nullable, num, oneOf, optional, rec, REJECT, text, tuple,
+  safeColor, type Check, type Fields, type SchemaCtx,
 } from './schema';
 import { isRecord } from './util';
 
@@ -31,7 +31,8 @@ export interface JournalLimits { ledger: number; diary: number; inbox: number; e
 
 const club: Fields = {
   id: CLUB_ID, tier: int(0, 3), name: NAME, strength: num({ min: 0, max: 100, clamp: true }),
-  color: color(CLUB_COLORS[0][0]), color2: color(CLUB_COLORS[0][1]), squadSeed: int(0, 2 ** 32),
+  // Colours are set to the club's own pair below when they are not in the strict form.
+  color: any, color2: any, squadSeed: int(0, 2 ** 32),
 };
 
 const player: Fields = {
@@ -192,9 +193,12 @@ function checkSchedule(
 /** The references between records: every id names something that exists. */
 function checkRefs(s: Record<string, unknown>, ctx: SchemaCtx): void {
   const bad = (path: string, why: string): void => { ctx.errors.push(`data rusak: ${path} (${why})`); };
-  const clubs = s.clubs as { id: string; tier: number }[];
+  const clubs = s.clubs as { id: string; tier: number; color: unknown; color2: unknown }[];
   const ids = new Set<string>();
   clubs.forEach((c, i) => {
+    const pair = CLUB_COLORS[i % CLUBS_PER_TIER] ?? CLUB_COLORS[0];
+    c.color = safeColor(c.color, pair[0]);
+    c.color2 = safeColor(c.color2, pair[1]);
     // The world is generated tier by tier, so each place in the list has its own id.
     const tier = Math.floor(i / CLUBS_PER_TIER);
     if (c.id !== `t${String(tier)}c${String(i % CLUBS_PER_TIER)}` || c.tier !== tier) bad(`clubs[${String(i)}].id`, 'klub tidak dikenal');
