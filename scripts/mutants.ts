@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { deserialize } from '../src/core/save';
 import { trialCareer } from '../src/ui/career-trial';
-import { allPaths, matchDayCareer, mutantText, mutation, seasonEndCareer } from '../test/fixtures/mutants';
+import { allPaths, matchDayCareer, mutantText, mutation, retiredCareer, seasonEndCareer } from '../test/fixtures/mutants';
 
 function argValue(args: readonly string[], name: string, fallback: number): number {
   const i = args.indexOf(name);
@@ -16,13 +16,14 @@ export function main(args: string[]): number {
   const count = argValue(args, '--count', 5000);
   const seed = argValue(args, '--seed', 1);
   const matchDay = matchDayCareer();
-  const bases = [['matchday', matchDay], ['season-end', seasonEndCareer(matchDay)]] as const;
+  const seasonEnd = seasonEndCareer(matchDay);
+  const bases = [['matchday', matchDay], ['season-end', seasonEnd], ['retired', retiredCareer(seasonEnd)]] as const;
   let broken = 0;
   for (const [name, base] of bases) {
     const text = JSON.stringify(base);
     const paths = allPaths(base);
     const tally = { refused: 0, played: 0, broken: 0 };
-    const samples = fc.sample(fc.array(mutation(paths.length), { minLength: 1, maxLength: 3 }), { numRuns: Math.ceil(count / 2), seed });
+    const samples = fc.sample(fc.array(mutation(paths.length), { minLength: 1, maxLength: 3 }), { numRuns: Math.ceil(count / 3), seed });
     for (const muts of samples) {
       const loaded = deserialize(mutantText(text, paths, muts));
       if (!loaded.ok) {

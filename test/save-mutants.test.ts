@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deserialize } from '../src/core/save';
 import type { MatchSpec } from '../src/match/types';
 import { trialCareer } from '../src/ui/career-trial';
-import { allPaths, matchDayCareer, mutantText, mutation, seasonEndCareer } from './fixtures/mutants';
+import { allPaths, matchDayCareer, mutantText, mutation, retiredCareer, seasonEndCareer } from './fixtures/mutants';
 
 // The engine is deterministic (its golden recordings prove it), so a spec it has played before
 // gets that recording again: thousands of mutants then cost thousands of nights, not of matches.
@@ -29,7 +29,8 @@ vi.mock('../src/match/run', async (importOriginal) => {
 });
 
 const matchDay = matchDayCareer();
-const bases = [['a match day three seasons in', matchDay], ['a season end', seasonEndCareer(matchDay)]] as const;
+const seasonEnd = seasonEndCareer(matchDay);
+const bases = [['a match day three seasons in', matchDay], ['a season end', seasonEnd], ['a retired career', retiredCareer(seasonEnd)]] as const;
 
 describe.each(bases)('mutants of %s', (_name, base) => {
   const text = JSON.stringify(base);

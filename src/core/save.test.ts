@@ -8,6 +8,7 @@ import {
 } from './save';
 import type { GameState } from './state';
 import { hash } from './util';
+import { retirePlayer } from '../career/retirement';
 
 const clock = () => 1_760_000_000_123;
 
@@ -16,10 +17,10 @@ function envelope(data: string, v: unknown = 4, sum: unknown = hash(data)): stri
   return JSON.stringify({ v, sum, at: 1, data });
 }
 
+/** A career retired of the player's own accord on its first day, with the snapshot retirement writes. */
 function retiredState(): GameState {
   const s = freshState(11);
-  s.phase = 'retired';
-  s.retirement = { ...s.retirement, retired: true, kind: 'voluntary', reasonId: 'family', reasonText: 'Keluarga', day: 0, age: 18, season: 0, snapshot: { v: 1, seasons: [] } };
+  if (!retirePlayer(s, { reasonId: 'family', confirmed: true }).ok) throw new Error('did not retire');
   return s;
 }
 

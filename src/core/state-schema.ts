@@ -101,6 +101,31 @@ const snapshotSeason = rec({
   overall: num({ min: 0, max: 100 }), age: nullable(AGE), partial: bool,
 });
 
+const seasonClub = rec({ season: SEASON, club: NAME, tierName: NAME });
+const snapshot = rec({
+  v: int(), name: NAME, position: NAME, positionLabel: NAME, kind: oneOf(['voluntary', 'auto']), kindText: LINE,
+  reasonId: nullable(NAME), reasonText: nullable(BODY),
+  day: DAY, season: SEASON, age: AGE,
+  club: rec({ id: CLUB_ID, name: NAME, tierName: NAME }),
+  seasons: list(snapshotSeason, { max: 200 }),
+  totals: rec({ seasons: COUNT, apps: COUNT, starts: COUNT, goals: COUNT, assists: COUNT }),
+  clubs: list(rec({ name: NAME, seasons: COUNT, apps: COUNT, goals: COUNT, assists: COUNT }), { max: 200 }),
+  titles: list(seasonClub, { max: 200 }),
+  promotions: list(rec({ season: SEASON, from: NAME, to: NAME }), { max: 200 }),
+  injuries: list(rec({ season: SEASON, age: AGE, name: NAME, days: int(0, 1000) }), { max: 500 }),
+  injuriesCount: COUNT, injuryTrackedNote: BODY,
+  best: rec({
+    topScorer: nullable(rec({ season: SEASON, club: NAME, goals: COUNT })),
+    bestRating: nullable(rec({ season: SEASON, club: NAME, rating: RATING })),
+    highestTier: NAME, peakOverall: num({ min: 0, max: 100 }), peakRep: num({ min: 0, max: 100 }),
+  }),
+  finalRep: num({ min: 0, max: 100 }), finalOverall: num({ min: 0, max: 100 }),
+  finalMoney: MONEY, finalSavings: MONEY, finalWorth: MONEY,
+  contractEnded: nullable(rec({ wage: MONEY, role: NAME })),
+  headline: BODY,
+  messages: list(rec({ from: NAME, text: BODY }), { max: 20 }),
+});
+
 /** Either of two checks: the first for texts, the second for anything else (older saves stored answer numbers). */
 function oneOfKind(forText: Check, forOther: Check): Check {
   return (v, path, ctx) => (typeof v === 'string' ? forText(v, path, ctx) : forOther(v, path, ctx));
@@ -154,7 +179,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   retirement: rec({
     retired: bool, kind: nullable(oneOf(['voluntary', 'auto'])), reasonId: nullable(NAME), reasonText: nullable(BODY),
     day: nullable(DAY), age: nullable(AGE), season: nullable(SEASON), noticed: dict(bool, 200),
-    snapshot: nullable(rec({ v: int(), name: optional(NAME), seasons: list(snapshotSeason, { max: 200 }) })),
+    snapshot: nullable(snapshot),
   }),
   injuryLog: list(rec({
     day: DAY, season: SEASON, age: AGE, name: NAME, days: int(0, 1000), severity: num({ min: 0, max: 10 }),
