@@ -143,7 +143,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   seed: num(), rngState: num(),
   clubs: list(rec(club), { min: 32, max: 32 }),
   player: rec(player),
-  staffAvatars: dict(any, 200),
+  staffAvatars: dict(any),
   cal: rec({ day: DAY, block: int(0, 3) }),
   money: MONEY, savings: num({ min: 0, max: 1e13 }),
   ledger: list(rec({ day: DAY, amount: MONEY, desc: LINE, cat: NAME }), { max: LIMITS.ledger, keepNewest: true }),
@@ -199,7 +199,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
     bestRating: nullable(matchRecord), mostGoalsMatch: nullable(matchRecord),
     mostGoalsSeason: nullable(rec({ v: COUNT, season: SEASON, club: NAME })),
   }),
-  clubRelations: optional(dict(SHARE, 64)),
+  clubRelations: optional(dict(SHARE)),
   };
 }
 
@@ -236,11 +236,16 @@ function checkRefs(s: Record<string, unknown>, ctx: SchemaCtx): void {
   const league = new Set(clubs.filter((c) => c.tier === career.tier).map((c) => c.id));
   // A finished career plays no more fixtures; its last schedule is only history.
   if (s.phase !== 'retired') checkSchedule(career, league, bad);
-  const se = s.seasonEnd as { offers: { id: string; clubId: string }[] } | null;
+  const se = s.seasonEnd as { offers: { id: string; clubId: string; tier: number }[] } | null;
   if (s.phase === 'seasonEnd' && !se) bad('seasonEnd', 'akhir musim tanpa tawaran');
   if (se) {
     if (new Set(se.offers.map((o) => o.id)).size !== se.offers.length) bad('seasonEnd.offers', 'tawaran ganda');
-    se.offers.forEach((o, i) => { if (!ids.has(o.clubId)) bad(`seasonEnd.offers[${String(i)}].clubId`, 'klub tidak dikenal'); });
+    se.offers.forEach((o, i) => {
+      // Signing moves the hero to the offer's club and tier, so the two must agree.
+      const target = clubs.find((c) => c.id === o.clubId);
+      if (!target) bad(`seasonEnd.offers[${String(i)}].clubId`, 'klub tidak dikenal');
+      else if (target.tier !== o.tier) bad(`seasonEnd.offers[${String(i)}].tier`, 'tidak sama dengan liga klub');
+    });
   }
   const nt = s.nationalTeam as { pending: string | null; callUps: { key: string }[] };
   if (nt.pending !== null && !nt.callUps.some((c) => c.key === nt.pending)) bad('nationalTeam.pending', 'panggilan tidak dikenal');
