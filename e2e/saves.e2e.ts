@@ -43,7 +43,7 @@ describe('saves on the device', () => {
     await expect.poll(() => page.locator('.toast').innerText()).toMatch(/^Save terakhir rusak \(file save bukan JSON valid\); save sebelumnya yang dimuat\.$/);
     await page.screenshot({ path: `${SHOTS}/saves-fallback.png` });
     // The torn slot is kept aside before its key is written again.
-    expect(await page.evaluate(() => localStorage.getItem('tendaria.save.rusak'))).toBe(torn.slice(0, torn.length >> 1));
+    expect(await page.evaluate(() => localStorage.getItem('tendaria.save.b.rusak'))).toBe(torn.slice(0, torn.length >> 1));
     await page.close();
   });
 

@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
-  verifiedSave, fallbackText, loadSlots, makeSaveManager, newestSlotText, probeStorage, PROBE_KEY, QUARANTINE_KEY, SAVE_KEY, serialize, SLOT_KEYS,
+  verifiedSave, fallbackText, loadSlots, makeSaveManager, newestSlotText, probeStorage, PROBE_KEY, quarantineKey, SAVE_KEY, serialize, SLOT_KEYS,
   type KeyValueStorage, type SaveEnvelope,
 } from '../src/core/save';
 import type { GameState } from '../src/core/state';
@@ -169,7 +169,7 @@ describe('two verified slots', () => {
     const r = again.loadSlots();
     expect(r.ok && r.fallback).toBe(fallbackText(['checksum tidak cocok (save rusak)']));
     expect(again.write(days[2] as GameState)).toMatchObject({ ok: true, key: SLOT_KEYS[1], gen: 3 });
-    expect(values.get(QUARANTINE_KEY)).toBe(damaged);
+    expect(values.get(quarantineKey(SLOT_KEYS[1]))).toBe(damaged);
     expect(loadedState(storage)).toEqual(days[2]);
     // The copy loaded from stays untouched by that write.
     expect(JSON.parse(values.get(SLOT_KEYS[0]) ?? '').data).toBe(JSON.stringify(days[0]));

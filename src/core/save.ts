@@ -240,8 +240,10 @@ export function deserialize(text: unknown, hooks: MigrationHooks = {}): LoadResu
 /** The two slots a career is written to in turn; the first is the single key older versions used. */
 export const SLOT_KEYS = [SAVE_KEY, 'tendaria.save.b'] as const;
 export type SlotKey = (typeof SLOT_KEYS)[number];
-/** Where an unreadable newer slot is kept before its key is written again, so no save is ever thrown away. */
-export const QUARANTINE_KEY = 'tendaria.save.rusak';
+/** Where a slot that could not be read is kept before its key is written again: no save is thrown away. */
+export function quarantineKey(slot: SlotKey): string {
+  return `${slot}.rusak`;
+}
 
 /** A stored slot: today's envelope plus the generation `g` and `gs`, a check over `g` and `sum`. */
 export interface SlotEnvelope extends SaveEnvelope {
@@ -393,7 +395,7 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
   function quarantine(key: SlotKey): void {
     try {
       const text = storage.get(key);
-      if (typeof text === 'string' && text !== '') storage.set(QUARANTINE_KEY, text);
+      if (typeof text === 'string' && text !== '') storage.set(quarantineKey(key), text);
     } catch {
       /* the newer text cannot be kept; the write below still must not fail for it */
     }
