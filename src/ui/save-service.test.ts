@@ -10,7 +10,7 @@ import { G, refresh, save } from './app';
 import { gameHook, saveNow } from './shell';
 import { faultOpen } from './error-guard';
 import { importFile, showTitle, startWith } from './title';
-import { initSaves, storeStatus } from './save-service';
+import { initSaves, loadStored, storeStatus } from './save-service';
 import { clearSaves, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
 
 useShell();
@@ -38,6 +38,56 @@ afterEach(() => {
   document.querySelector('.fault')?.remove();
   document.querySelector('.save-strip')?.remove();
   clearSaves();
+});
+
+type Fault = 'full' | 'tear' | 'flip' | 'lose' | 'readThrows';
+
+/** A store that misbehaves in one way once `on` is set; its values stay readable to the test. */
+function faultyStore(fault: Fault) {
+  const values = new Map<string, string>();
+  const ctl = { on: false };
+  const storage: KeyValueStorage = {
+    get: (k) => {
+      if (ctl.on && fault === 'readThrows') throw new Error('SecurityError');
+      return values.get(k) ?? null;
+    },
+    set: (k, v) => {
+      if (!ctl.on) { values.set(k, v); return; }
+      if (fault === 'full') throw new DOMException('full', 'QuotaExceededError');
+      if (fault === 'tear') values.set(k, v.slice(0, v.length >> 1));
+      else if (fault === 'flip') {
+        const i = v.length >> 1;
+        values.set(k, v.slice(0, i) + String.fromCharCode(v.charCodeAt(i) ^ 1) + v.slice(i + 1));
+      }
+      else if (fault === 'readThrows') values.set(k, v);
+    },
+    remove: (k) => { if (!ctl.on || fault !== 'full') values.delete(k); },
+  };
+  return { storage, ctl, values };
+}
+
+describe('the real save path under a failing store', () => {
+  it.each(['full', 'tear', 'flip', 'lose', 'readThrows'] as const)('a store that goes %s: the player is told, and the last good career loads', (fault) => {
+    const { storage, ctl } = faultyStore(fault);
+    initSaves(() => G, storage);
+    const g = showCareer(quietCareer(), 'home');
+    save();
+    const good = JSON.stringify(g);
+    ctl.on = true;
+    g.money += 5000;
+    const newer = JSON.stringify(g);
+    save();
+    expect(toastText()).toMatch(/^Gagal menyimpan: .+ Dicoba lagi pada tindakan berikutnya\.$/);
+    expect(q('.save-strip')?.textContent).toContain('Progres belum tersimpan');
+    save();
+    expect(q('.save-strip')).not.toBeNull();
+    ctl.on = false;
+    // A new start over the same store: the last save that counted is what loads.
+    initSaves(() => G, storage);
+    const loaded = loadStored();
+    // A write whose read-back failed may have landed whole; then that newer career is what loads.
+    expect(loaded.ok && JSON.stringify(loaded.state)).toBe(fault === 'readThrows' ? newer : good);
+  });
 });
 
 describe('automatic saves', () => {
