@@ -6,9 +6,9 @@ import { overall, playerOverall, type Injury } from '../core/player';
 import type { CallUp, GameState, MatchEvaluation, SquadStatus } from '../core/state';
 import { fixtureForWeek, myClub } from '../career/league';
 import { FOCUS_INFO, PLAN_ALIGN, coachPlan, planOf, strengthDiff, type PlanKey } from '../career/match-prep';
-import { playMatch } from '../career/match-result';
+import { finishMatch, prepareMatch } from '../career/match-result';
 import { natMatchPending, natStrength } from '../career/national';
-import { natLineup, playNational } from '../career/national-match';
+import { finishNational, natLineup, prepareNational } from '../career/national-match';
 import { BENCH_MIN_TRUST, lineupStatus, type SquadMember } from '../career/squad';
 import { pendingEvent } from '../life/events';
 import type { FocusId } from '../match/focus';
@@ -17,6 +17,8 @@ import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
 import { G, UI, refresh, renderHud, save } from './shell';
+import { holdWarmUp, runMatchOffThread } from './match-runner';
+import { showMatchWait } from './match-wait';
 import { runEvent } from './day-flow';
 
 /** The coach's instruction to a starter, by position. */
@@ -235,7 +237,11 @@ export async function goMatch(): Promise<void> {
     });
     if (G !== g) return NO_MATCH;
     return preMatchTalk({ ls, plan: coachPlan(g, fixture), coachName: 'Pelatih', cancelSub: 'Pertandingan belum dimulai.' });
-  }, (focus) => playMatch(g, focus));
+  }, async (focus) => {
+    const prep = prepareMatch(g, focus);
+    if (!prep.ok) return prep;
+    return finishMatch(g, prep.spec, await runMatchOffThread(prep.spec));
+  });
 }
 
 type MatchPlayed = { ok: true; result: MatchResult; evaluation: MatchEvaluation } | { ok: false; reason: string };
@@ -244,8 +250,11 @@ type MatchPlayed = { ok: true; result: MatchResult; evaluation: MatchEvaluation 
  * The frame both match days share: the busy guard, a waiting event first, the coach's talk, then
  * the match played and saved before the replay, evaluation and post-match event.
  */
-async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (focus: FocusId | null) => MatchPlayed): Promise<void> {
+async function matchDay(
+  g: GameState, talk: () => Promise<TalkOutcome>, play: (focus: FocusId | null) => MatchPlayed | Promise<MatchPlayed>,
+): Promise<void> {
   UI.busy = true;
+  const releaseWarmUp = holdWarmUp();
   try {
     if (pendingEvent(g) !== null) {
       await runEvent();
@@ -253,7 +262,15 @@ async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (f
     }
     const t = await talk();
     if (!t.go || G !== g) return;
-    const played = play(t.focus);
+    // The engine runs off the page's thread; the cover keeps every other tap out meanwhile.
+    const wait = showMatchWait();
+    let played: MatchPlayed;
+    try {
+      played = await play(t.focus);
+    } finally {
+      wait.close();
+    }
+    if (G !== g) return;
     if (!played.ok) {
       toastFail(played.reason);
       return;
@@ -263,6 +280,7 @@ async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (f
     renderHud();
     await afterMatch(g, played.result, played.evaluation);
   } finally {
+    releaseWarmUp();
     UI.busy = false;
     refresh();
   }
@@ -287,7 +305,7 @@ export interface NationalRules {
   natMatchPending(state: GameState): CallUp | null;
   natLineup(state: GameState, callUp: CallUp): NatLineupView;
   natStrength(state: GameState): number;
-  playNational(state: GameState, focus: FocusId | null): NationalPlay;
+  playNational(state: GameState, focus: FocusId | null): NationalPlay | Promise<NationalPlay>;
 }
 
 /** The national team's rules, gathered so tests can stand in for them. */
@@ -295,7 +313,11 @@ export const nationalRules: NationalRules = {
   natMatchPending: (state) => natMatchPending(state),
   natLineup: (state, callUp) => natLineup(state, callUp),
   natStrength: (state) => natStrength(state),
-  playNational: (state, focus) => playNational(state, focus),
+  playNational: async (state, focus) => {
+    const prep = prepareNational(state, focus);
+    if (!prep.ok) return prep;
+    return finishNational(state, prep, await runMatchOffThread(prep.spec));
+  },
 };
 
 function natRoleLine(nl: NatLineupView, position: Position): string {
