@@ -64,7 +64,7 @@ describe('the engine in its worker', () => {
   });
 
   it('warm-up matches answer with their time only, and what is not a request gets an error', () => {
-    const warm = answer({ id: 3, kind: 'warm', round: 1 });
+    const warm = answer({ id: 3, kind: 'warm', spec: GOLDEN_SPECS['equal clubs, no hero'] });
     expect(warm.reply).toMatchObject({ id: 3, ok: true, result: null });
     expect(warm.transfer).toEqual([]);
     expect(answer({ id: 4, kind: 'sing' }).reply).toEqual({ id: 4, ok: false, error: 'unknown request' });

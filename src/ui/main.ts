@@ -5,13 +5,17 @@ import './styles/shell.css';
 import './styles/dialog.css';
 import './styles/title.css';
 import './styles/tabs.css';
-import { boot, publishGameHook, publishHudHeight } from './shell';
+import { buildMatchSpec } from '../career/match-prep';
+import { G, boot, publishGameHook, publishHudHeight } from './shell';
 import { GameAudio } from './audio';
-import { startWarmUp } from './match-runner';
+import { startWarmUp, whenIdle } from './match-runner';
+import { warmReplayDrawing } from './match-wait';
 
 window.addEventListener('resize', publishHudHeight);
 publishGameHook();
 GameAudio.init();
 boot();
-// After the title is up: the engine's worker warms itself while the player looks around.
-startWarmUp();
+// After the title is up, while the player looks around: the engine warms in its worker, and the
+// replay's drawing once here.
+startWarmUp(() => (G && G.phase === 'play' ? buildMatchSpec(G, null) : null));
+whenIdle(warmReplayDrawing, 1000);

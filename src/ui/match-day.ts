@@ -16,8 +16,8 @@ import type { MatchResult } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
-import { G, UI, refresh, renderHud, save } from './shell';
-import { holdWarmUp, runMatchOffThread } from './match-runner';
+import { G, UI, refresh, renderHud, save, type SheetHandle } from './shell';
+import { afterPaint, holdWarmUp, nextTask, runMatchOffThread } from './match-runner';
 import { showMatchWait } from './match-wait';
 import { runEvent } from './day-flow';
 
@@ -208,9 +208,16 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
   return { go: true, focus };
 }
 
-/** Replay, evaluation, then the event the match may have brought; the result is already saved. */
-async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation): Promise<void> {
-  await openMatch({ result, evaluation });
+/**
+ * Replay, evaluation, then the event the match may have brought; the result is already saved.
+ * `cover` goes once the replay is open, so the page under them is never uncovered in between; the
+ * HUD's new values follow the replay's first frame, which does not need them.
+ */
+async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation, cover: SheetHandle): Promise<void> {
+  const replay = openMatch({ result, evaluation });
+  cover.close();
+  void afterPaint().then(() => { if (G === g) renderHud(); });
+  await replay;
   await showEvaluation(evaluation, result);
   if (G === g && pendingEvent(g) !== null) await runEvent();
 }
@@ -262,23 +269,29 @@ async function matchDay(
     }
     const t = await talk();
     if (!t.go || G !== g) return;
-    // The engine runs off the page's thread; the cover keeps every other tap out meanwhile.
+    // The match goes to the engine's thread within the tap's own task; the cover that keeps every
+    // other tap out meanwhile comes in the next, so that task stays short.
+    const playing = Promise.resolve(play(t.focus));
+    playing.catch(() => undefined);
+    await nextTask();
     const wait = showMatchWait();
     let played: MatchPlayed;
     try {
-      played = await play(t.focus);
-    } finally {
+      played = await playing;
+    } catch (e) {
       wait.close();
+      throw e;
     }
-    if (G !== g) return;
-    if (!played.ok) {
-      toastFail(played.reason);
+    if (G !== g || !played.ok) {
+      wait.close();
+      if (!played.ok) toastFail(played.reason);
       return;
     }
     // From here the result is final, even if the app closes during the replay.
     save();
-    renderHud();
-    await afterMatch(g, played.result, played.evaluation);
+    // The replay is built in a task of its own.
+    await nextTask();
+    await afterMatch(g, played.result, played.evaluation, wait);
   } finally {
     releaseWarmUp();
     UI.busy = false;

@@ -97,8 +97,9 @@ describe('running the match for the interface', () => {
     await vi.advanceTimersByTimeAsync(runner.RUN_TIMEOUT_MS - 1);
     expect(made[0]?.terminated).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expectDirect(await run);
     expect(made[0]?.terminated).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expectDirect(await run);
   });
 
   it('after two failures no worker is started again', async () => {
@@ -121,9 +122,9 @@ describe('the warm-up', () => {
     await vi.advanceTimersByTimeAsync(1400);
     expect(warmPosts()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(200);
-    expect(warmPosts()).toEqual([expect.objectContaining({ kind: 'warm', round: 0 })]);
+    expect(warmPosts()).toEqual([expect.objectContaining({ kind: 'warm', spec: runner.warmSpec(0) })]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(warmPosts().map((p) => p.kind === 'warm' && p.round)).toEqual([0, 1, 2]);
+    expect(warmPosts().map((p) => p.spec.seed)).toEqual([0, 1, 2].map((r) => runner.warmSpec(r).seed));
     expect(made).toHaveLength(1);
   });
 
@@ -137,7 +138,22 @@ describe('the warm-up', () => {
     release();
     release();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(warmPosts()).toHaveLength(runner.WARM_MATCHES);
+    expect(warmPosts()).toHaveLength(3);
+  });
+
+  it('takes its last matches from the career once one is loaded, each under its own seed', async () => {
+    vi.useFakeTimers();
+    const runner = await freshRunner();
+    let career: typeof spec | null = null;
+    runner.startWarmUp(() => career);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(warmPosts()).toHaveLength(3);
+    career = spec;
+    await vi.advanceTimersByTimeAsync(3000);
+    const last = warmPosts().slice(3);
+    expect(last).toHaveLength(runner.WARM_MATCHES - 3);
+    for (const p of last) expect(p.spec.teams).toEqual(spec.teams);
+    expect(new Set([spec.seed, ...last.map((p) => p.spec.seed)]).size).toBe(last.length + 1);
   });
 
   it('is not needed once a match has run in the worker', async () => {

@@ -1,20 +1,25 @@
 // Where the match engine runs for the interface: in its own worker thread, so the page stays
 // responsive, warmed at idle time after start-up; on the page's own thread, with the same result,
 // where workers are missing or the worker fails or takes too long.
+import { makeSquad, type SquadMember } from '../career/squad';
 import { runMatch } from '../match/run';
 import type { MatchResult, MatchSpec } from '../match/types';
 import type { EngineReply, EngineRequest } from './match-worker';
 
 /** Past this the worker is taken as stuck: a cold match on a slow phone takes a second or two. */
 export const RUN_TIMEOUT_MS = 10_000;
-/** Throw-away matches after start-up; the engine's code is optimised after about three. */
-export const WARM_MATCHES = 3;
+/** Throw-away matches after start-up: generic ones first, then (once a career is loaded) its own. */
+export const WARM_MATCHES = 5;
+const GENERIC_WARM = 3;
+/** How often the warm-up looks again for a loaded career to take its last matches from. */
+const CAREER_POLL_MS = 2000;
 /** Start-up is left alone this long before the first warm-up match. */
 const WARM_DELAY_MS = 1500;
 /** A worker that failed this often is not started again this session. */
 const MAX_FAILURES = 2;
 
-/** User-timing entry of every engine run, with `{ where, ms }` (the engine's own time) as detail. */
+/** User-timing entry of every engine run, with `{ where, ms }` (the engine's own time) as detail;
+ *  `where` is "worker", "main" or "warm" (a throw-away match). */
 export const ENGINE_MEASURE = 'sepakor:match-engine';
 
 interface Pending {
@@ -32,6 +37,7 @@ let warmed = 0;
 let warmBusy = false;
 let warmTimer: ReturnType<typeof setTimeout> | null = null;
 let warmStarted = false;
+let careerSpec: () => MatchSpec | null = () => null;
 /** Matches the player is on the way to; warm-up waits while any is. */
 let holds = 0;
 
@@ -96,7 +102,7 @@ function ask(w: Worker, req: Request, timeoutMs: number): Promise<EngineReply> {
   });
 }
 
-function measure(where: 'worker' | 'main', start: number, ms: number): void {
+function measure(where: 'worker' | 'main' | 'warm', start: number, ms: number): void {
   try {
     performance.measure(ENGINE_MEASURE, { start, end: performance.now(), detail: { where, ms } });
   } catch {
@@ -109,11 +115,16 @@ function engineSpec(spec: MatchSpec): MatchSpec {
   return 'hero' in spec ? { seed: spec.seed, teams: spec.teams, hero: spec.hero } : { seed: spec.seed, teams: spec.teams };
 }
 
-/** One display frame, so a state shown just before is painted before the page thread gets busy. */
-function nextPaint(): Promise<void> {
+/** A new task: what follows runs after the page has had its turn (input, and a frame when due). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => { setTimeout(resolve, 0); });
+}
+
+/** Settles in the first task after the next display frame, i.e. once what was drawn is painted. */
+export function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') {
-      resolve();
+      setTimeout(resolve, 0);
       return;
     }
     requestAnimationFrame(() => { setTimeout(resolve, 0); });
@@ -140,16 +151,66 @@ export async function runMatchOffThread(spec: MatchSpec): Promise<MatchResult> {
       // the worker is gone; this match runs here
     }
   }
-  await nextPaint();
+  // the waiting state is painted before this thread is taken for the whole match
+  await afterPaint();
   const t0 = performance.now();
   const result = runMatch(spec);
   measure('main', start, performance.now() - t0);
   return result;
 }
 
+/**
+ * The warm-up's throw-away match `round`: sides from the career's own squad generator, so the
+ * engine meets the same kinds of values a league match brings, with the mentalities and hero
+ * paths (none, a starter, a late entry) varied between rounds.
+ */
+export function warmSpec(round: number): MatchSpec {
+  const home = makeSquad({ strength: 52 + round * 7, squadSeed: 90001 + round });
+  const away = makeSquad({ strength: 60, squadSeed: 90101 + round });
+  const mentality = [0, 0.3, -0.3][round % 3] ?? 0;
+  const kind = round % 3;
+  const hero = (m: SquadMember): SquadMember => ({ ...m, isHero: true, stamina: 80, fitness: 70 });
+  const starter = home.starters[9];
+  const sub = away.subs[3];
+  if (kind === 1 && starter) home.starters[9] = hero(starter);
+  if (kind === 2 && sub) away.subs[3] = hero(sub);
+  return {
+    seed: 90001 + round,
+    teams: [
+      { name: 'Garuda', color: '#c8102e', starters: home.starters, subs: home.subs, tactic: { mentality } },
+      { name: 'Rajawali', color: '#2867d8', starters: away.starters, subs: away.subs, tactic: { mentality: -mentality } },
+    ],
+    hero: kind === 0 ? null
+      : kind === 1 ? { team: 0, slot: 9, startsOnPitch: true, subMinute: 0, focus: 'space' }
+        : { team: 1, slot: 7, startsOnPitch: false, subMinute: 60, focus: 'patient' },
+  };
+}
+
+/**
+ * A throw-away match from the loaded career's own week, under another seed: a first league match
+ * runs noticeably slower than the generic warm-up matches until the engine has met its sides.
+ */
+function careerWarmSpec(round: number): MatchSpec | null {
+  let spec: MatchSpec | null;
+  try {
+    spec = careerSpec();
+  } catch {
+    spec = null;
+  }
+  if (!spec) return null;
+  return 'hero' in spec
+    ? { seed: (spec.seed + 7919 * (round + 1)) >>> 0, teams: spec.teams, hero: spec.hero }
+    : { seed: (spec.seed + 7919 * (round + 1)) >>> 0, teams: spec.teams };
+}
+
 function idle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
   else setTimeout(fn, 50);
+}
+
+/** Runs `fn` at the first idle moment after `delayMs`. */
+export function whenIdle(fn: () => void, delayMs: number): void {
+  setTimeout(() => { idle(fn); }, delayMs);
 }
 
 function scheduleWarm(delay: number): void {
@@ -164,8 +225,15 @@ function warmStep(): void {
   if (holds > 0 || warmBusy || warmed >= WARM_MATCHES) return;
   const w = engineWorker();
   if (!w) return;
+  const spec = warmed < GENERIC_WARM ? warmSpec(warmed) : careerWarmSpec(warmed);
+  if (!spec) {
+    scheduleWarm(CAREER_POLL_MS);
+    return;
+  }
   warmBusy = true;
-  ask(w, { kind: 'warm', round: warmed }, RUN_TIMEOUT_MS).then((reply) => {
+  const start = performance.now();
+  ask(w, { kind: 'warm', spec }, RUN_TIMEOUT_MS).then((reply) => {
+    measure('warm', start, reply.ok ? reply.ms : 0);
     warmBusy = false;
     if (!reply.ok) return;
     warmed += 1;
@@ -177,12 +245,14 @@ function warmStep(): void {
 
 /**
  * Warms the engine in its worker at idle time after start-up, one throw-away match at a time, so
- * the first real match of the session runs on optimised code. Nothing happens on the page's thread
- * beyond posting a few small messages; without workers there is nothing to warm.
+ * the first real match of the session runs on optimised code: a few generic matches, then two
+ * from `careerMatch` (this week's match of the loaded career, none while there is no career).
+ * The page's thread only builds and posts each match's spec; without workers there is nothing to warm.
  */
-export function startWarmUp(): void {
+export function startWarmUp(careerMatch: () => MatchSpec | null = () => null): void {
   if (warmStarted) return;
   warmStarted = true;
+  careerSpec = careerMatch;
   scheduleWarm(WARM_DELAY_MS);
 }
 

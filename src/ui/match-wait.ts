@@ -1,6 +1,10 @@
-// The short state between the pre-match talk and the replay while the engine plays the match: the
-// page is covered (so no tap starts anything else) and, unless the match is back at once, says so.
+// The path from the pre-match answer to the replay, on the page's side: the short waiting state
+// while the engine plays the match (the page covered, so no tap starts anything else, and a line
+// that shows only when the match is not back at once), and a throw-away drawing of the replay at
+// idle time, so the first real one does not meet cold drawing code and an unused canvas.
+import type { MatchResult } from '../match/types';
 import { html } from './html';
+import { createMatchViewer } from './matchview/viewer';
 import { openSheet, type SheetHandle } from './shell';
 import './styles/match-wait.css';
 
@@ -9,4 +13,32 @@ export const MATCH_WAIT_TEXT = 'Pertandingan dimulai…';
 /** Covers the page until the returned handle is closed. */
 export function showMatchWait(): SheetHandle {
   return openSheet(html`<p class="match-wait-card" role="status">${MATCH_WAIT_TEXT}</p>`, 'match-wait');
+}
+
+/** A one-frame recording: the ball on the centre spot, both elevens in two lines. */
+function stillMatch(): MatchResult {
+  const frames = new Float32Array(47).fill(-100);
+  frames.set([52.5, 34, -1]);
+  for (let k = 0; k < 22; k++) frames.set([k < 11 ? 20 + (k % 4) * 8 : 85 - (k % 4) * 8, 6 + (k % 11) * 5.6], 3 + k * 2);
+  const pair = (): [number, number] => [0, 0];
+  return {
+    score: [0, 0], mom: null,
+    teams: [{ name: 'Garuda', color: '#c8102e', color2: '#f7f2d5' }, { name: 'Rajawali', color: '#2867d8', color2: '#f7f2d5' }],
+    events: [], frames, stride: 47, ticks: 1,
+    clk: new Float32Array(1), hfa: Uint8Array.of(1), possTeam: new Uint8Array(1), tl: [],
+    summary: { shots: pair(), sot: pair(), passes: pair(), possession: [50, 50], fouls: pair(), passOk: pair(), yellow: pair(), red: pair(), corners: pair() },
+    hero: null, heroSlot: -1, heroTeam: -1, formations: ['4-3-3', '4-4-2'], mentality: ['balanced', 'balanced'],
+  };
+}
+
+const silent = { cue: () => undefined, goal: () => undefined, ambience: () => undefined };
+
+/** Draws one replay frame on a canvas nobody sees, and drops it. */
+export function warmReplayDrawing(): void {
+  try {
+    const canvas = document.createElement('canvas');
+    createMatchViewer(canvas, stillMatch(), { myTeam: 0, sound: silent }).render();
+  } catch {
+    // a warm-up that cannot draw only leaves the first replay frame as it was
+  }
 }

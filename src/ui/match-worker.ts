@@ -1,25 +1,17 @@
 // The match engine's own thread: runs the MatchSpec it is sent and answers with the MatchResult, its
-// recording's buffers moved rather than copied; and the throw-away warm-up matches that get the
-// engine's code optimised before the player's first match of the session.
+// recording's buffers moved rather than copied; a warm-up match is run the same way and thrown
+// away, so the engine's code is optimised before the player's first match of the session.
 import { runMatch } from '../match/run';
-import { testSpec } from '../match/test-specs';
 import type { MatchResult, MatchSpec } from '../match/types';
 
 export type EngineRequest =
   | { id: number; kind: 'run'; spec: MatchSpec }
-  /** One warm-up match; `round` picks its fixed spec, and only its time comes back. */
-  | { id: number; kind: 'warm'; round: number };
+  /** A throw-away match: only its time comes back. */
+  | { id: number; kind: 'warm'; spec: MatchSpec };
 
 export type EngineReply =
   | { id: number; ok: true; result: MatchResult | null; ms: number }
   | { id: number; ok: false; error: string };
-
-/** Fixed specs that between them take the engine's hero paths too: none, a starter, a late entry. */
-export const WARM_SPECS: readonly MatchSpec[] = [
-  testSpec({ seed: 90001 }),
-  testSpec({ seed: 90002, hero: { team: 0, startsOnPitch: true, slot: 9, focus: 'space', pos: 'FW' } }),
-  testSpec({ seed: 90003, hero: { team: 1, startsOnPitch: false, subMinute: 60, focus: 'patient', pos: 'MF' } }),
-];
 
 /** The buffers behind a result's recording, which move to the receiving thread with the message. */
 export function recordingBuffers(r: MatchResult): ArrayBuffer[] {
@@ -30,8 +22,7 @@ function isRequest(data: unknown): data is EngineRequest {
   if (typeof data !== 'object' || data === null) return false;
   const d = data as Partial<Record<string, unknown>>;
   if (typeof d.id !== 'number') return false;
-  if (d.kind === 'run') return typeof d.spec === 'object' && d.spec !== null;
-  return d.kind === 'warm' && typeof d.round === 'number';
+  return (d.kind === 'run' || d.kind === 'warm') && typeof d.spec === 'object' && d.spec !== null;
 }
 
 /** The answer to one message, and what to move with it. */
@@ -43,7 +34,7 @@ export function answer(data: unknown, now: () => number = () => performance.now(
   const t0 = now();
   try {
     if (data.kind === 'warm') {
-      runMatch(WARM_SPECS[Math.abs(Math.trunc(data.round)) % WARM_SPECS.length] as MatchSpec);
+      runMatch(data.spec);
       return { reply: { id: data.id, ok: true, result: null, ms: now() - t0 }, transfer: [] };
     }
     const result = runMatch(data.spec);
