@@ -1,10 +1,10 @@
 // The path from the pre-match answer to the replay, on the page's side: the short waiting state
 // while the engine plays the match (the page covered, so no tap starts anything else, and a line
-// that shows only when the match is not back at once), and a throw-away drawing of the replay at
-// idle time, so the first real one does not meet cold drawing code and an unused canvas.
+// that shows only when the match is not back at once), and a throw-away replay screen at idle
+// time, so the first real one does not meet cold markup and drawing code.
 import type { MatchResult } from '../match/types';
-import { html } from './html';
-import { createMatchViewer } from './matchview/viewer';
+import { html, mount } from './html';
+import { openMatchScreen } from './matchview/screen';
 import { openSheet, type SheetHandle } from './shell';
 import './styles/match-wait.css';
 
@@ -25,7 +25,10 @@ function stillMatch(): MatchResult {
     score: [0, 0], mom: null,
     teams: [{ name: 'Garuda', color: '#c8102e', color2: '#f7f2d5' }, { name: 'Rajawali', color: '#2867d8', color2: '#f7f2d5' }],
     events: [], frames, stride: 47, ticks: 1,
-    clk: new Float32Array(1), hfa: Uint8Array.of(1), possTeam: new Uint8Array(1), tl: [],
+    clk: new Float32Array(1), hfa: Uint8Array.of(1), possTeam: new Uint8Array(1),
+    tl: Array.from({ length: 90 }, () => ({
+      s: pair(), sot: pair(), pa: pair(), po: pair(), fo: pair(), yc: pair(), rc: pair(), co: pair(), pos: [50, 50], score: pair(),
+    })),
     summary: { shots: pair(), sot: pair(), passes: pair(), possession: [50, 50], fouls: pair(), passOk: pair(), yellow: pair(), red: pair(), corners: pair() },
     hero: null, heroSlot: -1, heroTeam: -1, formations: ['4-3-3', '4-4-2'], mentality: ['balanced', 'balanced'],
   };
@@ -33,12 +36,23 @@ function stillMatch(): MatchResult {
 
 const silent = { cue: () => undefined, goal: () => undefined, ambience: () => undefined };
 
-/** Draws one replay frame on a canvas nobody sees, and drops it. */
+/**
+ * Opens the match screen on a page nobody sees, with a one-frame match: its markup, its first
+ * report and its first drawing; then leaves it at once, as the evaluation button would.
+ */
 export function warmReplayDrawing(): void {
   try {
-    const canvas = document.createElement('canvas');
-    createMatchViewer(canvas, stillMatch(), { myTeam: 0, sound: silent }).render();
+    const host = document.createElement('div');
+    const screen = openMatchScreen(stillMatch(), {
+      openSheet: (content) => {
+        mount(host, content);
+        return { el: host, close: () => undefined };
+      },
+      myTeam: 0, reducedMotion: true, sound: silent, autoplayMs: 60_000,
+    });
+    screen.viewer.finish();
+    host.querySelector<HTMLButtonElement>('[data-mv="eval"]')?.click();
   } catch {
-    // a warm-up that cannot draw only leaves the first replay frame as it was
+    // a warm-up that cannot draw only leaves the first replay as it was
   }
 }
