@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { isMatchDay } from '../src/core/calendar';
 import { SAVE_KEY, serialize } from '../src/core/save';
 import type { GameState } from '../src/core/state';
-import { answerEvent } from '../src/life/day';
+import { answerEvent } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { ENGINE_MEASURE } from '../src/ui/match-runner';
 import { launchChromium } from '../e2e/browser';

@@ -5,7 +5,7 @@
 import type { MatchResult } from '../match/types';
 import { html, mount } from './html';
 import { openMatchScreen } from './matchview/screen';
-import { openSheet, type SheetHandle } from './shell';
+import { openSheet, type SheetHandle } from './app';
 import './styles/match-wait.css';
 
 export const MATCH_WAIT_TEXT = 'Pertandingan dimulai…';
