@@ -85,7 +85,7 @@ function engineWorker(): Worker | null {
   }
 }
 
-type Request = EngineRequest extends infer R ? (R extends EngineRequest ? Omit<R, 'id'> : never) : never;
+type Request = Omit<EngineRequest, 'id'>;
 
 function ask(w: Worker, req: Request, timeoutMs: number): Promise<EngineReply> {
   const id = nextId++;
@@ -198,9 +198,7 @@ function careerWarmSpec(round: number): MatchSpec | null {
     spec = null;
   }
   if (!spec) return null;
-  return 'hero' in spec
-    ? { seed: (spec.seed + 7919 * (round + 1)) >>> 0, teams: spec.teams, hero: spec.hero }
-    : { seed: (spec.seed + 7919 * (round + 1)) >>> 0, teams: spec.teams };
+  return engineSpec({ ...spec, seed: (spec.seed + 7919 * (round + 1)) >>> 0 });
 }
 
 function idle(fn: () => void): void {
