@@ -18,6 +18,8 @@ export interface HeroMoment {
   /** "37'" */
   minute: string;
   text: string;
+  /** Shots only: whether it was on target (a goal or a save). */
+  onTarget?: boolean;
 }
 
 /** Ticks (match seconds) shown before a moment, so the build-up is on screen when it happens. */
@@ -62,8 +64,11 @@ export function heroMoments(res: MatchResult): HeroMoment[] {
   if (team < 0 || !res.hero?.played) return [];
   const heroKey = res.heroSlot >= 0 ? team * 11 + res.heroSlot : -1;
   const out: HeroMoment[] = [];
-  const push = (kind: MomentKind, e: MatchEvent, text: string): void => {
-    out.push({ kind, tick: e.tick, seek: Math.max(1, e.tick - MOMENT_LEAD), minute: minTxt(e), text });
+  const push = (kind: MomentKind, e: MatchEvent, text: string, onTarget?: boolean): void => {
+    out.push({
+      kind, tick: e.tick, seek: Math.max(1, e.tick - MOMENT_LEAD), minute: minTxt(e), text,
+      ...(onTarget === undefined ? {} : { onTarget }),
+    });
   };
   const ev = res.events;
   let subs = 0;
@@ -79,7 +84,8 @@ export function heroMoments(res: MatchResult): HeroMoment[] {
         const big = ev[i - 1]?.type === 'bigchance' && ev[i - 1]?.team === team;
         if (e.mine) {
           // A goal is told by its shot, which carries the distance and the chance.
-          push(endEv?.type === 'goal' ? 'goal' : 'shot', e, shotText(e, big, endEv ? SHOT_END[endEv.type] ?? 'tak diketahui' : 'tak diketahui'));
+          const end = endEv ? SHOT_END[endEv.type] ?? 'tak diketahui' : 'tak diketahui';
+          push(endEv?.type === 'goal' ? 'goal' : 'shot', e, shotText(e, big, end), endEv?.type === 'goal' || endEv?.type === 'save');
         } else if (heroKey >= 0 && !(endEv?.type === 'goal' && endEv.assistIsUser)) {
           const gap = heroFedShot(res, heroKey, e.tick);
           if (gap !== null) fed.push({ e, gap });
