@@ -48,6 +48,8 @@ export interface Scene {
   /** Running celebration, or null. */
   cel: Celebration | null;
   flashing: boolean;
+  /** Dot colours to draw instead of the readable ones worked out from the kits (a comparison picture). */
+  palette?: { kits: readonly [string, string]; keeper: string };
 }
 
 function cut(text: string, n: number): string {
@@ -193,7 +195,8 @@ export function drawScene(c: CanvasRenderingContext2D, res: MatchResult, sc: Sce
   const heroOn = sc.hero.key !== null && sc.hero.from <= T && T < sc.hero.to;
   let heroAt: [number, number] | null = null;
   const at: ([number, number] | null)[] = [];
-  const kits = dotColors(res);
+  const kits = sc.palette?.kits ?? dotColors(res);
+  const keeper = sc.palette?.keeper ?? KEEPER_COLOR;
   const dot = (p: [number, number], team: number, slot: number, r: number): void => {
     c.fillStyle = 'rgba(0, 0, 0, 0.32)';
     c.beginPath();
@@ -201,7 +204,7 @@ export function drawScene(c: CanvasRenderingContext2D, res: MatchResult, sc: Sce
     c.fill();
     c.beginPath();
     c.arc(p[0], p[1], r, 0, Math.PI * 2);
-    c.fillStyle = slot === 0 ? KEEPER_COLOR : kits[team === 1 ? 1 : 0];
+    c.fillStyle = slot === 0 ? keeper : kits[team === 1 ? 1 : 0];
     c.fill();
     c.strokeStyle = INK;
     c.lineWidth = 1;

@@ -112,7 +112,7 @@ function momentsMarkup(moments: readonly HeroMoment[]): Markup {
       <h3>Momenmu</h3>
       <p class="note mv-hint">Ketuk untuk melihat momen itu</p>
       <ul class="mv-moment-list">${moments.map((m, i) => html`
-        <li><button type="button" class="mv-row mv-row--moment mv-row--${m.kind}" data-moment="${i}">${m.minute} · ${m.text}</button></li>`)}
+        <li><button type="button" class="mv-row mv-row--moment mv-row--${m.kind}" data-moment="${i}" data-seek="${m.seek}">${m.minute} · ${m.text}</button></li>`)}
       </ul>
     </section>`;
 }
