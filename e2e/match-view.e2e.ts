@@ -157,11 +157,11 @@ describe('the match screen replays a recorded match in the browser', () => {
     const [home, away] = await page.evaluate(() => [window.__mv!.result.teams[0].color, window.__mv!.result.teams[1].color]);
     await page.evaluate(() => { window.__mv!.drawAt(1500, true); });
     await canvas.screenshot({ path: 'test-results/kits-clash-before.png' });
-    expect(await kitPixels(home!)).toBeGreaterThan(600);
+    expect(await kitPixels(home)).toBeGreaterThan(600);
     await page.evaluate(() => { window.__mv!.drawAt(1500, false); });
     await canvas.screenshot({ path: 'test-results/kits-clash-after.png' });
     // The green club plays in a shade of its own colour: its raw green is gone from the drawing.
-    expect(await kitPixels(home!)).toBeLessThan(20);
+    expect(await kitPixels(home)).toBeLessThan(20);
     expect(await page.locator('.mv-kit[data-team="0"]').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(46, 158, 91)');
     expect(away).toBe('#1f9ea8');
     expect(problems).toEqual([]);
