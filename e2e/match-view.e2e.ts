@@ -145,7 +145,7 @@ describe('the match screen replays a recorded match in the browser', () => {
     const problems: string[] = [];
     const page = await openViewer(problems, '?manual&clash');
     const canvas = page.locator('.mv-canvas');
-    /** Share of the pitch-green pixels among all dot-coloured ones is what hides a team; count its kit instead. */
+    /** Pixels of exactly this colour: the inside of a dot is drawn unblended. */
     const kitPixels = (hex: string): Promise<number> => page.evaluate((h) => {
       const c = document.querySelector<HTMLCanvasElement>('.mv-canvas')!;
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
