@@ -167,7 +167,7 @@ export interface StoredMatch {
   evaluation: MatchEvaluation;
 }
 
-/** The rewatch library holds at most this many matches (about 15 KB each in the save). */
+/** The rewatch library holds at most this many matches (about 11 KB each in the save). */
 export const MATCH_LIBRARY_LIMIT = 12;
 
 export interface GameState {
