@@ -10,7 +10,7 @@ import { serialize } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
 import { playMatch } from '../src/career/match-result';
 import { lineupStatus } from '../src/career/squad';
-import { act, answerEvent, endDay } from '../src/life/day';
+import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { BACKING, OX, OY, PITCH, S } from '../src/ui/matchview/draw';
 import { SHOTS, importSave, launchForShots, recordProblems } from './browser';

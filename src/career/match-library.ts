@@ -7,7 +7,7 @@ import { MATCH_LIBRARY_LIMIT, type GameState, type MatchEvaluation, type StoredM
 import { runMatch } from '../match/run';
 import type { MatchResult, MatchSpec } from '../match/types';
 import { ENGINE_VERSION } from '../match/version';
-import { myClub, standingsTable } from './league';
+import { myClub, standingsTable } from '../core/league';
 
 export const MEMORY_TAGS = {
   debut: 'Debut',

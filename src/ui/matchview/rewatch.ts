@@ -5,7 +5,7 @@ import { replayable, rerunStored } from '../../career/match-library';
 import type { StoredMatch } from '../../core/state';
 import { toastFail } from '../dialog';
 import { showEvaluation } from '../season-sheets';
-import { G, UI, openSheet, setMatchView } from '../shell';
+import { G, UI, openSheet, setMatchView } from '../app';
 import { myTeamOf, openMatchScreen } from './screen';
 
 export const OTHER_ENGINE = 'Direkam versi mesin lama: tayangan ulang tidak tersedia, ringkasan tetap ada.';
