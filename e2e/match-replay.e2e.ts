@@ -150,6 +150,18 @@ describe('match day on a 360 × 740 phone', () => {
     expect(shown).toBe(after.lastMatch?.rating);
     await why.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/match-evaluation-why-360.png` });
+    // A part with moments links to them: the replay opens over the evaluation just before the moment.
+    const link = why.locator('[data-ev="moment"]').first();
+    expect(await link.count(), 'the chosen match should give the hero a moment the breakdown links').toBe(1);
+    const seek = Number(await link.getAttribute('data-seek'));
+    await link.click();
+    await expect.poll(() => page.locator('.mv-sheet').count()).toBe(1);
+    const at = Number(await slider().inputValue());
+    expect(at).toBeGreaterThanOrEqual(seek);
+    expect(at).toBeLessThan(seek + 200);
+    await page.getByRole('button', { name: 'Kembali ke evaluasi' }).click();
+    await expect.poll(() => page.locator('.mv-sheet').count()).toBe(0);
+    expect(await page.locator('.ev-sheet').count()).toBe(1);
   });
 
   it('replays the match from the rewatch library after a reload', async () => {
