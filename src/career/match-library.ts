@@ -98,8 +98,15 @@ export function replayable(m: StoredMatch): boolean {
   return m.engine === ENGINE_VERSION;
 }
 
-/** Re-runs a stored match from its input; none when another engine version played it. */
+/**
+ * Re-runs a stored match from its input; none when another engine version played it, or when an
+ * input damaged beyond the engine's guards makes it stop at its safety limit.
+ */
 export function rerunStored(m: StoredMatch): MatchResult | null {
   if (!replayable(m)) return null;
-  return runMatch(m.spec as unknown as MatchSpec);
+  try {
+    return runMatch(m.spec as unknown as MatchSpec);
+  } catch {
+    return null;
+  }
 }

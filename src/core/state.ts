@@ -391,7 +391,7 @@ function checkMatchLibrary(s: Record<string, unknown>, errors: string[]): void {
   }
   const ok = (e: unknown): boolean => isRecord(e) && typeof e.id === 'string' && (e.kind === 'league' || e.kind === 'nat')
     && isInt(e.day) && isInt(e.season) && isInt(e.engine) && isList(e.tags) && e.tags.every((t) => typeof t === 'string')
-    && isRecord(e.spec) && isList(e.spec.teams) && isRecord(e.evaluation) && isList(e.evaluation.score);
+    && isRecord(e.spec) && isInt(e.spec.seed) && isList(e.spec.teams) && isRecord(e.evaluation) && isList(e.evaluation.score);
   const kept = lib.filter(ok);
   s.matchLibrary = kept.slice(Math.max(0, kept.length - MATCH_LIBRARY_LIMIT));
 }

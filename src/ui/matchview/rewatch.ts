@@ -25,9 +25,9 @@ export async function rewatchMatch(id: string | undefined): Promise<void> {
   }
   UI.busy = true;
   try {
-    const result = replayable(m) ? rerunStored(m) : null;
+    const result = rerunStored(m);
     if (!result) {
-      toastFail(OTHER_ENGINE);
+      toastFail(replayable(m) ? 'Tayangan ulang pertandingan ini tidak dapat diputar; ringkasannya tetap ada.' : OTHER_ENGINE);
       await showEvaluation(m.evaluation, null);
       return;
     }
