@@ -3,7 +3,7 @@
 // cards, his entry and exit. Each carries the tick to seek to, a little before the action.
 import { frameBall } from '../../match/run';
 import type { MatchEvent, MatchResult } from '../../match/types';
-import { minTxt } from './timeline';
+import { heroWindow, minTxt } from './timeline';
 
 export type MomentKind =
   | 'shot' | 'goal' | 'assist' | 'keyPass' | 'tackle' | 'interception' | 'save' | 'foul' | 'fouled'
@@ -13,7 +13,7 @@ export interface HeroMoment {
   kind: MomentKind;
   /** Tick of the event itself. */
   tick: number;
-  /** Where a tap on the moment seeks to: a few seconds before it. */
+  /** Where a tap on the moment seeks to: MOMENT_LEAD ticks before it. */
   seek: number;
   /** "37'" */
   minute: string;
@@ -24,7 +24,7 @@ export interface HeroMoment {
 
 /** Ticks (match seconds) shown before a moment, so the build-up is on screen when it happens. */
 export const MOMENT_LEAD = 80;
-/** The engine credits a key pass when the shot follows the pass within 7 of its time units (140 ticks). */
+/** The engine credits a key pass when the shot comes within 7 of its time units (140 ticks) of the pass being received. */
 const KEY_PASS_TICKS = 140;
 
 const SHOT_END: Partial<Record<MatchEvent['type'], string>> = {
@@ -63,6 +63,8 @@ export function heroMoments(res: MatchResult): HeroMoment[] {
   const team = res.heroTeam;
   if (team < 0 || !res.hero?.played) return [];
   const heroKey = res.heroSlot >= 0 ? team * 11 + res.heroSlot : -1;
+  // His recording slot is someone else's before he comes on and after he goes off.
+  const on = heroWindow(res);
   const out: HeroMoment[] = [];
   const push = (kind: MomentKind, e: MatchEvent, text: string, onTarget?: boolean): void => {
     out.push({
@@ -86,7 +88,7 @@ export function heroMoments(res: MatchResult): HeroMoment[] {
           // A goal is told by its shot, which carries the distance and the chance.
           const end = endEv ? SHOT_END[endEv.type] ?? 'tak diketahui' : 'tak diketahui';
           push(endEv?.type === 'goal' ? 'goal' : 'shot', e, shotText(e, big, end), endEv?.type === 'goal' || endEv?.type === 'save');
-        } else if (heroKey >= 0 && !(endEv?.type === 'goal' && endEv.assistIsUser)) {
+        } else if (heroKey >= 0 && e.tick >= on.from && e.tick < on.to && !(endEv?.type === 'goal' && endEv.assistIsUser)) {
           const gap = heroFedShot(res, heroKey, e.tick);
           if (gap !== null) fed.push({ e, gap });
         }
