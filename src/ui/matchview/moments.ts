@@ -47,9 +47,9 @@ function shotText(e: MatchEvent, big: boolean, end: string): string {
  * When the shooter's ball came from the hero (the carrier before the shooter was the hero), the
  * ticks between the hero's last touch and the shot; else null.
  */
-function heroFedShot(res: MatchResult, heroKey: number, tick: number): number | null {
+function heroFedShot(res: MatchResult, heroKey: number, tick: number, since: number): number | null {
   let shooter = -1;
-  for (let t = tick; t >= Math.max(1, tick - KEY_PASS_TICKS); t--) {
+  for (let t = tick; t >= Math.max(1, since, tick - KEY_PASS_TICKS); t--) {
     const carrier = frameBall(res, t)[2];
     if (carrier < 0) continue;
     if (shooter < 0) shooter = carrier;
@@ -89,7 +89,7 @@ export function heroMoments(res: MatchResult): HeroMoment[] {
           const end = endEv ? SHOT_END[endEv.type] ?? 'tak diketahui' : 'tak diketahui';
           push(endEv?.type === 'goal' ? 'goal' : 'shot', e, shotText(e, big, end), endEv?.type === 'goal' || endEv?.type === 'save');
         } else if (heroKey >= 0 && e.tick >= on.from && e.tick < on.to && !(endEv?.type === 'goal' && endEv.assistIsUser)) {
-          const gap = heroFedShot(res, heroKey, e.tick);
+          const gap = heroFedShot(res, heroKey, e.tick, on.from);
           if (gap !== null) fed.push({ e, gap });
         }
         break;
