@@ -5,7 +5,8 @@ import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { runMatch } from '../src/match/run';
 import type { MatchSpec } from '../src/match/types';
-import { GOLDEN_FILE, GOLDEN_SPECS, describeDifference, golden, storedGoldens, type Golden } from './match-golden';
+import { GOLDEN_FILE, describeDifference, golden, storedGoldens, type Golden } from './match-golden';
+import { GOLDEN_SPECS } from './match-golden-specs';
 
 describe('golden recordings', () => {
   const update = process.env.UPDATE_MATCH_GOLDEN === '1';

@@ -1,23 +1,11 @@
-// The engine's golden recordings: the fixed specs, the hash of a result (per frame, per minute
-// block of each field, events, summary) and the report of where a changed result first differs.
+// The engine's golden recordings: the hash of a result (per frame, per minute block of each field,
+// events, summary) and the report of where a changed result first differs.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { testSpec } from '../src/match/test-specs';
-import type { MatchResult, MatchSpec } from '../src/match/types';
+import type { MatchResult } from '../src/match/types';
 
 export const GOLDEN_FILE = join(dirname(fileURLToPath(import.meta.url)), 'match-golden.json');
-
-export const GOLDEN_SPECS: Record<string, MatchSpec> = {
-  'equal clubs, no hero': testSpec({ seed: 20261011 }),
-  'bench hero with a planned entry and the space focus': testSpec({
-    seed: 424242, hero: { team: 0, startsOnPitch: false, subMinute: 55, focus: 'space', pos: 'FW' },
-  }),
-  'strength gap, away hero starting unfit': testSpec({
-    seed: 7, home: { strength: 78, mentality: 0.35 }, away: { strength: 50, mentality: -0.35 },
-    hero: { team: 1, startsOnPitch: true, slot: 6, focus: 'unfit', stamina: 50, fitness: 40 },
-  }),
-};
 
 const FIELDS = [
   'ball.x', 'ball.y', 'carrier',

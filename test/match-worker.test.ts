@@ -6,7 +6,8 @@ import { buildMatchSpec } from '../src/career/match-prep';
 import { runMatch } from '../src/match/run';
 import type { MatchResult, MatchSpec } from '../src/match/types';
 import { answer, recordingBuffers, type EngineReply } from '../src/ui/match-worker';
-import { GOLDEN_SPECS, golden, storedGoldens } from './match-golden';
+import { golden, storedGoldens } from './match-golden';
+import { GOLDEN_SPECS } from './match-golden-specs';
 import { freshState } from './support';
 
 /** The worker's reply as the page receives it: cloned, with the buffers moved. */

@@ -3,7 +3,7 @@
 // trust, reputation, money, relations.
 import { ECON, type Position } from '../core/config';
 import { drawInjury } from '../core/player';
-import { isMatchDay } from '../core/calendar';
+import { dateInfo, isMatchDay } from '../core/calendar';
 import { bookResult, clubById, quickResult, type Fixture } from '../core/league';
 import { withRng } from '../core/rng';
 import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
@@ -14,6 +14,7 @@ import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
 import { clubMatchAchievements } from './achievements';
 import { buildMatchSpec, focusVerdict, type CoachPlan, type LeagueMatchSpec } from './match-prep';
+import { rememberMatch } from './match-library';
 
 /** Reputation grows more slowly in higher leagues (index = tier). */
 export const REP_FACTOR = [1, 0.85, 0.7, 0.55] as const;
@@ -226,6 +227,7 @@ export function finishMatch(state: GameState, spec: LeagueMatchSpec, run: MatchR
   if (block !== null) return { ok: false, reason: block };
   const result: LeagueMatchResult = { ...run, seed: spec.seed, plan: spec.plan, squad: spec.squad };
   const evaluation = applyMatchResult(state, result, spec.fixture);
+  rememberMatch(state, spec, evaluation, 'league', `s${String(dateInfo(state.cal.day).season)}d${String(state.cal.day)}`);
   state.cal.block = 2;
   state.today.matchPlayed = true;
   const first = evaluation.lines[0] ?? '';

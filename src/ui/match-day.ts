@@ -16,8 +16,9 @@ import type { MatchResult } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
+import { holdHud, releaseHud } from './hud';
 import { G, UI, refresh, renderHud, save, type SheetHandle } from './app';
-import { afterPaint, holdWarmUp, nextTask, runMatchOffThread } from './match-runner';
+import { holdWarmUp, nextTask, runMatchOffThread } from './match-runner';
 import { showMatchWait } from './match-wait';
 import { runEvent } from './day-flow';
 
@@ -210,14 +211,15 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
 
 /**
  * Replay, evaluation, then the event the match may have brought; the result is already saved.
- * `cover` goes once the replay is open, so the page under them is never uncovered in between; the
- * HUD's new values follow the replay's first frame, which does not need them.
+ * `cover` goes once the replay is open, so the page under them is never uncovered in between.
+ * The HUD keeps its pre-match values until the replay is left.
  */
 async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation, cover: SheetHandle): Promise<void> {
   const replay = openMatch({ result, evaluation });
   cover.close();
-  void afterPaint().then(() => { if (G === g) renderHud(); });
   await replay;
+  releaseHud();
+  renderHud();
   await showEvaluation(evaluation, result);
   if (G === g && pendingEvent(g) !== null) await runEvent();
 }
@@ -269,6 +271,7 @@ async function matchDay(
     }
     const t = await talk();
     if (!t.go || G !== g) return;
+    holdHud(g);
     // The match goes to the engine's thread within the tap's own task; the cover that keeps every
     // other tap out meanwhile comes in the next, so that task stays short.
     const playing = Promise.resolve(play(t.focus));
@@ -294,6 +297,7 @@ async function matchDay(
     await afterMatch(g, played.result, played.evaluation, wait);
   } finally {
     releaseWarmUp();
+    releaseHud();
     UI.busy = false;
     refresh();
   }
