@@ -15,7 +15,7 @@ const STATE_TEXTS = [
   'state kosong', 'versi save tidak cocok', 'seed rusak', 'data klub rusak', 'posisi pemain rusak', 'atribut pemain hilang',
   'kalender rusak', 'uang rusak', 'riwayat transaksi rusak', 'karier rusak', 'fasilitas rusak', 'event rusak',
   'data minggu rusak', 'data hari rusak', 'relasi rusak', 'fase rusak', 'data pensiun rusak', 'status pensiun tidak konsisten',
-  'snapshot pensiun hilang', 'log karier rusak',
+  'snapshot pensiun hilang', 'log karier rusak', 'pustaka pertandingan rusak',
 ];
 const BANNED = ['__proto__', 'constructor', 'prototype'];
 
@@ -99,6 +99,8 @@ function mutatedData(muts: Mutation[]): string {
     // fast-check hands the same constant objects to every run: each mutation gets its own copy, or a
     // later one would write into the shared object and the state could end up containing itself
     const value: unknown = typeof m.value === 'object' && m.value !== null ? JSON.parse(JSON.stringify(m.value)) : m.value;
+    // an array's length cannot hold a non-number (defineProperty throws); a file cannot say that either
+    if (Array.isArray(target) && key === 'length') continue;
     if (m.kind === 'delete') Reflect.deleteProperty(target, key);
     else Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   }

@@ -27,7 +27,7 @@ const CLUB_ID = text(16);
 const CLUBS_PER_TIER = CLUB_COLORS.length;
 
 /** The bounds of the journals, as the state module keeps them. */
-export interface JournalLimits { ledger: number; diary: number; inbox: number; eventHistory: number; injuryLog: number }
+export interface JournalLimits { ledger: number; diary: number; inbox: number; eventHistory: number; injuryLog: number; matchLibrary: number }
 
 const club: Fields = {
   id: CLUB_ID, tier: int(0, 3), name: NAME, strength: num({ min: 0, max: 100, clamp: true }),
@@ -126,6 +126,18 @@ const snapshot = rec({
   messages: list(rec({ from: NAME, text: BODY }), { max: 20 }),
 });
 
+/**
+ * A list whose entries are memories, not the career: an entry that fails its check is dropped (as
+ * the loader drops a kept match it cannot replay), never a reason to refuse the save.
+ */
+function keepValid(item: Check, max: number): Check {
+  return (v, path, ctx) => {
+    if (!Array.isArray(v)) return list(item)(v, path, ctx);
+    const kept = (v as unknown[]).filter((e, i) => item(e, `${path}[${String(i)}]`, { errors: [] }) !== REJECT);
+    return kept.slice(Math.max(0, kept.length - max));
+  };
+}
+
 /** Either of two checks: the first for texts, the second for anything else (older saves stored answer numbers). */
 function oneOfKind(forText: Check, forOther: Check): Check {
   return (v, path, ctx) => (typeof v === 'string' ? forText(v, path, ctx) : forOther(v, path, ctx));
@@ -200,6 +212,10 @@ export function stateFields(LIMITS: JournalLimits): Fields {
     mostGoalsSeason: nullable(rec({ v: COUNT, season: SEASON, club: NAME })),
   }),
   clubRelations: optional(dict(SHARE)),
+  // The engine guards every field of a kept match's input itself.
+  matchLibrary: keepValid(rec({
+    id: NAME, kind: oneOf(['league', 'nat']), day: DAY, season: SEASON, tags: list(NAME, { max: 20 }), engine: int(), spec: any, evaluation,
+  }), LIMITS.matchLibrary),
   };
 }
 

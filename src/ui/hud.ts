@@ -35,7 +35,27 @@ function condBar(abbr: string, full: string, value: number): Markup {
   </div>`;
 }
 
-export function hudHtml(g: GameState): Markup {
+/**
+ * The HUD as it stood before a match. The match is applied and saved before its
+ * replay, but while the replay runs the HUD shows these values, so trust, stamina, money and the
+ * day's blocks do not tell the result before the replay does.
+ */
+let held: { of: GameState; markup: Markup } | null = null;
+
+/** Keeps the HUD as it reads now; its markup is all that is kept, not a copy of the whole career. */
+export function holdHud(g: GameState): void {
+  // drawn from the career itself, not from an earlier hold of it
+  held = null;
+  held = { of: g, markup: hudHtml(g) };
+}
+
+export function releaseHud(): void {
+  held = null;
+}
+
+export function hudHtml(current: GameState): Markup {
+  if (held?.of === current) return held.markup;
+  const g = current;
   const p = g.player;
   const club = g.clubs.find((c) => c.id === g.career.clubId);
   const d = dateInfo(g.cal.day);
