@@ -3,14 +3,9 @@
 // Prints the tally and every mutant that broke the game, and exits non-zero when one did.
 import fc from 'fast-check';
 import { deserialize } from '../src/core/save';
+import { argValue } from './sim';
 import { trialCareer } from '../src/ui/career-trial';
 import { allPaths, matchDayCareer, mutantText, mutation, retiredCareer, seasonEndCareer } from '../test/fixtures/mutants';
-
-function argValue(args: readonly string[], name: string, fallback: number): number {
-  const i = args.indexOf(name);
-  const v = i >= 0 ? Number(args[i + 1]) : fallback;
-  return Number.isFinite(v) ? v : fallback;
-}
 
 export function main(args: string[]): number {
   const count = argValue(args, '--count', 5000);

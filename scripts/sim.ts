@@ -148,7 +148,8 @@ export function simulateCareer(seed: number, seasons: number, onSeason: (line: S
   return state;
 }
 
-function argValue(args: readonly string[], name: string, fallback: number): number {
+/** A numeric command-line option, or the fallback when it is missing or not a number. */
+export function argValue(args: readonly string[], name: string, fallback: number): number {
   const i = args.indexOf(name);
   const v = i >= 0 ? Number(args[i + 1]) : fallback;
   return Number.isFinite(v) ? v : fallback;
