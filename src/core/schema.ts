@@ -13,15 +13,25 @@ export interface SchemaCtx {
  * nothing (a number clamped into its range, a journal trimmed to its bound), or REJECT after
  * adding its error.
  */
-export type Check = (v: unknown, path: string, ctx: SchemaCtx) => unknown;
+export type Check = (v: unknown, path: string, ctx: SchemaCtx, key?: string | number) => unknown;
+
+/**
+ * The path of a value from its container's path and its key. Checks receive the two apart and
+ * join them only for an error or for a container's children, so leaves cost no text.
+ */
+export function at(path: string, key?: string | number): string {
+  if (key === undefined) return path;
+  if (typeof key === 'number') return `${path}[${String(key)}]`;
+  return path === '' ? key : `${path}.${key}`;
+}
 
 export const REJECT: unique symbol = Symbol('reject');
 /** A record field that may be missing altogether. */
 const OPTIONAL = Symbol('optional');
 type FieldCheck = Check & { [OPTIONAL]?: true };
 
-function fail(ctx: SchemaCtx, path: string, why: string): typeof REJECT {
-  ctx.errors.push(`data rusak: ${path} (${why})`);
+function fail(ctx: SchemaCtx, path: string, why: string, key?: string | number): typeof REJECT {
+  ctx.errors.push(`data rusak: ${at(path, key)} (${why})`);
   return REJECT;
 }
 
@@ -47,10 +57,10 @@ interface NumOpts {
 
 export function num(o: NumOpts = {}): Check {
   const { min = -1e15, max = 1e15, int = false, clamp = false } = o;
-  return (v, path, ctx) => {
-    if (!isNum(v)) return fail(ctx, path, 'bukan angka');
-    if (int && !Number.isInteger(v)) return fail(ctx, path, 'bukan bilangan bulat');
-    if (v < min || v > max) return clamp ? Math.min(max, Math.max(min, v)) : fail(ctx, path, 'di luar batas');
+  return (v, path, ctx, key) => {
+    if (!isNum(v)) return fail(ctx, path, 'bukan angka', key);
+    if (int && !Number.isInteger(v)) return fail(ctx, path, 'bukan bilangan bulat', key);
+    if (v < min || v > max) return clamp ? Math.min(max, Math.max(min, v)) : fail(ctx, path, 'di luar batas', key);
     return v;
   };
 }
@@ -58,27 +68,27 @@ export function num(o: NumOpts = {}): Check {
 export const int = (min = -1e15, max = 1e15): Check => num({ min, max, int: true });
 
 export function text(max = 4000): Check {
-  return (v, path, ctx) => {
-    if (typeof v !== 'string') return fail(ctx, path, 'bukan teks');
-    if (v.length > max) return fail(ctx, path, 'teks terlalu panjang');
+  return (v, path, ctx, key) => {
+    if (typeof v !== 'string') return fail(ctx, path, 'bukan teks', key);
+    if (v.length > max) return fail(ctx, path, 'teks terlalu panjang', key);
     return v;
   };
 }
 
-export const bool: Check = (v, path, ctx) => (typeof v === 'boolean' ? v : fail(ctx, path, 'bukan ya/tidak'));
+export const bool: Check = (v, path, ctx, key) => (typeof v === 'boolean' ? v : fail(ctx, path, 'bukan ya/tidak', key));
 
 export const any: Check = (v) => v;
 
 export function oneOf(values: readonly unknown[]): Check {
-  return (v, path, ctx) => (values.includes(v) ? v : fail(ctx, path, 'nilai tidak dikenal'));
+  return (v, path, ctx, key) => (values.includes(v) ? v : fail(ctx, path, 'nilai tidak dikenal', key));
 }
 
 export function nullable(c: Check): Check {
-  return (v, path, ctx) => (v === null ? null : c(v, path, ctx));
+  return (v, path, ctx, key) => (v === null ? null : c(v, path, ctx, key));
 }
 
 export function optional(c: Check): FieldCheck {
-  const f: FieldCheck = (v, path, ctx) => (v === undefined ? undefined : c(v, path, ctx));
+  const f: FieldCheck = (v, path, ctx, key) => (v === undefined ? undefined : c(v, path, ctx, key));
   f[OPTIONAL] = true;
   return f;
 }
@@ -92,16 +102,17 @@ interface ListOpts {
 
 export function list(item: Check, o: ListOpts = {}): Check {
   const { min = 0, max = 10_000, keepNewest = false } = o;
-  return (v, path, ctx) => {
-    if (!Array.isArray(v)) return fail(ctx, path, 'bukan daftar');
-    if (v.length < min) return fail(ctx, path, 'daftar kurang');
+  return (v, path, ctx, key) => {
+    if (!Array.isArray(v)) return fail(ctx, path, 'bukan daftar', key);
+    if (v.length < min) return fail(ctx, path, 'daftar kurang', key);
     if (v.length > max) {
-      if (!keepNewest) return fail(ctx, path, 'daftar terlalu panjang');
+      if (!keepNewest) return fail(ctx, path, 'daftar terlalu panjang', key);
       v.splice(0, v.length - max);
     }
+    const here = at(path, key);
     let ok = true;
     for (let i = 0; i < v.length; i++) {
-      const r = item(v[i], `${path}[${String(i)}]`, ctx);
+      const r = item(v[i], here, ctx, i);
       if (r === REJECT) ok = false;
       else v[i] = r;
     }
@@ -110,11 +121,12 @@ export function list(item: Check, o: ListOpts = {}): Check {
 }
 
 export function tuple(items: readonly Check[]): Check {
-  return (v, path, ctx) => {
-    if (!Array.isArray(v) || v.length !== items.length) return fail(ctx, path, 'bentuk salah');
+  return (v, path, ctx, key) => {
+    if (!Array.isArray(v) || v.length !== items.length) return fail(ctx, path, 'bentuk salah', key);
+    const here = at(path, key);
     let rejected = 0;
     items.forEach((c, i) => {
-      const r = c(v[i], `${path}[${String(i)}]`, ctx);
+      const r = c(v[i], here, ctx, i);
       if (r === REJECT) rejected += 1;
       else v[i] = r;
     });
@@ -126,20 +138,21 @@ export type Fields = Record<string, FieldCheck>;
 
 /** A record with the given fields; fields it does not name are kept as they are. */
 export function rec(fields: Fields): Check {
-  return (v, path, ctx) => {
-    if (!isRecord(v)) return fail(ctx, path, 'bukan catatan');
+  const entries = Object.entries(fields);
+  return (v, path, ctx, key) => {
+    if (!isRecord(v)) return fail(ctx, path, 'bukan catatan', key);
+    const here = at(path, key);
     let ok = true;
-    for (const [key, c] of Object.entries(fields)) {
-      const here = path === '' ? key : `${path}.${key}`;
-      if (!Object.hasOwn(v, key)) {
+    for (const [field, c] of entries) {
+      if (!Object.hasOwn(v, field)) {
         if (c[OPTIONAL]) continue;
-        fail(ctx, here, 'hilang');
+        fail(ctx, here, 'hilang', field);
         ok = false;
         continue;
       }
-      const r = c(v[key], here, ctx);
+      const r = c(v[field], here, ctx, field);
       if (r === REJECT) ok = false;
-      else if (r !== undefined) v[key] = r;
+      else if (r !== undefined) v[field] = r;
     }
     return ok ? v : REJECT;
   };
@@ -147,13 +160,14 @@ export function rec(fields: Fields): Check {
 
 /** A map from texts to values of one kind. */
 export function dict(value: Check, maxKeys = 2000): Check {
-  return (v, path, ctx) => {
-    if (!isRecord(v)) return fail(ctx, path, 'bukan catatan');
+  return (v, path, ctx, key) => {
+    if (!isRecord(v)) return fail(ctx, path, 'bukan catatan', key);
     const keys = Object.keys(v);
-    if (keys.length > maxKeys) return fail(ctx, path, 'terlalu banyak isi');
+    if (keys.length > maxKeys) return fail(ctx, path, 'terlalu banyak isi', key);
+    const here = at(path, key);
     let ok = true;
     for (const k of keys) {
-      const r = value(v[k], `${path}.${k}`, ctx);
+      const r = value(v[k], here, ctx, k);
       if (r === REJECT) ok = false;
       else v[k] = r;
     }

@@ -2,7 +2,7 @@
 // (clubs, fixtures, offers, call-ups). A field a newer format adds is one more line in its record.
 import { CLUB_COLORS, FORMATION } from './config';
 import {
-  any, bool, dict, int, list, nonFinite, nullable, num, oneOf, optional, rec, REJECT, text, tuple,
+  any, at, bool, dict, int, list, nonFinite, nullable, num, oneOf, optional, rec, REJECT, text, tuple,
   safeColor, type Check, type Fields, type SchemaCtx,
 } from './schema';
 import { isRecord } from './util';
@@ -20,6 +20,7 @@ const LINE = text(400);
 const BODY = text(4000);
 const SCORE = tuple([int(0, 99), int(0, 99)]);
 const RESULT = oneOf(['M', 'S', 'K']);
+const SCORE_NUM = num({ min: 0, max: 100 });
 const ROLE = oneOf(['Cadangan', 'Rotasi', 'Pemain Inti']);
 
 const CLUB_ID = text(16);
@@ -85,7 +86,7 @@ const callUp = rec({
   key: NAME, season: SEASON, window: int(0, 10), week: int(0, 13), matchDay: DAY, announceDay: DAY,
   opponent: NAME, oppStrength: num({ min: 0, max: 100 }), comp: NAME, home: bool,
   status: oneOf(['called', 'played', 'unused', 'withdrawn', 'missed']),
-  score: (v, path, ctx) => (Array.isArray(v) ? SCORE(v, path, ctx) : num({ min: 0, max: 100 })(v, path, ctx)), seen: bool,
+  score: (v, path, ctx, key) => (Array.isArray(v) ? SCORE(v, path, ctx, key) : SCORE_NUM(v, path, ctx, key)), seen: bool,
   minutes: optional(int(0, 200)), goals: optional(int(0, 99)), assists: optional(int(0, 99)),
   rating: optional(nullable(RATING)), result: optional(RESULT), started: optional(bool), note: optional(BODY),
 });
@@ -131,21 +132,22 @@ const snapshot = rec({
  * the loader drops a kept match it cannot replay), never a reason to refuse the save.
  */
 function keepValid(item: Check, max: number): Check {
-  return (v, path, ctx) => {
-    if (!Array.isArray(v)) return list(item)(v, path, ctx);
-    const kept = (v as unknown[]).filter((e, i) => item(e, `${path}[${String(i)}]`, { errors: [] }) !== REJECT);
+  return (v, path, ctx, key) => {
+    if (!Array.isArray(v)) return list(item)(v, path, ctx, key);
+    const here = at(path, key);
+    const kept = (v as unknown[]).filter((e, i) => item(e, here, { errors: [] }, i) !== REJECT);
     return kept.slice(Math.max(0, kept.length - max));
   };
 }
 
 /** Either of two checks: the first for texts, the second for anything else (older saves stored answer numbers). */
 function oneOfKind(forText: Check, forOther: Check): Check {
-  return (v, path, ctx) => (typeof v === 'string' ? forText(v, path, ctx) : forOther(v, path, ctx));
+  return (v, path, ctx, key) => (typeof v === 'string' ? forText(v, path, ctx, key) : forOther(v, path, ctx, key));
 }
 
 /** A list that, when it is no list at all, becomes an empty one. */
 function orEmpty(c: Check): Check {
-  return (v, path, ctx) => (Array.isArray(v) ? c(v, path, ctx) : []);
+  return (v, path, ctx, key) => (Array.isArray(v) ? c(v, path, ctx, key) : []);
 }
 
 /** Every stored field of a career, in the order of the state record. */
@@ -267,6 +269,9 @@ function checkRefs(s: Record<string, unknown>, ctx: SchemaCtx): void {
   if (nt.pending !== null && !nt.callUps.some((c) => c.key === nt.pending)) bad('nationalTeam.pending', 'panggilan tidak dikenal');
 }
 
+/** The state check, built once for the journal bounds it was made with. */
+let built: { key: string; check: Check } | null = null;
+
 /** How many detailed problems a refusal lists before it only counts the rest. */
 const SHOWN = 4;
 
@@ -276,7 +281,9 @@ const SHOWN = 4;
  */
 export function checkStateShape(s: Record<string, unknown>, limits: JournalLimits): string[] {
   const ctx: SchemaCtx = { errors: [] };
-  const STATE: Check = rec(stateFields(limits));
+  const key = JSON.stringify(limits);
+  if (!built || built.key !== key) built = { key, check: rec(stateFields(limits)) };
+  const STATE = built.check;
   for (const path of nonFinite(s)) ctx.errors.push(`data rusak: ${path} (angka tidak terhingga)`);
   if (ctx.errors.length === 0 && STATE(s, '', ctx) !== REJECT && isRecord(s.career)) checkRefs(s, ctx);
   if (ctx.errors.length <= SHOWN) return ctx.errors;
