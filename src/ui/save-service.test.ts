@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeMemoryStorage, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
 import { hash } from '../core/util';
 import { G, refresh, save } from './app';
-import { gameHook, saveNow } from './shell';
+import { gameHook, runAction, saveNow } from './shell';
 import { faultOpen } from './error-guard';
 import { importFile, showTitle, startWith } from './title';
 import { initSaves, loadStored, storeStatus } from './save-service';
@@ -183,6 +183,20 @@ describe('imports', () => {
 });
 
 describe('the error guard', () => {
+  it('an action that throws shows the guard instead of escaping, and the title is the way out without a save', async () => {
+    clearSaves();
+    initSaves(() => G, browserStore());
+    const g = showCareer(quietCareer(), 'training');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (g as unknown as Record<string, unknown>).facilities = null;
+    await runAction('upgrade', { id: 'gym', i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined });
+    expect(faultOpen()).toBe(true);
+    expect(q('[data-fault="title"]')).not.toBeNull();
+    q('[data-fault="title"]')?.click();
+    expect(G).toBeNull();
+    expect(q('.title')).not.toBeNull();
+  });
+
   it('a screen that throws shows the guard, stops saving the career, and goes back to the last good save', async () => {
     const g = showCareer(quietCareer(), 'home');
     save();
