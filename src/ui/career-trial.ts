@@ -1,6 +1,7 @@
 // A dry run of a career before it replaces the stored one: on a copy, every screen is drawn, one
-// step is played (the season-end signature, or a night with the match of the day when one is due)
-// and the result is saved and read back. Nothing of the running game is touched.
+// step is played (a night with the match of the day when one is due; at a season end the signature
+// and the days up to the new season's first match) and the result is saved and read back.
+// Nothing of the running game is touched.
 import { isMatchDay } from '../core/calendar';
 import { deserialize, serialize, type MigrationHooks } from '../core/save';
 import type { GameState } from '../core/state';
@@ -54,30 +55,47 @@ function answerAll(s: GameState): void {
   }
 }
 
-/** One step of the career, as a player would take it; a refusal is the reason it cannot go on. */
-function step(s: GameState): string | null {
-  if (s.phase === 'retired') return null;
-  if (s.phase === 'seasonEnd') {
-    const offer = s.seasonEnd?.offers[0];
-    if (!offer) return 'akhir musim tanpa tawaran';
-    const signed = resolveSeasonEnd(s, offer.id);
-    return signed.ok ? null : signed.reason;
-  }
+/** One day as a player would live it: events answered, the day's matches played, then the night. */
+function playDay(s: GameState): { refused: string | null; matched: boolean } {
   answerAll(s);
+  let matched = false;
   if (natMatchPending(s)) {
     const r = playNational(s, null);
-    if (!r.ok) return r.reason;
+    if (!r.ok) return { refused: r.reason, matched };
   }
   if (isMatchDay(s) && !s.today.matchPlayed) {
     if (s.cal.block === 0) idleBlock(s);
     const r = playMatch(s, null);
-    if (!r.ok) return r.reason;
+    if (!r.ok) return { refused: r.reason, matched };
+    matched = true;
     answerAll(s);
   }
   const day = s.cal.day;
   const night = endDay(s);
-  if (!night.ok) return night.reason;
-  return s.cal.day === day + 1 ? null : 'hari tidak berganti';
+  if (!night.ok) return { refused: night.reason, matched };
+  return { refused: s.cal.day === day + 1 ? null : 'hari tidak berganti', matched };
+}
+
+/**
+ * One step of the career; a refusal is the reason it cannot go on. A season end is signed and the
+ * new season lived up to its first match, so every career that can still play plays a match.
+ */
+function step(s: GameState): string | null {
+  if (s.phase === 'retired') return null;
+  if (s.phase === 'play') return playDay(s).refused;
+  const offer = s.seasonEnd?.offers[0];
+  if (!offer) return 'akhir musim tanpa tawaran';
+  const signed = resolveSeasonEnd(s, offer.id);
+  if (!signed.ok) return signed.reason;
+  // Signing changed the phase behind the type checker's back.
+  const phase = (): GameState['phase'] => s.phase;
+  for (let d = 0; d < 7; d++) {
+    if (phase() !== 'play') return null;
+    const day = playDay(s);
+    if (day.refused !== null) return day.refused;
+    if (day.matched) return null;
+  }
+  return 'musim baru tanpa pertandingan';
 }
 
 /**
