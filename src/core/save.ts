@@ -1,5 +1,6 @@
 // The stored career: the checksummed envelope, loading with its migrations and hostile-input guards,
-// the save manager over any key-value storage, the verified save and the save file texts.
+// the two slots written in turn and checked before a save counts, the save manager over any
+// key-value storage, the verified save and the save file texts.
 import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
 import { hash, isInt, isNum, isRecord } from './util';
