@@ -163,7 +163,7 @@ describe('living the days', () => {
     await expect.poll(async () => (await current())?.name).toBe('Selasa · Pekan 1');
     const report = await current();
     expect(report?.text.split('\n')[0]).toBe('Hari baru dimulai.');
-    expect(report?.text).toContain('Makan: -30000');
+    expect(report?.text).toContain('Makan: -Rp 30.000');
     await page.screenshot({ path: `${SHOTS}/morning-report.png` });
     const before = seen.length;
     await settle();

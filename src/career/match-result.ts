@@ -5,7 +5,7 @@ import { drawInjury } from '../core/player';
 import { isMatchDay } from '../core/calendar';
 import { withRng } from '../core/rng';
 import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
-import { clamp } from '../core/util';
+import { clamp, fmtNum } from '../core/util';
 import { addTx } from '../life/economy';
 import { pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
@@ -206,8 +206,9 @@ export function playMatch(state: GameState, focus: unknown = null): PlayMatchRes
   const evaluation = applyMatchResult(state, result, spec.fixture);
   state.cal.block = 2;
   state.today.matchPlayed = true;
-  const first = evaluation.lines[0] ?? '';
-  log(state, `Pertandingan: ${first}${evaluation.rating !== null ? ` (rating ${evaluation.rating.toFixed(1)})` : ''}`);
+  // the diary has its own prefix, so the score line loses the evaluation's
+  const score = (evaluation.lines[0] ?? '').replace(/^Skor akhir: /, '');
+  log(state, `Pertandingan: ${score}${evaluation.rating !== null ? ` (rating ${fmtNum(evaluation.rating, 1)})` : ''}`);
   const event = rollEvent(state, 'postmatch', 0.7);
   return { ok: true, result, evaluation, event };
 }

@@ -70,7 +70,7 @@ describe('an activity', () => {
     const cue = vi.spyOn(GameAudio, 'cue');
     setTab('training');
     tap('[data-act="do"][data-id="technical"]');
-    await vi.waitFor(() => { expect(toastText()).toMatch(/^Latihan Teknik: Umpan \+0\.\d\d, Kontrol Bola \+0\.\d\d, Dribel \+0\.\d\d$/); });
+    await vi.waitFor(() => { expect(toastText()).toMatch(/^Latihan Teknik: Umpan \+0,\d\d, Kontrol Bola \+0,\d\d, Dribel \+0,\d\d$/); });
     expect(cue).toHaveBeenCalledWith('attrUp');
     expect(UI.lastResult?.name).toBe('Latihan Teknik');
     expect(q('#view .result-card h3')?.textContent).toBe('Hasil Terakhir: Latihan Teknik');
@@ -86,7 +86,7 @@ describe('an activity', () => {
     await dialogNamed('Selasa · Pekan 1');
     expect(toastText()).toMatch(/^Latihan Taktik: /);
     expect(q('.toast')?.classList.contains('show')).toBe(true);
-    expect(dlgText().split('\n').slice(0, 2)).toEqual(['Hari baru dimulai.', 'Makan: -30000']);
+    expect(dlgText().split('\n').slice(0, 2)).toEqual(['Hari baru dimulai.', 'Makan: -Rp 30.000']);
     expect(UI.busy).toBe(true);
     const day = g.cal.day;
     expect(await doActivity('technical')).toBeUndefined();

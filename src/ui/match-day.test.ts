@@ -222,7 +222,7 @@ describe('the league match day', () => {
     expect(UI.busy).toBe(false);
     expect(document.querySelectorAll('.sheet')).toHaveLength(0);
     expect(g.lastMatch?.focus?.id).toBe('patient');
-    expect(g.log.at(-1)?.msg.startsWith('Pertandingan: Skor akhir: ')).toBe(true);
+    expect(g.log.at(-1)?.msg.startsWith('Pertandingan: ')).toBe(true);
   });
 
   it('after the evaluation the post-match event is asked, and the guard holds until it is answered', async () => {

@@ -3,7 +3,7 @@
 import { dateInfo } from '../../core/calendar';
 import { POSITIONS, TIER_NAMES, WEEKS_PER_SEASON } from '../../core/config';
 import type { GameState } from '../../core/state';
-import { fmtMoney } from '../../core/util';
+import { fmtMoney, fmtNum } from '../../core/util';
 import { avatarHtml } from '../../avatar/looks';
 import { fixtureForWeek, myClub, standingsTable } from '../../career/league';
 import { lineupStatus, stageOf } from '../../career/squad';
@@ -90,7 +90,7 @@ function scheduleView(g: GameState): Markup {
       const [own, other] = res.score;
       const tone = own > other ? 'good' : own < other ? 'err' : '';
       outcome = html`<b class="${tone}">${own}-${other}</b>
-        <span class="cr-rt">${res.rating === null ? '(tak main)' : `(${res.rating.toFixed(1)})`}</span>`;
+        <span class="cr-rt">${res.rating === null ? '(tak main)' : `(${fmtNum(res.rating, 1)})`}</span>`;
     } else {
       outcome = html`<span class="dim">—</span>`;
     }
@@ -110,7 +110,7 @@ function kv(label: string, value: string | number, tone = ''): Markup {
 /** Mean of the season's ratings with two decimals, "-" before the first rating. */
 export function meanRating(ratings: readonly number[]): string {
   if (ratings.length === 0) return '-';
-  return (ratings.reduce((a, b) => a + b, 0) / ratings.length).toFixed(2);
+  return fmtNum(ratings.reduce((a, b) => a + b, 0) / ratings.length, 2);
 }
 
 function seasonView(g: GameState): Markup {

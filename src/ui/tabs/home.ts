@@ -10,7 +10,7 @@ import { eventRule } from '../../life/events-table';
 import { html, type Markup } from '../html';
 import { NAT, natMatchPending, natPendingCall } from '../../career/national';
 import { retireCardHtml } from '../retirement';
-import { dayAbbr } from './widgets';
+import { dayAbbr, diaryText, foldRepeats } from './widgets';
 
 export type AdviceKind = 'bad' | 'warn' | 'info' | 'good';
 export type AdviceItem = readonly [AdviceKind, string];
@@ -140,12 +140,12 @@ function scheduleCard(g: GameState): Markup {
 }
 
 function diaryCard(g: GameState): Markup {
-  const recent = g.log.slice(-6).reverse();
+  const recent = foldRepeats(g.log.slice().reverse()).slice(0, 6);
   return html`<section class="card">
     <h3>Catatan</h3>
     ${recent.length === 0
       ? html`<p class="note">Belum ada.</p>`
-      : html`<ul class="diary">${recent.map((e) => html`<li><b>${dayAbbr(e.day)}</b> ${e.msg}</li>`)}</ul>`}
+      : html`<ul class="diary">${recent.map((e) => html`<li><b>${dayAbbr(e.day)}</b> ${diaryText(e)}</li>`)}</ul>`}
   </section>`;
 }
 

@@ -4,10 +4,10 @@ import { HOME_LEVELS, MEALS, REL_KEYS, REL_LABELS, type MealKey, type RelKey } f
 import type { GameState } from '../../core/state';
 import { clamp, fmtMoney } from '../../core/util';
 import { activityDef, availability, previewActivity, type ActivityId } from '../../life/activities';
-import { ledgerSummary } from '../../life/economy';
+import { ledgerRow, ledgerSummary } from '../../life/economy';
 import { html, type Markup } from '../html';
 import { UI, type UIState } from '../shell';
-import { barHtml, dayAbbr, segHtml } from './widgets';
+import { barHtml, dayAbbr, diaryText, foldRepeats, segHtml } from './widgets';
 
 export const LIFE_SUBS = ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat'] as const;
 const LEDGER_SHOWN = 60;
@@ -31,9 +31,7 @@ function money(v: number): Markup {
   return html`<span class="nowrap">${fmtMoney(v)}</span>`;
 }
 
-function moneyTone(v: number): string {
-  return v < 0 ? 'err' : v > 0 ? 'good' : '';
-}
+const LEDGER_TONE = { in: 'good', out: 'err', move: 'dim', '': '' } as const;
 
 function financeCard(g: GameState): Markup {
   const day = g.cal.day;
@@ -83,10 +81,13 @@ function ledgerCard(g: GameState): Markup {
     <h3>Riwayat Transaksi</h3>
     ${entries.length === 0
       ? html`<p class="note">Belum ada transaksi.</p>`
-      : html`<ul class="ledger">${entries.map((e) => html`<li>
-          <span><b>${dayAbbr(e.day)}</b> ${e.desc}</span>
-          <b class="${moneyTone(e.amount)}">${e.amount === 0 ? '-' : fmtMoney(e.amount)}</b>
-        </li>`)}</ul>`}
+      : html`<ul class="ledger">${entries.map((e) => {
+          const r = ledgerRow(e);
+          return html`<li>
+            <span><b>${dayAbbr(e.day)}</b> ${r.desc}</span>
+            <b class="${LEDGER_TONE[r.tone]}">${r.amount}</b>
+          </li>`;
+        })}</ul>`}
   </section>`;
 }
 
@@ -136,7 +137,7 @@ function historyHtml(g: GameState): Markup {
       <h3>Catatan Perjalanan</h3>
       ${entries.length === 0
         ? html`<p class="note">Belum ada.</p>`
-        : html`<ul class="diary diary-all">${entries.map((e) => html`<li><b>Hari ${e.day + 1}</b> ${e.msg}</li>`)}</ul>`}
+        : html`<ul class="diary diary-all">${foldRepeats(entries).map((e) => html`<li><b>Hari ${e.day + 1}</b> ${diaryText(e)}</li>`)}</ul>`}
     </section>
     <section class="card">
       <h3>Sistem</h3>
