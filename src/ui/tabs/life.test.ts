@@ -69,17 +69,23 @@ describe('money', () => {
     expect(social?.querySelector('[data-act="do"]')?.classList.contains('btn-main')).toBe(false);
   });
 
-  it('the ledger shows the newest 60 of 100 entries, newest first, a transfer as "-"', () => {
+  it('the ledger shows the newest 60 of 100 entries, newest first, a move to savings with the sum moved', () => {
     const g = career((s) => {
-      for (let i = 0; i < 100; i++) s.ledger.push({ day: i, amount: i === 99 ? 0 : i % 2 ? 1000 : -1000, desc: `Entri ${i}`, cat: 'makan' });
+      for (let i = 0; i < 100; i++) {
+        s.ledger.push(i === 99
+          ? { day: i, amount: 0, desc: 'Menabung 500000', cat: 'tabungan' }
+          : { day: i, amount: i % 2 ? 1000 : -1000, desc: `Entri ${i}`, cat: 'makan' });
+      }
     });
     const rows = Array.from(life(g).querySelectorAll('.ledger > li'));
     expect(rows).toHaveLength(60);
-    expect(rows[0]?.textContent).toContain('Entri 99');
-    expect(rows[0]?.querySelector(':scope > b')?.textContent).toBe('-');
+    expect(rows[0]?.textContent).toContain('Menabung ke tabungan');
+    expect(rows[0]?.querySelector(':scope > b')?.textContent).toBe('Rp 500.000');
+    expect(rows[0]?.querySelector(':scope > b')?.className).toBe('dim');
     expect(rows[1]?.querySelector(':scope > b')?.className).toBe('err');
+    expect(rows[1]?.querySelector(':scope > b')?.textContent).toBe('-Rp 1.000');
     expect(rows[2]?.querySelector(':scope > b')?.className).toBe('good');
-    expect(rows[2]?.querySelector(':scope > b')?.textContent).toBe('Rp 1.000');
+    expect(rows[2]?.querySelector(':scope > b')?.textContent).toBe('+Rp 1.000');
     expect(rows[59]?.textContent).toContain('Entri 40');
     expect(life(career()).textContent).toContain('Belum ada transaksi.');
   });
