@@ -80,6 +80,16 @@ describe('an activity', () => {
     expect(UI.busy).toBe(false);
   });
 
+  it('an evening out, which raises no attribute, toasts what it did to stamina, morale and money', async () => {
+    const g = play();
+    setTab('life');
+    tap('[data-act="do"][data-id="social"]');
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('Nongkrong di Kafe: Stamina -4, Moral +9, Hubungan Rekan Tim +2,5, Hubungan Penggemar +0,5, Uang -Rp 45.000');
+    });
+    expect(g.money).toBe(1_500_000 - 45_000);
+  });
+
   it('that uses the last block toasts, then shows the next morning while the toast is visible; busy holds meanwhile', async () => {
     const g = play((s) => { s.cal.block = 2; });
     const flow = doActivity('tactical');

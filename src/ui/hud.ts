@@ -35,6 +35,12 @@ function condBar(abbr: string, full: string, value: number): Markup {
   </div>`;
 }
 
+/** Whose career and which day, as the save confirmations name it: "Rafi Pratama · Musim 1, Pekan 2, Selasa". */
+export function careerStamp(g: GameState): string {
+  const d = dateInfo(g.cal.day);
+  return `${g.player.name} · Musim ${String(d.season + 1)}, Pekan ${String(d.weekOfSeason + 1)}, ${d.dowName}`;
+}
+
 export function hudHtml(g: GameState): Markup {
   const p = g.player;
   const club = g.clubs.find((c) => c.id === g.career.clubId);

@@ -216,19 +216,23 @@ describe('the season-end sheet', () => {
     if (retire) expect(textOf(el.querySelector('.se-retire h3'))).toBe('Gantung Sepatu?');
   });
 
-  it('signing an offer starts the next season, saves, and the agent congratulates with the new age', async () => {
+  it.each(['renew', 'other club'] as const)('signing a %s offer starts the next season, saves, and the agent tells it with the new age', async (kind) => {
     localStorage.removeItem(SAVE_KEY);
     const g = seasonEndState();
-    const offer = g.seasonEnd?.offers[0];
-    if (!offer) throw new Error('no offer');
+    const renew = g.seasonEnd?.offers.find((o) => o.kind === 'renew');
+    if (renew) g.seasonEnd?.offers.push({ ...renew, id: 'move-t0c3', kind: 'move', clubId: 't0c3', clubName: 'Kali Jernih' });
+    const offer = g.seasonEnd?.offers.find((o) => (kind === 'renew') === (o.clubId === g.career.clubId));
+    if (!offer) throw new Error(`no ${kind} offer`);
     play(g);
     const cue = vi.spyOn(GameAudio, 'cue');
     const done = showSeasonEnd();
     expect(showSeasonEnd()).toBe(done);
-    sheetButton('Tanda tangani').click();
+    q(`.se-sheet [data-se="sign"][data-id="${offer.id}"]`)?.click();
     const dlg = await until('the agent', () => q('.dlg'));
     expect(textOf(dlg.querySelector('.dlg-name'))).toBe('Agen');
-    expect(textOf(dlg.querySelector('.dlg-text'))).toBe(`Selamat! Kamu resmi bergabung dengan ${offer.clubName} sebagai ${offer.role}. Musim baru dimulai, umurmu kini 19.`);
+    expect(textOf(dlg.querySelector('.dlg-text'))).toBe(kind === 'renew'
+      ? `Beres! Kontrakmu dengan ${offer.clubName} diperpanjang 1 musim, peranmu kini ${offer.role}. Musim baru dimulai, umurmu kini 19.`
+      : `Selamat! Kamu resmi bergabung dengan ${offer.clubName} sebagai ${offer.role}. Musim baru dimulai, umurmu kini 19.`);
     expect(q('.se-sheet')).toBeNull();
     expect(cue).toHaveBeenCalledWith('contract');
     expect(g.phase).toBe('play');

@@ -270,6 +270,7 @@ export function showSeasonEnd(): Promise<void> {
     };
 
     const sign = async (id: string): Promise<void> => {
+      const wasAt = g.career.clubId;
       const signed = resolveSeasonEnd(g, id);
       if (!signed.ok) {
         toastFail(signed.reason);
@@ -279,10 +280,13 @@ export function showSeasonEnd(): Promise<void> {
       save();
       refresh();
       GameAudio.cue('contract');
-      const { clubName, role } = signed.offer;
+      const { clubName, role, years, clubId } = signed.offer;
+      const age = String(g.player.age);
       await say({
         role: 'agent', name: 'Agen',
-        text: `Selamat! Kamu resmi bergabung dengan ${clubName} sebagai ${role}. Musim baru dimulai, umurmu kini ${String(g.player.age)}.`,
+        text: clubId === wasAt
+          ? `Beres! Kontrakmu dengan ${clubName} diperpanjang ${String(years)} musim, peranmu kini ${role}. Musim baru dimulai, umurmu kini ${age}.`
+          : `Selamat! Kamu resmi bergabung dengan ${clubName} sebagai ${role}. Musim baru dimulai, umurmu kini ${age}.`,
       });
       resolve();
     };

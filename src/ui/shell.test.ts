@@ -234,7 +234,7 @@ describe('actions', () => {
     document.querySelector('.sheet--newgame')?.remove();
   });
 
-  it('the export offers the stored envelope as "sepakor-save.json" and releases the link 2 s later', () => {
+  it('the export offers the stored envelope as "sepakor-save.json", confirms whose day it holds, and releases the link 2 s later', () => {
     const g = play();
     const blobs: Blob[] = [];
     vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => { blobs.push(b as Blob); return 'blob:save'; });
@@ -244,6 +244,7 @@ describe('actions', () => {
     void runAction('exportSave', none);
     expect(name).toBe('sepakor-save.json');
     expect(blobs[0]?.type).toBe('application/json');
+    expect(toastText()).toBe(`Save diekspor: ${g.player.name} · Musim 1, Pekan 1, Senin (sepakor-save.json)`);
     vi.advanceTimersByTime(1999);
     expect(revoke).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

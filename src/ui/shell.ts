@@ -14,7 +14,7 @@ import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES } from '../core/config';
 import { choose, initDialog, toast, toastFail } from './dialog';
 import { element, html, mount, type Markup } from './html';
-import { hudHtml } from './hud';
+import { careerStamp, hudHtml } from './hud';
 import { NAV, NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
 import { showNewGame, showTitle } from './title';
 import { GameAudio } from './audio';
@@ -464,6 +464,7 @@ export function exportSave(): void {
   a.click();
   a.remove();
   setTimeout(() => { URL.revokeObjectURL(url); }, 2000);
+  toast(`Save diekspor: ${careerStamp(G)} (${file.fileName})`);
 }
 
 export async function confirmNewGame(): Promise<void> {

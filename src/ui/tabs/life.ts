@@ -3,7 +3,7 @@
 import { HOME_LEVELS, MEALS, REL_KEYS, REL_LABELS, type MealKey, type RelKey } from '../../core/config';
 import type { GameState } from '../../core/state';
 import { clamp, fmtMoney } from '../../core/util';
-import { activityDef, availability, previewActivity, type ActivityId } from '../../life/activities';
+import { activityDef, availability, jobsThisWeek, previewActivity, type ActivityId } from '../../life/activities';
 import { ledgerRow, ledgerSummary } from '../../life/economy';
 import { html, type Markup } from '../html';
 import { UI, type UIState } from '../shell';
@@ -62,12 +62,14 @@ function lifeActivityRow(g: GameState, id: ActivityId): Markup {
   const pv = previewActivity(g, id);
   const pay = def.income ?? 0;
   const price = pv.cost;
+  // the wage shown is what this job pays now: from the third job of a week it shrinks
+  const reduced = pay > 0 && pv.income < pay;
   return html`<div class="life-act${can.ok ? '' : ' off'}" data-activity="${id}">
     <div class="life-act-text">
       <h4>${def.name}</h4>
       <p class="note">${def.desc}</p>
-      <p class="stats"><span class="stat ${pay > 0 ? 'good' : ''}">${pay > 0 ? `Upah +${fmtMoney(pay)}` : `Biaya ${fmtMoney(price)}`} · 1 blok</span></p>
-      ${pay > 0 && pv.income < pay && html`<p class="note warn">Kerja berikutnya pekan ini dibayar ${fmtMoney(pv.income)}.</p>`}
+      <p class="stats"><span class="stat ${pay > 0 ? (reduced ? 'warn' : 'good') : ''}">${pay > 0 ? `Upah +${fmtMoney(pv.income)}` : `Biaya ${fmtMoney(price)}`} · 1 blok</span></p>
+      ${reduced && html`<p class="note warn">Kerja ke-${jobsThisWeek(g) + 1} pekan ini: upah ${Math.round((pv.income / pay) * 100)}% dari ${fmtMoney(pay)}. Senin upah penuh lagi.</p>`}
       ${!can.ok && html`<p class="act-reason err" id="why-${id}">${can.reason}</p>`}
     </div>
     <button type="button" class="btn${can.ok ? ' btn-main' : ' locked'}" data-act="do" data-id="${id}"

@@ -5,7 +5,7 @@ import {
 } from '../../core/config';
 import { attrCap, stars, weightOf } from '../../core/player';
 import type { GameState } from '../../core/state';
-import { clamp, fmtMoney, fmtNum } from '../../core/util';
+import { clamp, fmtMoney, fmtNum, fmtSigned } from '../../core/util';
 import {
   ACTIVITY_ORDER, activityDef, availability, previewActivity, type ActivityId, type ActivityResult,
 } from '../../life/activities';
@@ -52,6 +52,7 @@ function lastResultCard(r: ActivityResult): Markup {
     <p class="stats">
       ${stat(`Stamina ${signedInt(r.stamina)}`, r.stamina < 0 ? 'err' : 'good')}
       ${stat(`(kini ${String(r.staminaNow)})`, 'dim')}
+      ${r.morale !== 0 && stat(`Moral ${fmtSigned(r.morale, 1, true)}`, r.morale < 0 ? 'err' : 'good')}
       ${r.money !== 0 && stat(`Uang ${fmtMoney(r.money)}`, r.money < 0 ? 'err' : 'good')}
       ${stat(`Waktu ${String(r.blocksUsed)} blok`)}
     </p>
