@@ -12,9 +12,9 @@ import type { ActivityResult } from '../life/activities';
 import { setMeal, upgradeFacility } from '../life/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES } from '../core/config';
-import { choose, initDialog, toast, toastFail } from './dialog';
+import { choose, initDialog, say, toast, toastFail } from './dialog';
 import { element, html, mount, type Markup } from './html';
-import { careerStamp, hudHtml } from './hud';
+import { careerStamp, hudHtml, hudLegendText } from './hud';
 import { NAV, NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
 import { showNewGame, showTitle } from './title';
 import { GameAudio } from './audio';
@@ -134,6 +134,9 @@ export function buildShell(root: HTMLElement = document.getElementById('app') ??
     if (isTabKey(key)) setTab(key);
   });
   frame.view.addEventListener('click', (e) => { void onViewClick(e); });
+  frame.hud.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-hud="legend"]')) void say({ role: 'none', name: 'Kondisi Pemain', text: hudLegendText() });
+  });
   markNav(UI.tab);
   if (typeof ResizeObserver === 'function') new ResizeObserver(publishHudHeight).observe(frame.hud);
 }
