@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 export interface LayoutProblem {
-  kind: 'overflow' | 'page-overflow' | 'word-break' | 'touch' | 'contrast';
+  kind: 'overflow' | 'page-overflow' | 'word-break' | 'column-gap' | 'touch' | 'contrast';
   /** A short path to the element, for the failure message. */
   where: string;
   text: string;
@@ -18,11 +18,15 @@ export interface CheckOptions {
   skip?: readonly string[];
   /** The smallest touch box, px. */
   minTouch?: number;
+  /** The smallest gap between the texts of two neighbouring table cells, px. */
+  minGap?: number;
 }
 
 /** Runs every check on what is on screen now; an empty list means the screen passes. */
 export async function checkScreen(page: Page, opts: CheckOptions = {}): Promise<LayoutProblem[]> {
-  return page.evaluate(measure, { root: opts.root ?? 'body', skip: [...(opts.skip ?? [])], minTouch: opts.minTouch ?? 44 });
+  return page.evaluate(measure, {
+    root: opts.root ?? 'body', skip: [...(opts.skip ?? [])], minTouch: opts.minTouch ?? 44, minGap: opts.minGap ?? 6,
+  });
 }
 
 /** The problems as one readable block for a failure message. */
@@ -31,7 +35,7 @@ export function describeProblems(problems: readonly LayoutProblem[]): string {
 }
 
 // Runs inside the page: it may use nothing from this module's scope.
-function measure(o: { root: string; skip: string[]; minTouch: number }): LayoutProblem[] {
+function measure(o: { root: string; skip: string[]; minTouch: number; minGap: number }): LayoutProblem[] {
   const problems: LayoutProblem[] = [];
   const root = document.querySelector(o.root);
   if (!root) return [{ kind: 'overflow', where: o.root, text: '', detail: 'root not found' }];
@@ -220,6 +224,28 @@ function measure(o: { root: string; skip: string[]; minTouch: number }): LayoutP
   // ---- the page itself must not scroll sideways ----
   const sw = document.documentElement.scrollWidth;
   if (sw > vw + 1) problems.push({ kind: 'page-overflow', where: 'html', text: '', detail: `page is ${sw} px wide in a ${vw} px viewport` });
+
+  // ---- table columns: the figures of neighbouring cells must not run together ----
+  const textBox = (cell: Element): DOMRect | null => {
+    const r = document.createRange();
+    r.selectNodeContents(cell);
+    const box = r.getBoundingClientRect();
+    return cell.textContent.trim() === '' || box.width < 0.5 ? null : box;
+  };
+  for (const row of Array.from(root.querySelectorAll('tr'))) {
+    if (skipped(row) || !visible(row)) continue;
+    const boxes = Array.from(row.children).map((cell) => ({ cell, box: textBox(cell) }));
+    for (let i = 1; i < boxes.length; i++) {
+      const a = boxes[i - 1];
+      const b = boxes[i];
+      if (!a?.box || !b?.box) continue;
+      const gap = b.box.left - a.box.right;
+      if (gap < o.minGap) {
+        problems.push({ kind: 'column-gap', where: path(b.cell), text: short(`${a.cell.textContent.trim()}|${b.cell.textContent.trim()}`), detail: `${gap.toFixed(1)} px between columns` });
+        break;
+      }
+    }
+  }
 
   // ---- touch boxes ----
   const controls = root.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="tab"], [data-act], [tabindex="0"]');

@@ -48,14 +48,14 @@ const ADVICE_TONE = { bad: 'err', warn: 'warn', info: 'info', good: 'good' } as 
 
 const side = (home: boolean): string => (home ? 'vs' : '@');
 
-function nationalCard(g: GameState): Markup | null {
+function nationalCard(g: GameState, main: boolean): Markup | null {
   const due = natMatchPending(g);
   if (due) {
     return html`<section class="card hl match-card">
       <h3>Laga ${NAT.teamName} Hari Ini</h3>
       <p class="match-vs">${side(due.home)} ${due.opponent}</p>
       <p class="note">${due.comp} · lawan fiktif (simulasi)</p>
-      <button type="button" class="btn btn-main btn-block" data-act="goNational">Bergabung &amp; Mulai Laga Timnas</button>
+      <button type="button" class="btn${main ? ' btn-main' : ''} btn-block" data-act="goNational">Bergabung &amp; Mulai Laga Timnas</button>
     </section>`;
   }
   const called = natPendingCall(g);
@@ -67,7 +67,7 @@ function nationalCard(g: GameState): Markup | null {
   </section>`;
 }
 
-function leagueCard(g: GameState): Markup | null {
+function leagueCard(g: GameState, main: boolean): Markup | null {
   if (!isMatchDay(g)) return null;
   if (g.today.matchPlayed) {
     const last = g.lastMatch;
@@ -88,7 +88,7 @@ function leagueCard(g: GameState): Markup | null {
       <span class="tag ${fx.isHome ? 'gold' : ''}">${fx.isHome ? 'KANDANG' : 'TANDANG'}</span></p>
     <p>${ls.text}</p>
     <p class="note">Persiapan: aktivitas ringan saja hari ini. Peran: ${ls.role}.</p>
-    <button type="button" class="btn btn-main btn-block" data-act="goMatch">Persiapan &amp; Mulai Pertandingan</button>
+    <button type="button" class="btn${main ? ' btn-main' : ''} btn-block" data-act="goMatch">Persiapan &amp; Mulai Pertandingan</button>
   </section>`;
 }
 
@@ -113,14 +113,14 @@ function adviceCard(g: GameState): Markup {
   </section>`;
 }
 
-function quickCard(g: GameState): Markup {
+function quickCard(g: GameState, main: boolean): Markup {
   const can = canEndDay(g);
   const reason = can.ok ? '' : can.reason;
   return html`<section class="card">
     <h3>Akses Cepat</h3>
     <p class="note">Pilih menu sesuai kegiatan. Semua sesi latihan ada di Training; aktivitas harian dan kerja ada di Life.</p>
     <div class="quick-grid">
-      <button type="button" class="btn btn-main" data-act="goTab" data-tabto="training">Buka Training</button>
+      <button type="button" class="btn${main ? ' btn-main' : ''}" data-act="goTab" data-tabto="training">Buka Training</button>
       <button type="button" class="btn" data-act="goTab" data-tabto="life">Aktivitas &amp; Kerja</button>
       <button type="button" class="btn btn-ghost" data-act="idle">Bersantai 1 blok</button>
       <button type="button" class="btn btn-ghost" data-act="endday" ${can.ok ? '' : 'disabled'}
@@ -151,12 +151,16 @@ function diaryCard(g: GameState): Markup {
 
 export function homeHtml(g: GameState): Markup {
   if (g.retirement.retired) return html`${retireCardHtml(g)}${diaryCard(g)}`;
+  // one gold button per screen: a waiting answer first, then today's match, else the training tab
+  const eventWaits = eventRule(g.events.pending) !== undefined;
+  const natDue = !eventWaits && natMatchPending(g) !== null;
+  const leagueDue = !eventWaits && !natDue && isMatchDay(g) && !g.today.matchPlayed;
   return html`
-    ${nationalCard(g)}
-    ${leagueCard(g)}
+    ${nationalCard(g, natDue)}
+    ${leagueCard(g, leagueDue)}
     ${pendingEventCard(g)}
     ${adviceCard(g)}
-    ${quickCard(g)}
+    ${quickCard(g, !eventWaits && !natDue && !leagueDue)}
     ${scheduleCard(g)}
     ${diaryCard(g)}`;
 }
