@@ -127,6 +127,10 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     for (let i = 0; i < count; i++) {
       await tabs.nth(i).click();
       await screen(`avatar-${String(i)}`);
+      // the preview stays in view with the lowest option of the tab scrolled up to the thumb
+      await page.locator('.ed-controls button').last().scrollIntoViewIfNeeded();
+      const pic = await page.locator('.ed-pic').boundingBox();
+      expect.soft(pic && pic.y >= 0 && pic.y + pic.height <= 740, `avatar preview in view on tab ${String(i)}`).toBe(true);
     }
     await page.getByRole('button', { name: 'Mulai Karier' }).click();
     await expect.poll(() => dlg().count()).toBe(1);

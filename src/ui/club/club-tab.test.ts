@@ -77,6 +77,12 @@ describe('the match-squad card', () => {
     expect(text(sq.querySelector('p.bad'))).toBe('Alasan: cedera Otot tegang (4 hari).');
     expect(text(card(el, 'Klinik Klub').querySelector('p.bad'))).toBe('Cedera aktif: Otot tegang · 4 hari perkiraan pemulihan.');
   });
+
+  it('a retired player has no lineup card any more', () => {
+    const el = render(career('MF', (s) => { s.retirement.retired = true; }));
+    expect(el.querySelector('.club-squad')).toBeNull();
+    expect(el.textContent).not.toContain('Susunan Pertandingan');
+  });
 });
 
 describe('the club tab', () => {

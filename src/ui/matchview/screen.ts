@@ -182,6 +182,7 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   const goalList = need(root.querySelector<HTMLElement>('.mv-goal-list'));
   const ticker = need(root.querySelector<HTMLElement>('.mv-ticker'));
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
+  const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   for (const kit of root.querySelectorAll<HTMLElement>('.mv-kit')) {
     kit.style.background = res.teams[kit.dataset.team === '1' ? 1 : 0].color;
   }
@@ -245,6 +246,13 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
       mount(ticker, tickerMarkup(res, T));
     }
     if (T >= TICKS) evalBtn.disabled = false;
+    // at the final whistle there is nothing left to skip; seeking back makes it useful again
+    const atEnd = T >= TICKS;
+    if (skipBtn.disabled !== atEnd) {
+      const hadFocus = document.activeElement === skipBtn;
+      skipBtn.disabled = atEnd;
+      if (atEnd && hadFocus) evalBtn.focus();
+    }
   };
 
   const leave = (): void => {
