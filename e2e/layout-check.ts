@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 export interface LayoutProblem {
-  kind: 'overflow' | 'page-overflow' | 'word-break' | 'column-gap' | 'touch' | 'contrast';
+  kind: 'overflow' | 'page-overflow' | 'word-break' | 'column-gap' | 'touch' | 'contrast' | 'wording';
   /** A short path to the element, for the failure message. */
   where: string;
   text: string;
@@ -20,12 +20,15 @@ export interface CheckOptions {
   minTouch?: number;
   /** The smallest gap between the texts of two neighbouring table cells, px. */
   minGap?: number;
+  /** Code names that must never reach the screen (attribute and relation keys). */
+  codeKeys?: readonly string[];
 }
 
 /** Runs every check on what is on screen now; an empty list means the screen passes. */
 export async function checkScreen(page: Page, opts: CheckOptions = {}): Promise<LayoutProblem[]> {
   return page.evaluate(measure, {
     root: opts.root ?? 'body', skip: [...(opts.skip ?? [])], minTouch: opts.minTouch ?? 44, minGap: opts.minGap ?? 6,
+    codeKeys: [...(opts.codeKeys ?? [])],
   });
 }
 
@@ -35,7 +38,7 @@ export function describeProblems(problems: readonly LayoutProblem[]): string {
 }
 
 // Runs inside the page: it may use nothing from this module's scope.
-function measure(o: { root: string; skip: string[]; minTouch: number; minGap: number }): LayoutProblem[] {
+function measure(o: { root: string; skip: string[]; minTouch: number; minGap: number; codeKeys: string[] }): LayoutProblem[] {
   const problems: LayoutProblem[] = [];
   const root = document.querySelector(o.root);
   if (!root) return [{ kind: 'overflow', where: o.root, text: '', detail: 'root not found' }];
@@ -169,6 +172,12 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
     const first = rects[0];
     if (!first || clippedAway(el, first)) continue;
     const cs = getComputedStyle(el);
+
+    // wording: a code name, a decimal point or an ungrouped sum of money on screen
+    const key = o.codeKeys.find((k) => new RegExp(`\\b${k}\\b`).test(text));
+    const wording = key !== undefined ? `code key "${key}"`
+      : /\d\.\d{1,2}(?!\d)/.test(text) ? 'decimal point' : /\d{5,}/.test(text) ? 'ungrouped amount' : null;
+    if (wording) problems.push({ kind: 'wording', where: path(el), text: short(text.trim()), detail: wording });
 
     // overflow: each line box inside the nearest block box, which is what the layout gives the text
     let box: Element = el;

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { isMatchDay } from '../src/core/calendar';
+import { ALL_ATTRS, REL_KEYS } from '../src/core/config';
 import { makeSaveFile } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
 import { playMatch } from '../src/career/match-result';
@@ -19,6 +20,8 @@ import { inject } from 'vitest';
 const WIDTHS = [320, 360, 412] as const;
 const SHOT_WIDTH = 360;
 const TRAINING: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting', 'job', 'social'];
+// keys that are also the Indonesian word on screen ("Stamina", "Media", "Sponsor") cannot be told apart
+const CODE_KEYS = [...ALL_ATTRS, ...REL_KEYS].filter((k) => !['stamina', 'media', 'sponsor'].includes(k));
 /** The match viewer draws its pitch on a canvas; its captions over the picture are the viewer's own business. */
 const CANVAS_AREAS = ['canvas'];
 
@@ -91,7 +94,7 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
   /** Checks the screen as it stands; at 360 px keeps its picture. Problems are collected, not thrown, so one run lists them all. */
   async function screen(name: string, skip: readonly string[] = []): Promise<void> {
     await page.waitForTimeout(30);
-    const found = await checkScreen(page, { skip });
+    const found = await checkScreen(page, { skip, codeKeys: CODE_KEYS });
     if (width === SHOT_WIDTH) await page.screenshot({ path: `${SHOTS}/screen-${String(width)}-${name}.png`, fullPage: true });
     expect.soft(describeProblems(found), `${name} at ${String(width)} px`).toBe('');
   }
