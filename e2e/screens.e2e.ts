@@ -222,6 +222,18 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     await load(retired, 'retired');
     await expect.poll(() => page.locator('.sheet').count()).toBeGreaterThan(0);
     await screen('career-complete');
+    await page.locator('[data-cc="close"]').click();
+    await expect.poll(() => page.locator('.sheet').count()).toBe(0);
+    await nav('HOME');
+    await screen('retired-home');
+    await nav('KLUB');
+    await screen('retired-club');
+    expect(await page.locator('.club-squad').count()).toBe(0);
+    await nav('CAREER');
+    await screen('retired-career');
+    await nav('LIFE');
+    await page.locator('.seg button', { hasText: 'Riwayat' }).click();
+    await screen('retired-diary');
     expect(problems).toEqual([]);
   });
 });

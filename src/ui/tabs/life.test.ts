@@ -126,6 +126,18 @@ describe('relations, home and history', () => {
     expect(Array.from(el.querySelectorAll('.btn-col [data-act]')).map((b) => b.getAttribute('data-act'))).toEqual(['saveNow', 'exportSave', 'newGame']);
     expect(el.querySelector('[data-act="newGame"]')?.classList.contains('btn-danger')).toBe(true);
   });
+
+  it('four nights running of the same line fold into its newest one with a count; a different line between keeps them apart', () => {
+    const g = career((s) => {
+      s.log = [];
+      for (const [day, msg] of [[1, 'Latihan'], [2, 'Mengobrol dengan Chandra Siregar'], [3, 'Mengobrol dengan Chandra Siregar'],
+        [4, 'Mengobrol dengan Chandra Siregar'], [5, 'Mengobrol dengan Chandra Siregar'], [6, 'Latihan']] as const) {
+        s.log.push({ day, msg });
+      }
+    });
+    const lines = Array.from(life(g, 3).querySelectorAll('.diary > li')).map((li) => li.textContent);
+    expect(lines).toEqual(['Hari 7 Latihan', 'Hari 6 Mengobrol dengan Chandra Siregar (4×)', 'Hari 2 Latihan']);
+  });
 });
 
 describe('inbox', () => {
