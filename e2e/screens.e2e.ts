@@ -168,8 +168,23 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
       await subs.nth(i).click();
       await screen(`career-${String(i)}`);
     }
+    await nav('LIFE');
+    await page.locator('.seg button', { hasText: 'Keuangan' }).click();
+    await page.locator('[data-act="save$"]').click();
+    await expect.poll(() => dlg().locator('.dlg-answer').count()).toBeGreaterThan(0);
+    await screen('savings-dialog');
+    await dlg().locator('.dlg-answer', { hasText: 'Batal' }).click();
+    await closeDialogs();
     await nav('KLUB');
     await screen('club');
+    await page.locator('[data-act="agentTalk"]').click();
+    await expect.poll(() => dlg().count()).toBe(1);
+    await screen('club-talk');
+    await closeDialogs();
+    await page.locator('.snd-btn').click();
+    await expect.poll(() => page.locator('.snd-pop').isVisible()).toBe(true);
+    await screen('sound-settings');
+    await page.locator('.snd-btn').click();
     await nav('TRAINING');
     await page.locator('.seg button', { hasText: 'Latihan' }).click();
     await page.locator('[data-act="do"][data-id="tactical"]').click();
