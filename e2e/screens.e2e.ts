@@ -11,7 +11,7 @@ import { newGame, type GameState } from '../src/core/state';
 import { playMatch } from '../src/career/match-result';
 import { retirePlayer } from '../src/career/retirement';
 import { availability, type ActivityId } from '../src/life/activities';
-import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
+import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { SHOTS, launchForShots, recordProblems, writeSave } from './browser';
 import { checkScreen, describeProblems } from './layout-check';

@@ -5,7 +5,7 @@ import { playMatch } from '../src/career/match-result';
 import { isMatchDay } from '../src/core/calendar';
 import { ALL_ATTRS, REL_KEYS } from '../src/core/config';
 import type { GameState } from '../src/core/state';
-import { act, answerEvent, endDay, setMeal, upgradeFacility, type DayOutcome } from '../src/life/day';
+import { act, answerEvent, endDay, setMeal, upgradeFacility, type DayOutcome } from '../src/game/day';
 import { ledgerRow, moveToSavings, withdrawSavings } from '../src/life/economy';
 import { describeEvent, pendingEvent, resolveEvent } from '../src/life/events';
 import { EVENTS } from '../src/life/events-table';

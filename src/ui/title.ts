@@ -10,9 +10,8 @@ import { say, toast } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab,
-  type SheetHandle,
-} from './shell';
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab, type SheetHandle,
+} from './app';
 import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
