@@ -190,6 +190,10 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     await page.locator('[data-act="do"][data-id="tactical"]').click();
     await expect.poll(() => page.locator('.toast.show').count()).toBe(1);
     await screen('training-toast');
+    // back on the title, the stored career waits to be continued
+    await page.goto(inject('baseURL'));
+    await expect.poll(() => page.getByRole('button', { name: 'Lanjutkan' }).count()).toBe(1);
+    await screen('title-continue');
   });
 
   it('a waiting event and its outcome', async () => {
