@@ -4,7 +4,7 @@
 // built headless and imported; at 360 px each screen is kept as a picture in test-results/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { isMatchDay } from '../src/core/calendar';
+import { dateInfo, isMatchDay } from '../src/core/calendar';
 import { ALL_ATTRS, REL_KEYS } from '../src/core/config';
 import { makeSaveFile } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
@@ -13,7 +13,7 @@ import { retirePlayer } from '../src/career/retirement';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, launchForShots, recordProblems, writeSave } from './browser';
+import { SHOTS, asRead, launchForShots, recordProblems, writeSave } from './browser';
 import { checkScreen, describeProblems } from './layout-check';
 import { inject } from 'vitest';
 
@@ -143,6 +143,9 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
 
   it('the tabs and their views of a career in mid-season', async () => {
     await load(midSeason, 'mid');
+    const d = dateInfo(midSeason.cal.day);
+    expect(asRead(await page.locator('.toast').innerText()))
+      .toBe(`Save dimuat: Rafi Pratama · Musim ${String(d.season + 1)}, Pekan ${String(d.weekOfSeason + 1)}, ${d.dowName}`);
     await screen('import-toast');
     await closeDialogs();
     await nav('HOME');
