@@ -62,6 +62,7 @@ function liveUntil(seed: number, stop: (g: GameState) => boolean, keepEvent = fa
 const midSeason = liveUntil(3, (g) => g.cal.day >= 30 && g.cal.block === 0 && !isMatchDay(g));
 const matchDay = liveUntil(3, (g) => g.cal.day >= 12 && isMatchDay(g) && g.cal.block === 0 && pendingEvent(g) === null);
 const eventWaiting = liveUntil(5, (g) => g.cal.day >= 3 && pendingEvent(g) !== null, true);
+const lateSeason = liveUntil(4, (g) => g.cal.day >= 85 && g.cal.block === 0 && !isMatchDay(g));
 const seasonEnd = liveUntil(4, (g) => g.phase === 'seasonEnd');
 const retired = ((): GameState => {
   const g = structuredClone(midSeason);
@@ -232,6 +233,16 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     await screen('evaluation');
     await page.locator('.ev-sheet').getByRole('button', { name: 'Lanjut' }).click();
     await closeDialogs();
+  });
+
+  it('late in the season the league table and the results keep their columns apart', async () => {
+    await load(lateSeason, 'late');
+    await closeDialogs();
+    await nav('CAREER');
+    for (const sub of ['Liga', 'Jadwal', 'Musim']) {
+      await page.locator('[data-act="careerSub"]', { hasText: sub }).click();
+      await screen(`late-${sub.toLowerCase()}`);
+    }
   });
 
   it('the season-end sheet', async () => {
