@@ -231,6 +231,14 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     await evalBtn.click();
     await expect.poll(() => page.locator('.ev-sheet').isVisible()).toBe(true);
     await screen('evaluation');
+    // the reasons behind the rating, folded under "Kenapa nilai ini?"
+    const why = page.locator('.ev-why summary');
+    if (await why.count() > 0) {
+      await why.click();
+      await expect.poll(() => page.locator('.ev-why').evaluate((d) => (d as HTMLDetailsElement).open)).toBe(true);
+      await page.locator('.ev-why-rows').scrollIntoViewIfNeeded();
+      await screen('evaluation-why');
+    }
     await page.locator('.ev-sheet').getByRole('button', { name: 'Lanjut' }).click();
     await closeDialogs();
   });

@@ -17,6 +17,7 @@ import type { MatchResult } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
+import { holdHud, releaseHud } from './hud';
 import { G, UI, refresh, renderHud, save } from './app';
 import { runEvent } from './day-flow';
 
@@ -210,6 +211,8 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
 /** Replay, evaluation, then the event the match may have brought; the result is already saved. */
 async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation): Promise<void> {
   await openMatch({ result, evaluation });
+  releaseHud();
+  renderHud();
   await showEvaluation(evaluation, result);
   if (G === g && pendingEvent(g) !== null) await runEvent();
 }
@@ -254,6 +257,7 @@ async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (f
     }
     const t = await talk();
     if (!t.go || G !== g) return;
+    holdHud(g);
     const played = play(t.focus);
     if (!played.ok) {
       toastFail(played.reason);
@@ -264,6 +268,7 @@ async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (f
     renderHud();
     await afterMatch(g, played.result, played.evaluation);
   } finally {
+    releaseHud();
     UI.busy = false;
     refresh();
   }
