@@ -10,6 +10,8 @@ export default defineConfig({
     // The native layer is its own script, loaded before the game (index.html lists it first).
     rolldownOptions: { input: { index: 'index.html', native: 'src/native/main.ts' } },
   },
+  // The match engine's worker is a module worker, bundled on its own.
+  worker: { format: 'es' },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
