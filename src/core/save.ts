@@ -169,6 +169,11 @@ export const MIGRATIONS = {
     if (isRecord(s.player)) s.player.avatar = Avatar.fromLegacyLook(s.player.look);
     s.version = 4;
   },
+  // the progress journal starts empty: an older career has no weekly samples to show
+  4: (s) => {
+    if (!Array.isArray(s.progress)) s.progress = [];
+    s.version = 5;
+  },
 } as const satisfies Record<number, Migration>;
 
 function migrationFrom(v: number): Migration | undefined {

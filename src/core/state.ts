@@ -8,10 +8,11 @@ import {
 import { dateInfo } from './calendar';
 import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, MEALS, POSITIONS, type MealKey, type Position } from './config';
 import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player';
+import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
 import { clamp, isInt, isNum, isRecord } from './util';
 
-export const SAVE_VERSION = 4;
+export const SAVE_VERSION = 5;
 
 export type Phase = 'play' | 'seasonEnd' | 'retired';
 export const PHASES: readonly Phase[] = ['play', 'seasonEnd', 'retired'];
@@ -182,10 +183,12 @@ export interface GameState {
   nationalTeam: NationalTeamRecord;
   achievements: Achievement[];
   records: PersonalRecords;
+  /** One sample per finished week, oldest first. */
+  progress: ProgressSample[];
   clubRelations?: Record<string, number>;
 }
 
-export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200 } as const;
+export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200, progress: PROGRESS_MAX } as const;
 
 export function newRetirementState(): RetirementRecord {
   return { retired: false, kind: null, reasonId: null, reasonText: null, day: null, age: null, season: null, noticed: {}, snapshot: null };
@@ -269,6 +272,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
     nationalTeam: newNationalTeam(),
     achievements: [],
     records: newPersonalRecords(),
+    progress: [],
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {
@@ -419,6 +423,7 @@ export function validateState(input: unknown): ValidateResult {
     if (!snap || !isList(snap.seasons)) errors.push('snapshot pensiun hilang');
   }
   if (!isList(s.injuryLog) || !isList(s.careerEvents)) errors.push('log karier rusak');
+  if (!repairProgress(s.progress)) errors.push('jurnal perkembangan rusak');
 
   if (relations) {
     for (const [key, v] of Object.entries(relations)) if (typeof v === 'number') relations[key] = Number.isNaN(v) ? 0 : clamp(v, 0, 100);
