@@ -150,3 +150,69 @@ export function repairProgress(value: unknown): boolean {
   }
   return true;
 }
+
+// ---- The week in review ---------------------------------------------------------------------------
+
+/** The standing values the review compares: coach trust, reputation and the relations besides the coach's. */
+export type StandingKey = 'trust' | 'rep' | Exclude<RelKey, 'coach'>;
+
+export interface WeekChanges {
+  /** The Sunday of the week reviewed. */
+  day: number;
+  ovr: number;
+  /** Against the week before; null for the first week on record. */
+  ovrDelta: number | null;
+  /** The attributes that moved, largest change first. */
+  attrs: { key: AttrKey; now: number; delta: number }[];
+  inc: number;
+  exp: number;
+  /** Cash and savings together against the week before; null for the first week. */
+  wealthDelta: number | null;
+  standing: { key: StandingKey; now: number; delta: number }[];
+  match: ProgressMatch | null;
+}
+
+const STANDING_KEYS: readonly StandingKey[] = ['trust', 'rep', 'team', 'agent', 'sponsor', 'media', 'fans'];
+
+function standingOf(s: ProgressSample, key: StandingKey): number {
+  return key === 'trust' ? s.trust : key === 'rep' ? s.rep : s.rel[key];
+}
+
+/**
+ * What the newest sample changed against the one before: only what moved by the smallest step the
+ * screen shows (0.01 for attributes, 0.1 for the one-decimal values).
+ */
+export function weekChanges(prev: ProgressSample | null, last: ProgressSample): WeekChanges {
+  const attrs: WeekChanges['attrs'] = [];
+  const standing: WeekChanges['standing'] = [];
+  if (prev) {
+    for (const key of ALL_ATTRS) {
+      const delta = round2(last.attrs[key] - prev.attrs[key]);
+      if (delta !== 0) attrs.push({ key, now: last.attrs[key], delta });
+    }
+    attrs.sort((a, b) => Math.abs(b.delta) - Math.abs(a.delta));
+    for (const key of STANDING_KEYS) {
+      const delta = round1(standingOf(last, key) - standingOf(prev, key));
+      if (delta !== 0) standing.push({ key, now: standingOf(last, key), delta });
+    }
+  }
+  return {
+    day: last.day,
+    ovr: last.ovr,
+    ovrDelta: prev ? round1(last.ovr - prev.ovr) : null,
+    attrs,
+    inc: last.inc,
+    exp: last.exp,
+    wealthDelta: prev ? last.money + last.savings - (prev.money + prev.savings) : null,
+    standing,
+    match: last.match,
+  };
+}
+
+/** The review of the week that ended last night, shown on the first day of the next; none on other days. */
+export function lastWeekReview(w: Pick<ProgressWorld, 'progress' | 'cal'>): WeekChanges | null {
+  const list = Array.isArray(w.progress) ? w.progress : [];
+  const last = list[list.length - 1];
+  if (!last || last.day !== w.cal.day - 1 || dateInfo(w.cal.day).dow !== 0) return null;
+  return weekChanges(list[list.length - 2] ?? null, last);
+}
