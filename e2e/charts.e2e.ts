@@ -32,11 +32,15 @@ describe('the "Grafik" view of a career of several seasons', () => {
     expect(clubMoves).toHaveLength(1);
   });
 
-  it('imports the career and opens the charts from the career tab', async () => {
+  it('imports the career on a Monday: the home tab reviews last week and leads to the charts', async () => {
+    expect(dateInfo(career.cal.day).dow).toBe(0);
     await importSave(page, 'charts', serialize(career, Date.now));
     await expect.poll(() => page.locator('#hud').isVisible()).toBe(true);
-    await page.getByRole('button', { name: 'CAREER', exact: true }).click();
-    await page.locator('.cr-seg').getByRole('button', { name: 'Grafik', exact: true }).click();
+    const review = view().locator('.week-review');
+    expect(await review.locator('h3').innerText()).toBe('MINGGU LALU');
+    expect(await review.locator('.wr-ovr b').first().innerText()).toBe(journal.at(-1)?.ovr.toFixed(1));
+    await review.screenshot({ path: `${SHOTS}/week-review.png` });
+    await review.getByRole('button', { name: 'Lihat grafik' }).click();
     expect(await page.locator('.cr-seg button[aria-pressed="true"]').allInnerTexts()).toEqual(['Grafik']);
     expect(await ovr().locator('h4').innerText()).toBe('OVR sepanjang karier');
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy } from '../../test/support';
-import { PROGRESS_MAX, recordWeek } from './progress';
+import { ALL_ATTRS } from './config';
+import { PROGRESS_MAX, recordWeek, sampleAttr } from './progress';
 import { LIMITS, validateState } from './state';
 
 describe('writing a week into the progress journal', () => {
@@ -17,7 +18,8 @@ describe('writing a week into the progress journal', () => {
     g.relations.media = 33.36;
     const s = recordWeek(g);
     expect(s).toMatchObject({ day: 13, inc: 500000, exp: 30000, money: g.money, savings: g.savings, clubId: 't0c0', tier: 0, match: null });
-    expect(s.attrs.passing).toBe(41.23);
+    expect(sampleAttr(s, 'passing')).toBe(41.23);
+    expect(s.attrs).toEqual(ALL_ATTRS.map((k) => Math.round(g.player.attrs[k] * 100) / 100));
     expect(s.rel.media).toBe(33.4);
     expect(g.progress).toEqual([s]);
   });
@@ -64,8 +66,9 @@ describe('loading the progress journal', () => {
     ['the journal is a record', (g: any) => { g.progress = {}; }],
     ['a sample is not a record', (g: any) => { g.progress[1] = 7; }],
     ['a sample lacks its overall', (g: any) => { delete first(g).ovr; }],
-    ['an attribute is text', (g: any) => { first(g).attrs.speed = '50'; }],
-    ['an attribute is missing', (g: any) => { delete first(g).attrs.vision; }],
+    ['an attribute is text', (g: any) => { first(g).attrs[3] = '50'; }],
+    ['an attribute is missing', (g: any) => { first(g).attrs.pop(); }],
+    ['the attributes are a record', (g: any) => { first(g).attrs = { speed: 50 }; }],
     ['a relation is null', (g: any) => { first(g).rel.fans = null; }],
     ['money is text', (g: any) => { first(g).money = '1000'; }],
     ['the day is fractional', (g: any) => { first(g).day = 6.5; }],
@@ -90,12 +93,12 @@ describe('loading the progress journal', () => {
   it('clamps values merely out of range, like every other stored number', () => {
     const g = withJournal(2);
     Object.assign(first(g), { ovr: 101, rep: -2 });
-    first(g).attrs.speed = 130;
+    first(g).attrs[7] = 130;
     first(g).rel.coach = -5;
     first(g).match = { rating: 11, goals: 0, assists: 0, minutes: 90 };
     const result = validateState(g);
     expect(result.errors).toEqual([]);
     const s = result.state?.progress[0];
-    expect([s?.ovr, s?.rep, s?.attrs.speed, s?.rel.coach, s?.match?.rating]).toEqual([100, 0, 100, 0, 10]);
+    expect([s?.ovr, s?.rep, s?.attrs[7], s?.rel.coach, s?.match?.rating]).toEqual([100, 0, 100, 0, 10]);
   });
 });

@@ -22,8 +22,11 @@ export interface ProgressSample {
   day: number;
   /** One decimal. */
   ovr: number;
-  /** Two decimals, `ALL_ATTRS` keys. */
-  attrs: Record<AttrKey, number>;
+  /**
+   * Two decimals, in `ALL_ATTRS` order (a list, not a record: the keys would triple the journal's
+   * share of every save). Read one through `sampleAttr`.
+   */
+  attrs: number[];
   /** Reputation and coach trust, one decimal. */
   rep: number;
   trust: number;
@@ -50,6 +53,11 @@ export interface ProgressWorld {
   career: { clubId: string; tier: number; results: readonly { round: number; rating: number | null }[] };
   lastMatch: { goals: number; assists: number; minutes: number } | null;
   progress: ProgressSample[];
+}
+
+/** One attribute of a sample. */
+export function sampleAttr(s: Pick<ProgressSample, 'attrs'>, key: AttrKey): number {
+  return s.attrs[ALL_ATTRS.indexOf(key)] ?? 0;
 }
 
 /** The week's league match if he played in it: this season's result of the week, read with the evaluation it left. */
@@ -81,8 +89,7 @@ export function recordWeek(w: ProgressWorld): ProgressSample {
     else exp -= e.amount;
   }
   const p = w.player;
-  const attrs = {} as Record<AttrKey, number>;
-  for (const key of ALL_ATTRS) attrs[key] = round2(p.attrs[key]);
+  const attrs = ALL_ATTRS.map((key) => round2(p.attrs[key]));
   const rel = {} as Record<RelKey, number>;
   for (const key of REL_KEYS) rel[key] = round1(w.relations[key]);
   const sample: ProgressSample = {
@@ -119,12 +126,12 @@ function repairSample(x: unknown): boolean {
   if (!isRecord(x) || !isInt(x.day) || x.day < 0) return false;
   if (!isNum(x.ovr) || !isNum(x.rep) || !isNum(x.trust) || !isNum(x.money) || !isNum(x.savings)) return false;
   if (!isNum(x.inc) || !isNum(x.exp) || typeof x.clubId !== 'string' || !isInt(x.tier)) return false;
-  if (!isRecord(x.attrs) || !isRecord(x.rel) || !checkMatch(x.match)) return false;
-  const attrs = x.attrs;
-  if (!ALL_ATTRS.every((k) => isNum(attrs[k]))) return false;
+  if (!Array.isArray(x.attrs) || !isRecord(x.rel) || !checkMatch(x.match)) return false;
+  const attrs = x.attrs as unknown[];
+  if (attrs.length !== ALL_ATTRS.length || !attrs.every(isNum)) return false;
   const rel = x.rel;
   if (!REL_KEYS.every((k) => isNum(rel[k]))) return false;
-  for (const k of ALL_ATTRS) attrs[k] = clamp(attrs[k] as number, 1, 100);
+  for (let i = 0; i < attrs.length; i++) attrs[i] = clamp(attrs[i] as number, 1, 100);
   for (const k of REL_KEYS) rel[k] = clamp(rel[k] as number, 0, 100);
   x.ovr = clamp(x.ovr, 0, 100);
   x.rep = clamp(x.rep, 0, 100);
@@ -187,8 +194,9 @@ export function weekChanges(prev: ProgressSample | null, last: ProgressSample): 
   const standing: WeekChanges['standing'] = [];
   if (prev) {
     for (const key of ALL_ATTRS) {
-      const delta = round2(last.attrs[key] - prev.attrs[key]);
-      if (delta !== 0) attrs.push({ key, now: last.attrs[key], delta });
+      const now = sampleAttr(last, key);
+      const delta = round2(now - sampleAttr(prev, key));
+      if (delta !== 0) attrs.push({ key, now, delta });
     }
     attrs.sort((a, b) => Math.abs(b.delta) - Math.abs(a.delta));
     for (const key of STANDING_KEYS) {

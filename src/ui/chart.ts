@@ -55,10 +55,10 @@ const BASE = PAD.top + PLOT_H;
 /** Coordinates keep one decimal: crisp enough at any phone's pixel ratio, and short markup. */
 const c1 = (v: number): number => Math.round(v * 10) / 10;
 
-/** About `count` round steps covering lo..hi (1, 2 or 5 times a power of ten). */
-export function niceTicks(lo: number, hi: number, count = 4): number[] {
+/** About `count` round steps covering lo..hi (1, 2 or 5 times a power of ten), none finer than `minStep`. */
+export function niceTicks(lo: number, hi: number, count = 4, minStep = 0): number[] {
   if (!(hi > lo)) return [lo];
-  const raw = (hi - lo) / count;
+  const raw = Math.max((hi - lo) / count, minStep);
   const mag = 10 ** Math.floor(Math.log10(raw));
   const step = ([1, 2, 5, 10].find((m) => m * mag >= raw) ?? 10) * mag;
   const out: number[] = [];
@@ -73,13 +73,13 @@ interface Scale {
   y: (v: number) => number;
 }
 
-function yScale(values: readonly number[], min?: number, max?: number, extra: readonly number[] = []): Scale {
+function yScale(values: readonly number[], min?: number, max?: number, extra: readonly number[] = [], minStep = 0): Scale {
   const all = [...values, ...extra];
   let lo = Math.min(min ?? Infinity, ...all);
   let hi = Math.max(max ?? -Infinity, ...all);
   if (!Number.isFinite(lo) || !Number.isFinite(hi)) [lo, hi] = [0, 1];
   if (hi - lo < 1) hi = lo + 1;
-  const ticks = niceTicks(lo, hi);
+  const ticks = niceTicks(lo, hi, 4, minStep);
   lo = Math.min(lo, ticks[0] ?? lo);
   hi = Math.max(hi, ticks[ticks.length - 1] ?? hi);
   return { lo, hi, ticks, y: (v) => c1(BASE - ((v - lo) / (hi - lo)) * PLOT_H) };
@@ -139,11 +139,11 @@ export function lineChart(spec: LineChartSpec): Markup {
   return frame(s, spec.xLabel, spec.yLabel, body);
 }
 
-/** One bar per entry from zero up; every bar is labelled when they fit, else every few. */
+/** One bar per entry from zero up, for counts (whole-number ticks); every bar is labelled when they fit, else every few. */
 export function barChart(spec: BarChartSpec): Markup {
   const n = spec.bars.length;
   const values = spec.bars.map((b) => b.value);
-  const s = yScale(values, 0, 1);
+  const s = yScale(values, 0, 1, [], 1);
   const slot = PLOT_W / Math.max(1, n);
   const w = c1(Math.max(2, Math.min(28, slot * 0.7)));
   const every = Math.max(1, Math.ceil(18 / slot));

@@ -2,7 +2,7 @@
 // each with a sentence that says what it shows, for screen readers and for a quick read.
 import { dateInfo } from '../../core/calendar';
 import { ALL_ATTRS, ATTR_LABELS, type AttrKey } from '../../core/config';
-import type { ProgressSample } from '../../core/progress';
+import { sampleAttr, type ProgressSample } from '../../core/progress';
 import type { GameState } from '../../core/state';
 import { profileData } from '../../career/profile';
 import { barChart, lineChart, sparkline, type BarSpec, type ChartMark } from '../chart';
@@ -78,20 +78,21 @@ function attrMultiples(g: GameState, samples: readonly ProgressSample[]): Markup
   const first = samples[0] as ProgressSample;
   const last = samples[samples.length - 1] as ProgressSample;
   const moved = keys
-    .map((k) => ({ k, d: last.attrs[k] - first.attrs[k] }))
+    .map((k) => ({ k, d: sampleAttr(last, k) - sampleAttr(first, k) }))
     .sort((a, b) => b.d - a.d);
   const rise = moved.filter((m) => m.d >= 0.05).slice(0, 3);
   const summary = rise.length > 0
     ? `Naik paling banyak sejak pekan pertama yang tercatat: ${rise.map((m) => `${ATTR_LABELS[m.k]} ${signedOne(m.d)}`).join(', ')}.`
     : 'Belum ada atribut yang naik sejak pekan pertama yang tercatat.';
   const cells = keys.map((k) => {
-    const vals = samples.map((s) => s.attrs[k]);
+    const vals = samples.map((s) => sampleAttr(s, k));
     const lo = Math.min(...vals);
     const hi = Math.max(...vals);
-    const d = last.attrs[k] - first.attrs[k];
+    const now = sampleAttr(last, k);
+    const d = now - sampleAttr(first, k);
     const tone = d >= 0.05 ? 'up' : d <= -0.05 ? 'down' : '';
     return html`<li>
-      <div class="ch-mhead"><span>${ATTR_LABELS[k]}</span><b>${one(last.attrs[k])} <span class="${tone}">${signedOne(d)}</span></b></div>
+      <div class="ch-mhead"><span>${ATTR_LABELS[k]}</span><b>${one(now)} <span class="${tone}">${signedOne(d)}</span></b></div>
       ${sparkline(vals, lo - 0.5, hi + 0.5)}
     </li>`;
   });

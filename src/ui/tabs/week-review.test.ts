@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { freshState } from '../../../test/support';
 import { playDays } from '../../../test/fixtures/played';
 import { ALL_ATTRS, ATTR_LABELS } from '../../core/config';
-import type { ProgressSample } from '../../core/progress';
+import { sampleAttr as at, type ProgressSample } from '../../core/progress';
 import { fmtMoney, round1, round2 } from '../../core/util';
 import { mount } from '../html';
 import { homeHtml } from './home';
@@ -32,13 +32,13 @@ describe('"Minggu lalu" on the home tab', () => {
   it('shows exactly what the last two samples differ by', () => {
     const card = review(g);
     expect(text(card?.querySelector('.wr-ovr'))).toBe(`OVR ${last.ovr.toFixed(1)} ${signedOne(last.ovr - prev.ovr)}`);
-    const moved = ALL_ATTRS.filter((k) => round2(last.attrs[k] - prev.attrs[k]) !== 0);
+    const moved = ALL_ATTRS.filter((k) => round2(at(last, k) - at(prev, k)) !== 0);
     expect(moved.length).toBeGreaterThan(0);
     const chips = Array.from(card?.querySelectorAll<HTMLElement>('.wr-attrs .gain') ?? []);
     expect(chips.map((c) => c.dataset.attr).sort()).toEqual([...moved].sort());
     for (const c of chips) {
       const k = c.dataset.attr as (typeof ALL_ATTRS)[number];
-      expect(text(c)).toBe(`${ATTR_LABELS[k]} ${signedDelta(last.attrs[k] - prev.attrs[k])}`);
+      expect(text(c)).toBe(`${ATTR_LABELS[k]} ${signedDelta(at(last, k) - at(prev, k))}`);
     }
     const money = Array.from(card?.querySelectorAll('.wr-money .kv b') ?? []).map(text);
     const wealth = last.money + last.savings - prev.money - prev.savings;
