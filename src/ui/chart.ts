@@ -133,7 +133,8 @@ export function lineChart(spec: LineChartSpec): Markup {
       <text class="ch-ref-label" x="${CHART_W - PAD.right}" y="${refY - 4}" text-anchor="end">${ref.label}</text>`}
     ${spec.dots === true
       ? values.map((v, i) => html`<circle class="ch-dot ${ref && v < ref.value ? 'low' : 'ok'}" cx="${xOf(i)}" cy="${s.y(v)}" r="4.5"/>`)
-      : html`<polyline class="ch-line" points="${values.map((v, i) => `${xOf(i)},${s.y(v)}`).join(' ')}"/>`}
+      : html`<polyline class="ch-line" points="${values.map((v, i) => `${xOf(i)},${s.y(v)}`).join(' ')}"/>
+        ${n > 0 && html`<circle class="ch-end" cx="${xOf(values.length - 1)}" cy="${s.y(values[values.length - 1] ?? 0)}" r="3.5"/>`}`}
     ${marksMarkup((spec.marks ?? []).filter((m) => m.kind === 'club'), n, s, values)}
     ${xTicksMarkup(spec.xTicks, n)}`;
   return frame(s, spec.xLabel, spec.yLabel, body);
