@@ -1,7 +1,7 @@
 // The career tab's "Grafik" view: the progress journal and the season records drawn as charts,
 // each with a sentence that says what it shows, for screen readers and for a quick read.
 import { dateInfo } from '../../core/calendar';
-import { ALL_ATTRS, ATTR_LABELS, type AttrKey } from '../../core/config';
+import { ALL_ATTRS, ATTR_LABELS, WEEKS_PER_SEASON, type AttrKey } from '../../core/config';
 import { sampleAttr, type ProgressSample } from '../../core/progress';
 import type { GameState } from '../../core/state';
 import { profileData } from '../../career/profile';
@@ -113,7 +113,7 @@ function ratingsChart(g: GameState): Markup {
   const mean = ratings.reduce((a, b) => a + b, 0) / ratings.length;
   const summary = `${String(played.length)} laga dinilai, rata-rata ${mean.toFixed(2)}: ${String(above)} laga mencapai ${one(COACH_BAR)} `
     + `dan ${String(played.length - above)} di bawahnya.`;
-  const weeks = 14;
+  const weeks = WEEKS_PER_SEASON;
   const ticks = Array.from({ length: weeks }, (_, w) => ({ at: w, label: w % 2 === 0 || w === weeks - 1 ? String(w + 1) : '' }))
     .filter((t) => t.label !== '');
   return figure('Rating laga musim ini', lineChart({
