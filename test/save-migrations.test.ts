@@ -5,6 +5,7 @@ import { Avatar } from '../src/avatar/avatar';
 import { deserialize, makeMemoryStorage, makeSaveManager, SAVE_KEY, serialize, type SaveEnvelope } from '../src/core/save';
 import { newNationalTeam, newPersonalRecords, newRetirementState, SAVE_VERSION, validateState, type GameState } from '../src/core/state';
 import { hash } from '../src/core/util';
+import { freshState } from './support';
 
 function fixture(version: 1 | 2 | 3 | 4): string {
   return readFileSync(new URL(`./fixtures/save-v${version}.json`, import.meta.url), 'utf8');
@@ -48,6 +49,7 @@ describe('saves of older formats', () => {
     expect(oldState(2).nationalTeam).toBeUndefined();
     expect(oldState(1).retirement).toBeUndefined();
     expect(oldState(4).progress).toBeUndefined();
+    expect(oldState(4).matchLibrary).toBeUndefined();
   });
 
   it.each([1, 2, 3, 4] as const)('format %i loads as the current version, passes validation, and keeps every stored field unchanged', (v) => {
@@ -116,9 +118,10 @@ describe('saves of older formats', () => {
     expect(calls).toBe(2);
   });
 
-  it.each([1, 2, 3, 4] as const)('format %i starts an empty progress journal that the next Sunday night writes into', (v) => {
+  it.each([1, 2, 3, 4] as const)('format %i starts an empty progress journal and an empty rewatch library', (v) => {
     const state = load(v);
     expect(state.progress).toEqual([]);
+    expect(state.matchLibrary).toEqual([]);
   });
 
   it('a failing achievement backfill still loads the career', () => {
@@ -141,6 +144,16 @@ describe('saves of older formats', () => {
     const again = saves.load();
     expect(again.ok && again.state).toEqual(loaded.state);
     expect(serialize(loaded.state, () => 7)).toBe(storage.get(SAVE_KEY));
+  });
+
+  it('a format-4 save, from before the rewatch library, loads with an empty one', () => {
+    const v4 = JSON.parse(JSON.stringify(freshState(9))) as Record<string, unknown>;
+    Reflect.deleteProperty(v4, 'matchLibrary');
+    v4.version = 4;
+    const data = JSON.stringify(v4);
+    const loaded = deserialize(JSON.stringify({ v: 4, sum: hash(data), at: 0, data }));
+    expect(loaded.errors).toEqual([]);
+    expect(loaded.ok && [loaded.state.version, loaded.state.matchLibrary]).toEqual([5, []]);
   });
 
   it('a format-3 envelope around data claiming another version fails the version check', () => {
