@@ -64,4 +64,12 @@ describe('chart drawing', () => {
     expect(svg.querySelector('b')).toBeNull();
     expect(Array.from(svg.querySelectorAll('.ch-tick')).map((t) => t.textContent)).toContain('<b>1</b>');
   });
+
+  it('a long row of bars labels every other one, counted back from the newest so the labels never touch', () => {
+    const bars = Array.from({ length: 22 }, (_, i) => ({ label: String(i + 1), value: i % 5 }));
+    const svg = draw(barChart({ bars, xLabel: 'Musim', yLabel: 'Gol' }));
+    const labels = Array.from(svg.querySelectorAll('text.ch-x')).map((t) => t.textContent);
+    expect(labels).toEqual(Array.from({ length: 11 }, (_, i) => String(2 * i + 2)));
+    expect(labels).not.toContain('21');
+  });
 });

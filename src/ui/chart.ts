@@ -104,7 +104,7 @@ function frame(s: Scale, xLabel: string, yLabel: string, body: Markup): Markup {
 }
 
 function xTicksMarkup(ticks: LineChartSpec['xTicks'], n: number): Markup[] {
-  return ticks.map((t) => html`<text class="ch-tick" x="${stepX(t.at, n)}" y="${BASE + 15}" text-anchor="middle">${t.label}</text>`);
+  return ticks.map((t) => html`<text class="ch-tick ch-x" x="${stepX(t.at, n)}" y="${BASE + 15}" text-anchor="middle">${t.label}</text>`);
 }
 
 function marksMarkup(marks: readonly ChartMark[], n: number, s: Scale, values: readonly number[]): Markup[] {
@@ -151,10 +151,11 @@ export function barChart(spec: BarChartSpec): Markup {
   const body = spec.bars.map((b, i) => {
     const cx = PAD.left + slot * (i + 0.5);
     const top = s.y(b.value);
-    const labelled = i % every === 0 || i === n - 1;
+    // counted back from the newest bar, which is always labelled
+    const labelled = (n - 1 - i) % every === 0;
     return html`<rect class="ch-bar${b.current === true ? ' now' : ''}" x="${c1(cx - w / 2)}" y="${top}" width="${w}"
       height="${c1(BASE - top)}"/>
-      ${labelled && html`<text class="ch-tick" x="${c1(cx)}" y="${BASE + 15}" text-anchor="middle">${b.label}</text>`}
+      ${labelled && html`<text class="ch-tick ch-x" x="${c1(cx)}" y="${BASE + 15}" text-anchor="middle">${b.label}</text>`}
       ${n <= 16 && b.value > 0 && html`<text class="ch-val" x="${c1(cx)}" y="${top - 3}" text-anchor="middle">${b.value}</text>`}`;
   });
   return frame(s, spec.xLabel, spec.yLabel, html`${body}`);
