@@ -64,22 +64,32 @@ describe('loading the progress journal', () => {
   it.each([
     ['the journal is missing', (g: any) => { delete g.progress; }],
     ['the journal is a record', (g: any) => { g.progress = {}; }],
-    ['a sample is not a record', (g: any) => { g.progress[1] = 7; }],
-    ['a sample lacks its overall', (g: any) => { delete first(g).ovr; }],
-    ['an attribute is text', (g: any) => { first(g).attrs[3] = '50'; }],
-    ['an attribute is missing', (g: any) => { first(g).attrs.pop(); }],
-    ['the attributes are a record', (g: any) => { first(g).attrs = { speed: 50 }; }],
-    ['a relation is null', (g: any) => { first(g).rel.fans = null; }],
-    ['money is text', (g: any) => { first(g).money = '1000'; }],
-    ['the day is fractional', (g: any) => { first(g).day = 6.5; }],
-    ['two samples share a day', (g: any) => { g.progress[1].day = g.progress[0].day; }],
-    ['the samples are out of order', (g: any) => { g.progress.reverse(); }],
-    ['a match has negative goals', (g: any) => { first(g).match = { rating: 7, goals: -1, assists: 0, minutes: 90 }; }],
-    ['a match has no rating', (g: any) => { first(g).match = { goals: 1, assists: 0, minutes: 90 }; }],
   ])('refuses the career when %s', (_case, damage) => {
     const g = withJournal(3);
     damage(g);
     expect(validateState(g).errors).toEqual(['jurnal perkembangan rusak']);
+  });
+
+  // the weeks kept, of the three Sundays 6, 13 and 20
+  it.each([
+    ['a sample is not a record', (g: any) => { g.progress[1] = 7; }, [6, 20]],
+    ['a sample lacks its overall', (g: any) => { delete first(g).ovr; }, [13, 20]],
+    ['an attribute is text', (g: any) => { first(g).attrs[3] = '50'; }, [13, 20]],
+    ['an attribute is missing', (g: any) => { first(g).attrs.pop(); }, [13, 20]],
+    ['the attributes are a record', (g: any) => { first(g).attrs = { speed: 50 }; }, [13, 20]],
+    ['a relation is null', (g: any) => { first(g).rel.fans = null; }, [13, 20]],
+    ['money is text', (g: any) => { first(g).money = '1000'; }, [13, 20]],
+    ['the day is fractional', (g: any) => { first(g).day = 6.5; }, [13, 20]],
+    ['two samples share a day', (g: any) => { g.progress[1].day = g.progress[0].day; }, [6, 20]],
+    ['the samples are out of order', (g: any) => { g.progress.reverse(); }, [20]],
+    ['a match has negative goals', (g: any) => { first(g).match = { rating: 7, goals: -1, assists: 0, minutes: 90 }; }, [13, 20]],
+    ['a match has no rating', (g: any) => { first(g).match = { goals: 1, assists: 0, minutes: 90 }; }, [13, 20]],
+  ])('drops a sample the charts could not draw when %s, and loads the career', (_case, damage, days) => {
+    const g = withJournal(3);
+    damage(g);
+    const result = validateState(g);
+    expect(result.errors).toEqual([]);
+    expect(result.state?.progress.map((s) => s.day)).toEqual(days);
   });
 
   it('trims a journal longer than the bound to its newest samples', () => {

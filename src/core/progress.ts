@@ -141,21 +141,22 @@ function repairSample(x: unknown): boolean {
 }
 
 /**
- * Checks a loaded journal in place: a list of well-formed samples in day order, each week once.
- * Too long is trimmed to the newest samples like any bounded journal; anything else is damage.
+ * The loaded journal the charts can draw, or null when it is not a list at all (damage, like any
+ * other journal). A sample that is malformed, or not later than the one before it, is dropped;
+ * too long a journal keeps its newest samples.
  */
-export function repairProgress(value: unknown): boolean {
-  if (!Array.isArray(value)) return false;
-  const list = value as unknown[];
-  if (list.length > PROGRESS_MAX) list.splice(0, list.length - PROGRESS_MAX);
+export function repairProgress(value: unknown): ProgressSample[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept: ProgressSample[] = [];
   let prev = -1;
-  for (const x of list) {
-    if (!repairSample(x)) return false;
-    const day = (x as ProgressSample).day;
-    if (day <= prev) return false;
-    prev = day;
+  for (const x of value as unknown[]) {
+    if (!repairSample(x)) continue;
+    const sample = x as ProgressSample;
+    if (sample.day <= prev) continue;
+    prev = sample.day;
+    kept.push(sample);
   }
-  return true;
+  return kept.slice(Math.max(0, kept.length - PROGRESS_MAX));
 }
 
 // ---- The week in review ---------------------------------------------------------------------------

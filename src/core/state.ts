@@ -464,7 +464,9 @@ export function validateState(input: unknown): ValidateResult {
     if (!snap || !isList(snap.seasons)) errors.push('snapshot pensiun hilang');
   }
   if (!isList(s.injuryLog) || !isList(s.careerEvents)) errors.push('log karier rusak');
-  if (!repairProgress(s.progress)) errors.push('jurnal perkembangan rusak');
+  const journal = repairProgress(s.progress);
+  if (journal) s.progress = journal;
+  else errors.push('jurnal perkembangan rusak');
   checkMatchLibrary(s, errors);
 
   if (relations) {

@@ -17,7 +17,7 @@ const figure = (el: HTMLElement, title: string): HTMLElement | undefined =>
 describe('the "Grafik" view', () => {
   it('a new career explains when its charts appear and draws only the running season', () => {
     const el = render(freshState(4));
-    expect(el.textContent).toContain('Grafik perkembangan muncul setelah pekan pertamamu selesai');
+    expect(el.textContent).toContain('Grafik perkembangan mulai tergambar setelah Minggu malam berikutnya');
     expect(el.textContent).toContain('Belum ada laga yang kamu mainkan musim ini.');
     expect(figure(el, 'OVR sepanjang karier')).toBeUndefined();
     expect(figure(el, 'Penampilan')?.querySelectorAll('.ch-bar.now')).toHaveLength(1);

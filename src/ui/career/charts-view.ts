@@ -167,7 +167,7 @@ export function chartsHtml(g: GameState): Markup {
   return html`<section class="card cr-charts">
     <h3>Perkembangan</h3>
     ${samples.length === 0
-      ? html`<p class="note">Grafik perkembangan muncul setelah pekan pertamamu selesai: setiap Minggu malam OVR, atribut dan uangmu dicatat.</p>`
+      ? html`<p class="note">Grafik perkembangan mulai tergambar setelah Minggu malam berikutnya: setiap akhir pekan OVR, atribut, uang dan hubunganmu dicatat.</p>`
       : html`${ovrChart(g, samples)}${attrMultiples(g, samples)}`}
   </section>
   <section class="card cr-charts">
