@@ -33,6 +33,8 @@ describe('the "Grafik" view', () => {
     const moves = g.progress.filter((s, i) => i > 0 && s.clubId !== g.progress[i - 1]?.clubId).length;
     expect(ovr?.querySelectorAll('.ch-club')).toHaveLength(moves);
     expect(ovr?.querySelector('figcaption')?.textContent).toContain(`${String(g.progress.length)} pekan tercatat dalam 22 musim`);
+    // a long list of moves is told by its count and the latest three
+    expect(ovr?.querySelector('figcaption')?.textContent).toContain(`Pindah klub ${String(moves)} kali, terakhir musim`);
     for (const title of ['Penampilan', 'Gol', 'Assist', 'Caps Timnas']) expect(figure(el, title)?.querySelectorAll('.ch-bar')).toHaveLength(22);
     // the attributes as small multiples: every one but goalkeeping for an outfield player
     expect(el.querySelectorAll('.ch-multi > li')).toHaveLength(16);

@@ -60,7 +60,9 @@ function ovrChart(g: GameState, samples: readonly ProgressSample[]): Markup {
   });
   const summary = `OVR dari ${one(first.ovr)} (musim ${String(seasonOf(first) + 1)}) ke ${one(last.ovr)} (musim ${String(seasonOf(last) + 1)}), `
     + `tertinggi ${one(best.ovr)} di musim ${String(seasonOf(best) + 1)}; ${String(samples.length)} pekan tercatat dalam ${String(span)} musim. `
-    + (moves.length > 0 ? `Pindah klub: ${moves.join(', ')}.` : `Selalu di ${clubName(g, last.clubId)}.`);
+    + (moves.length === 0 ? `Selalu di ${clubName(g, last.clubId)}.`
+      : moves.length <= 4 ? `Pindah klub: ${moves.join(', ')}.`
+        : `Pindah klub ${String(moves.length)} kali, terakhir ${moves.slice(-3).join(', ')}.`);
   const legend = html`<p class="ch-legend" aria-hidden="true"><span class="k-season">┆ awal musim</span>
     ${clubs.length > 0 && html`<span class="k-club">▲ pindah klub</span>`}</p>`;
   return figure('OVR sepanjang karier', lineChart({
