@@ -10,6 +10,11 @@ export function signedDelta(v: number): string {
   return fmtSigned(v, 2);
 }
 
+/** A one-decimal change with "+" from 0 up ("+0,4", "-1,2"). */
+export function signedOne(v: number): string {
+  return fmtSigned(v, 1);
+}
+
 /** A whole-number change with "+" from 0 up ("+14", "-16"). */
 export function signedInt(v: number): string {
   return fmtSigned(v, 0);
