@@ -6,8 +6,11 @@ import './styles/title.css';
 import './styles/tabs.css';
 import { boot, publishGameHook, publishHudHeight } from './shell';
 import { GameAudio } from './audio';
+import { startWebApp } from './web-app';
 
 window.addEventListener('resize', publishHudHeight);
 publishGameHook();
 GameAudio.init();
 boot();
+// The web build only: the app build leaves the worker and the storage request out.
+if (import.meta.env.PROD && import.meta.env.MODE !== 'app') startWebApp();

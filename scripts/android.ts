@@ -1,0 +1,163 @@
+// The Android project, generated from the pinned Capacitor packages rather than kept in git:
+// `npm run android:sync` builds the app's web build, creates android/ when it is missing, writes
+// our changes into it (the ad network's app id from the build settings, the game's launcher icons
+// and launch screen) and syncs the web build and plugins into it. `npm run android:check` checks
+// the result; CI runs both.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { SettingsError, adsConfigRecord, readBuildSettings, type BuildSettings } from './build-settings.ts';
+import { LAUNCHER_BACKGROUND, iconPng, splashPng } from './icons.ts';
+import { ADS_CONFIG_FILE } from './vite-app.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ANDROID = join(root, 'android');
+const APP = join(ANDROID, 'app');
+const MAIN = join(APP, 'src/main');
+const MANIFEST = join(MAIN, 'AndroidManifest.xml');
+const PUBLIC = join(MAIN, 'assets/public');
+const WEB_BUILD = join(root, 'dist-app');
+const OUR_GRADLE = 'sepakor.gradle';
+const APPLY_OURS = `apply from: '${OUR_GRADLE}'`;
+
+/** The manifest entry the ad SDK reads at launch; its value is filled in by Gradle. */
+export const APP_ID_META = '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${admobAppId}" />';
+const APP_ID_MARK = '<!-- the ad network app id, from the build settings -->';
+
+const PLUGINS = { app: '@capacitor/app', admob: '@capacitor-community/admob' } as const;
+/** Gradle project names the Capacitor CLI gives the two plugins. */
+const GRADLE_PROJECT = { app: ':capacitor-app', admob: ':capacitor-community-admob' } as const;
+
+const DENSITIES = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]] as const;
+
+function run(cmd: string, args: string[]): void {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} exited with ${String(r.status ?? r.signal)}`);
+}
+
+function cap(...args: string[]): void {
+  run(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), ...args]);
+}
+
+function read(path: string): string {
+  return readFileSync(path, 'utf8');
+}
+
+/** The manifest with the app-id entry present exactly when the ad plugin is in the app. */
+export function withAppIdEntry(manifest: string, on: boolean): string {
+  const lines = manifest.split('\n').filter((l) => !l.includes(APP_ID_MARK) && !l.includes('com.google.android.gms.ads.APPLICATION_ID'));
+  const text = lines.join('\n');
+  if (!on) return text;
+  return text.replace(/(<application\b[^>]*>)/, `$1\n        ${APP_ID_MARK}\n        ${APP_ID_META}`);
+}
+
+/** Our Gradle file: the manifest placeholder's value. The id's shape was checked when it was read. */
+export function ourGradle(s: BuildSettings): string {
+  return [
+    '// Written by `npm run android:sync` from the build settings (sepakor.settings.json or the',
+    '// environment); changes here are overwritten.',
+    `android.defaultConfig.manifestPlaceholders.put('admobAppId', '${s.admobAppId}')`,
+    '',
+  ].join('\n');
+}
+
+function pngSize(path: string): [number, number] {
+  const b = readFileSync(path);
+  return [b.readUInt32BE(16), b.readUInt32BE(20)];
+}
+
+function writeIcons(): void {
+  const res = join(MAIN, 'res');
+  for (const [name, scale] of DENSITIES) {
+    const dir = join(res, `mipmap-${name}`);
+    writeFileSync(join(dir, 'ic_launcher.png'), iconPng(48 * scale, 'rounded'));
+    writeFileSync(join(dir, 'ic_launcher_round.png'), iconPng(48 * scale, 'rounded'));
+    writeFileSync(join(dir, 'ic_launcher_foreground.png'), iconPng(108 * scale, 'full'));
+  }
+  const background = join(res, 'values/ic_launcher_background.xml');
+  writeFileSync(background, read(background).replace(/(<color name="ic_launcher_background">)[^<]*(<\/color>)/, `$1${LAUNCHER_BACKGROUND}$2`));
+  for (const dir of readdirSync(res).filter((d) => d.startsWith('drawable'))) {
+    const splash = join(res, dir, 'splash.png');
+    if (existsSync(splash)) writeFileSync(splash, splashPng(...pngSize(splash)));
+  }
+}
+
+function customise(s: BuildSettings): void {
+  writeFileSync(MANIFEST, withAppIdEntry(read(MANIFEST), s.admobAppId !== ''));
+  writeFileSync(join(APP, OUR_GRADLE), ourGradle(s));
+  const appGradle = join(APP, 'build.gradle');
+  const gradle = read(appGradle);
+  if (!gradle.split('\n').includes(APPLY_OURS)) writeFileSync(appGradle, `${gradle.trimEnd()}\n\n${APPLY_OURS}\n`);
+  writeIcons();
+}
+
+async function sync(s: BuildSettings): Promise<void> {
+  console.log(`Build settings: ${s.source}; ad network app id ${s.admobAppId === '' ? 'none: the app is built without ads' : s.admobAppId}`);
+  await build({ root, mode: 'app', logLevel: 'warn' });
+  if (!existsSync(join(ANDROID, 'settings.gradle'))) cap('add', 'android');
+  customise(s);
+  cap('sync', 'android');
+}
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+/** What the generated project must hold; every problem found, as text. */
+export function checkProject(s: BuildSettings): string[] {
+  const problems: string[] = [];
+  const need = (ok: boolean, what: string): void => { if (!ok) problems.push(what); };
+  if (!existsSync(MANIFEST)) return ['android/ is missing: run npm run android:sync'];
+  const withAds = s.admobAppId !== '';
+  const settingsGradle = read(join(ANDROID, 'capacitor.settings.gradle'));
+  const pluginsJson = read(join(MAIN, 'assets/capacitor.plugins.json'));
+  for (const key of ['app', 'admob'] as const) {
+    const wanted = key === 'app' || withAds;
+    need(settingsGradle.includes(`'${GRADLE_PROJECT[key]}'`) === wanted, `capacitor.settings.gradle ${wanted ? 'lacks' : 'should not list'} ${PLUGINS[key]}`);
+    need(pluginsJson.includes(`"${PLUGINS[key]}"`) === wanted, `capacitor.plugins.json ${wanted ? 'lacks' : 'should not list'} ${PLUGINS[key]}`);
+  }
+
+  // the web build inside: the same files, no source maps, no web-app worker
+  const built = files(WEB_BUILD).map((f) => relative(WEB_BUILD, f)).sort();
+  const inside = files(PUBLIC).map((f) => relative(PUBLIC, f));
+  for (const f of built) need(inside.includes(f) && read(join(PUBLIC, f)) === read(join(WEB_BUILD, f)), `web build file ${f} missing or stale in the app`);
+  need(built.some((f) => /^assets\/native-[\w-]+\.js$/.test(f)), 'the app build has no native layer script');
+  for (const f of inside) need(!f.endsWith('.map') && f !== 'sw.js' && f !== 'manifest.webmanifest', `the app holds ${f}, which it does not need`);
+  const config = read(join(PUBLIC, ADS_CONFIG_FILE));
+  need(config.includes(JSON.stringify(adsConfigRecord(s))), `${ADS_CONFIG_FILE} in the app does not hold the ads configuration of the settings`);
+
+  // the app id: a placeholder in the manifest, its value from the settings in our Gradle file
+  const manifest = read(MANIFEST);
+  need(manifest.includes(APP_ID_META) === withAds, withAds ? 'the manifest lacks the ad network app id entry' : 'the manifest has an app id entry without the ad plugin');
+  const ours = join(APP, OUR_GRADLE);
+  need(existsSync(ours) && read(ours) === ourGradle(s), `app/${OUR_GRADLE} does not hold the app id of the settings`);
+  need(read(join(APP, 'build.gradle')).split('\n').includes(APPLY_OURS), `app/build.gradle does not apply ${OUR_GRADLE}`);
+  const capConfig = JSON.parse(read(join(MAIN, 'assets/capacitor.config.json'))) as { appId?: string; android?: { adjustMarginsForEdgeToEdge?: string } };
+  need(capConfig.appId === 'id.sepakor.game', 'capacitor.config.json has another app id');
+  need(capConfig.android?.adjustMarginsForEdgeToEdge === 'disable', 'the app does not run edge to edge');
+  return problems;
+}
+
+export async function main(args: string[]): Promise<number> {
+  let settings: BuildSettings;
+  try {
+    settings = readBuildSettings(root);
+  } catch (e) {
+    if (!(e instanceof SettingsError)) throw e;
+    console.error(`Build settings: ${e.message}`);
+    return 1;
+  }
+  if (args[0] === 'check') {
+    const problems = checkProject(settings);
+    for (const p of problems) console.error(`android check: ${p}`);
+    console.log(problems.length === 0 ? `android check: ok (${settings.admobAppId === '' ? 'without ads' : 'with ads'})` : `android check: ${String(problems.length)} problem(s)`);
+    return problems.length === 0 ? 0 : 1;
+  }
+  await sync(settings);
+  return 0;
+}
