@@ -72,6 +72,9 @@ function webManifest(): string {
 export function webApp(root: string): Plugin {
   return {
     name: 'sepakor:web-app',
+    apply: 'build',
+    // tells the page it is the web build, which registers the worker (see ui/web-app.ts)
+    config: () => ({ define: { 'import.meta.env.SEPAKOR_WEB_APP': 'true' } }),
     transformIndexHtml: {
       order: 'post',
       handler: () => [

@@ -25,7 +25,7 @@ export interface CapacitorPlugins {
  * One of the plugin's own enum values, written as its text: the type check fails when the plugin
  * gives that member another value.
  */
-function pluginValue<E extends string>(text: `${E}`): E {
+export function pluginValue<E extends string>(text: `${E}`): E {
   return text as E;
 }
 

@@ -36,7 +36,7 @@ worker.addEventListener('fetch', (event) => {
     // A page address (the start address, a reload with a query) is answered with the game's page.
     const hit = request.mode === 'navigate'
       ? await cache.match(new URL('index.html', SHELL).href)
-      : await cache.match(request, { ignoreSearch: true });
+      : await cache.match(request, { ignoreSearch: true, ignoreVary: true });
     return hit ?? fetch(request);
   })());
 });

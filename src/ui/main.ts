@@ -12,5 +12,5 @@ window.addEventListener('resize', publishHudHeight);
 publishGameHook();
 GameAudio.init();
 boot();
-// The web build only: the app build leaves the worker and the storage request out.
-if (import.meta.env.PROD && import.meta.env.MODE !== 'app') startWebApp();
+// The web build only: the app build and the development server leave them out.
+if (import.meta.env.SEPAKOR_WEB_APP === true) startWebApp();
