@@ -45,6 +45,9 @@ describe('the app build on the platform bridge', () => {
     });
     const save = makeSaveFile(newGame({ name: 'Wira Aplikasi', position: 'FW', seed: 23 }), () => 1_800_000_000_000).text;
     await page.addInitScript((t) => { if (!localStorage.getItem('tendaria.save')) Storage.prototype.setItem.call(localStorage, 'tendaria.save', t); }, save);
+    // edge to edge: the WebView reports the status bar and the navigation bar as safe-area insets
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, bottom: 48 } });
     await page.goto(inject('appURL'));
     await page.locator('.title').waitFor();
   });
@@ -72,7 +75,9 @@ describe('the app build on the platform bridge', () => {
     ]));
     expect(await status()).toMatchObject({ consent: 'OBTAINED', init: 'ok', banner: 'shown' });
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--spk-ad-h'))).toBe('60px');
-    expect((await page.locator('.sheet--title').boundingBox())?.y).toBe(60);
+    // the title starts below the status bar and the banner, the dark strip fills both
+    expect((await page.locator('.sheet--title').boundingBox())?.y).toBe(24 + 60);
+    expect(await page.locator('#spkTop').evaluate((el) => getComputedStyle(el).height)).toBe('84px');
   });
 
   it('Back on the title opens the exit question, which Back closes again', async () => {
@@ -86,6 +91,10 @@ describe('the app build on the platform bridge', () => {
   it('"Simpan sekarang" verifies the save before the interstitial, which ends when the plugin says it was closed', async () => {
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
     await page.locator('#hud').waitFor({ state: 'visible' });
+    // the HUD below the status bar and the banner, the tabs above the navigation bar
+    expect((await page.locator('#hud').boundingBox())?.y).toBe(84);
+    const nav = await page.locator('.nav').evaluate((el) => [getComputedStyle(el).paddingBottom, el.getBoundingClientRect().bottom]);
+    expect(nav).toEqual(['48px', 844]);
     await clearCalls();
     await page.locator('.nav-btn', { hasText: 'LIFE' }).click();
     await page.locator('#view .seg button', { hasText: 'Riwayat' }).click();
