@@ -53,14 +53,32 @@ export function withAppIdEntry(manifest: string, on: boolean): string {
   return text.replace(/(<application\b[^>]*>)/, `$1\n        ${APP_ID_MARK}\n        ${APP_ID_META}`);
 }
 
-/** Our Gradle file: the manifest placeholder's value. The id's shape was checked when it was read. */
-export function ourGradle(s: BuildSettings): string {
+/** The app's version from package.json: "1.2.3" is version code 10203, so every release counts up. */
+export function appVersion(pkg: { version?: unknown }): { name: string; code: number } {
+  const m = typeof pkg.version === 'string' ? /^(\d+)\.(\d+)\.(\d+)$/.exec(pkg.version) : null;
+  if (!m) throw new SettingsError(`package.json version "${String(pkg.version)}" is not major.minor.patch`);
+  const [major, minor, patch] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (minor > 99 || patch > 99) throw new SettingsError(`package.json version ${String(pkg.version)}: minor and patch must stay below 100`);
+  return { name: `${String(major)}.${String(minor)}.${String(patch)}`, code: major * 10_000 + minor * 100 + patch };
+}
+
+/**
+ * Our Gradle file: the manifest placeholder's value and the app's version. The id's shape was
+ * checked when it was read; the version is digits and dots.
+ */
+export function ourGradle(s: BuildSettings, version: { name: string; code: number }): string {
   return [
     '// Written by `npm run android:sync` from the build settings (sepakor.settings.json or the',
-    '// environment); changes here are overwritten.',
+    '// environment) and package.json; changes here are overwritten.',
     `android.defaultConfig.manifestPlaceholders.put('admobAppId', '${s.admobAppId}')`,
+    `android.defaultConfig.versionCode = ${String(Math.max(1, version.code))}`,
+    `android.defaultConfig.versionName = '${version.name}'`,
     '',
   ].join('\n');
+}
+
+function version(): { name: string; code: number } {
+  return appVersion(JSON.parse(read(join(root, 'package.json'))) as { version?: unknown });
 }
 
 function pngSize(path: string): [number, number] {
@@ -86,7 +104,7 @@ function writeIcons(): void {
 
 function customise(s: BuildSettings): void {
   writeFileSync(MANIFEST, withAppIdEntry(read(MANIFEST), s.admobAppId !== ''));
-  writeFileSync(join(APP, OUR_GRADLE), ourGradle(s));
+  writeFileSync(join(APP, OUR_GRADLE), ourGradle(s, version()));
   const appGradle = join(APP, 'build.gradle');
   const gradle = read(appGradle);
   if (!gradle.split('\n').includes(APPLY_OURS)) writeFileSync(appGradle, `${gradle.trimEnd()}\n\n${APPLY_OURS}\n`);
@@ -135,7 +153,7 @@ export function checkProject(s: BuildSettings): string[] {
   const manifest = read(MANIFEST);
   need(manifest.includes(APP_ID_META) === withAds, withAds ? 'the manifest lacks the ad network app id entry' : 'the manifest has an app id entry without the ad plugin');
   const ours = join(APP, OUR_GRADLE);
-  need(existsSync(ours) && read(ours) === ourGradle(s), `app/${OUR_GRADLE} does not hold the app id of the settings`);
+  need(existsSync(ours) && read(ours) === ourGradle(s, version()), `app/${OUR_GRADLE} does not hold the app id of the settings and the version of package.json`);
   need(read(join(APP, 'build.gradle')).split('\n').includes(APPLY_OURS), `app/build.gradle does not apply ${OUR_GRADLE}`);
   const capConfig = JSON.parse(read(join(MAIN, 'assets/capacitor.config.json'))) as { appId?: string; android?: { adjustMarginsForEdgeToEdge?: string } };
   need(capConfig.appId === 'id.sepakor.game', 'capacitor.config.json has another app id');
@@ -147,6 +165,7 @@ export async function main(args: string[]): Promise<number> {
   let settings: BuildSettings;
   try {
     settings = readBuildSettings(root);
+    version();
   } catch (e) {
     if (!(e instanceof SettingsError)) throw e;
     console.error(`Build settings: ${e.message}`);

@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { APP_ID_META, withAppIdEntry } from '../scripts/android';
+import { APP_ID_META, appVersion, withAppIdEntry } from '../scripts/android';
 import { SettingsError, adsConfigRecord, adsConfigScript, readBuildSettings } from '../scripts/build-settings';
 
 const APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -66,5 +66,19 @@ describe('the manifest entry of the app id', () => {
     expect(once.indexOf(APP_ID_META)).toBeGreaterThan(once.indexOf('<application'));
     expect(once.indexOf(APP_ID_META)).toBeLessThan(once.indexOf('<activity'));
     expect(withAppIdEntry(once, false)).toBe(manifest);
+  });
+});
+
+describe('the app version', () => {
+  it.each([
+    ['0.1.0', { name: '0.1.0', code: 100 }],
+    ['1.2.3', { name: '1.2.3', code: 10_203 }],
+    ['2.0.0', { name: '2.0.0', code: 20_000 }],
+  ])('package.json %s is version %o', (version, expected) => {
+    expect(appVersion({ version })).toEqual(expected);
+  });
+
+  it.each(['1.2', '1.2.3-beta', '1.100.0', "1.0.0'; x"])('refuses %s', (version) => {
+    expect(() => appVersion({ version })).toThrow(SettingsError);
   });
 });
