@@ -3,7 +3,7 @@ import { defineConfig } from 'eslint/config';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const SIM = ['src/core/**/*.ts', 'src/life/**/*.ts', 'src/career/**/*.ts', 'src/match/**/*.ts', 'src/avatar/**/*.ts'];
+const SIM = ['src/core/**/*.ts', 'src/life/**/*.ts', 'src/career/**/*.ts', 'src/game/**/*.ts', 'src/match/**/*.ts', 'src/avatar/**/*.ts'];
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', 'test-results/**', 'android/**', 'public/**'] },

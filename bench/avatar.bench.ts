@@ -1,7 +1,7 @@
 // Avatar costs: one bust as the dialog draws it, and a club's sixteen teammates as busts in
 // the club's jersey, each face made from the name as a squad screen does.
 import { bench, describe } from 'vitest';
-import { myClub } from '../src/career/league';
+import { myClub } from '../src/core/league';
 import { makeSquad } from '../src/career/squad';
 import { renderAvatarState, teammateAvatar } from '../src/avatar/looks';
 import { newGame } from '../src/core/state';

@@ -2,7 +2,7 @@
 // two of them, and every round settles three matches with the quick model.
 import { bench, describe } from 'vitest';
 import { freshState } from '../test/support';
-import { bookResult, clubById, quickResult, standingsTable, startSeason } from '../src/career/league';
+import { bookResult, clubById, quickResult, standingsTable, startSeason } from '../src/core/league';
 import { buildMatchSpec } from '../src/career/match-prep';
 import { composeMySquad, lineupStatus, makeSquad } from '../src/career/squad';
 import { upcomingSchedule } from '../src/core/calendar';

@@ -4,7 +4,7 @@ import { bench, describe } from 'vitest';
 import { isMatchDay } from '../src/core/calendar';
 import type { GameState } from '../src/core/state';
 import { ACTIVITY_ORDER, availability, previewActivity } from '../src/life/activities';
-import { act, answerEvent, endDay } from '../src/life/day';
+import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { freshState, jsonCopy } from '../test/support';
 

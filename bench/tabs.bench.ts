@@ -4,7 +4,8 @@
 import { bench, describe } from 'vitest';
 import { newGame } from '../src/core/state';
 import { performActivity } from '../src/life/activities';
-import { UI, boot, refresh, selectTab, setGame } from '../src/ui/shell';
+import { UI, refresh, selectTab, setGame } from '../src/ui/app';
+import { boot } from '../src/ui/shell';
 import { playDays } from '../test/fixtures/played';
 
 const app = document.createElement('div');

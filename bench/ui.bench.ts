@@ -6,7 +6,8 @@ import { newGame } from '../src/core/state';
 import { closeDialog, say } from '../src/ui/dialog';
 import { hudHtml } from '../src/ui/hud';
 import { NAV_KEYS } from '../src/ui/nav';
-import { boot, refresh, selectTab, setGame } from '../src/ui/shell';
+import { refresh, selectTab, setGame } from '../src/ui/app';
+import { boot } from '../src/ui/shell';
 import { fillJournals } from '../test/fixtures/journals';
 
 const app = document.createElement('div');

@@ -5,9 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { serialize } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
-import { standingsTable } from '../src/career/league';
+import { standingsTable } from '../src/core/league';
 import { playMatch } from '../src/career/match-result';
-import { act, answerEvent, endDay } from '../src/life/day';
+import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { SHOTS, importSave, launchForShots, openGame } from './browser';
 

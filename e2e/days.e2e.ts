@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeSaveFile } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
 import { availability } from '../src/life/activities';
-import { act, answerEvent, endDay } from '../src/life/day';
+import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { SHOTS, launchForShots, openTouchGame, writeSave } from './browser';
 

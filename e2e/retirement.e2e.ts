@@ -13,7 +13,7 @@ import { natMatchPending } from '../src/career/national';
 import { playNational } from '../src/career/national-match';
 import { careerSnapshot, retirePlayer, retirementConsequences, type CareerSnapshot } from '../src/career/retirement';
 import { availability, type ActivityId } from '../src/life/activities';
-import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
+import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { SHOTS, importSave, launchForShots, openGame } from './browser';
 

@@ -9,7 +9,7 @@ import { serialize } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
 import { playMatch } from '../src/career/match-result';
 import { availability, type ActivityId } from '../src/life/activities';
-import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
+import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { SHOTS, importSave, launchForShots, openGame } from './browser';
 

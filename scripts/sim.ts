@@ -7,13 +7,13 @@ import { playerOverall, type Player } from '../src/core/player';
 import { deserialize, serialize } from '../src/core/save';
 import { newGame, validateState, type GameState, type Offer } from '../src/core/state';
 import { round1 } from '../src/core/util';
-import { myClub, standingsTable } from '../src/career/league';
+import { myClub, standingsTable } from '../src/core/league';
 import { playMatch } from '../src/career/match-result';
 import { natMatchPending } from '../src/career/national';
 import { playNational } from '../src/career/national-match';
 import { resolveSeasonEnd } from '../src/career/season-end';
 import { availability, type ActivityId } from '../src/life/activities';
-import { act, answerEvent, endDay, idleBlock } from '../src/life/day';
+import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 
 export interface SeasonLine {

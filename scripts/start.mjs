@@ -1,16 +1,10 @@
 // `npm start`: installs dependencies when missing, builds the game and serves it on 127.0.0.1.
-import { existsSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { ensureDependencies } from './deps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-if (!existsSync(new URL('../node_modules/vite/package.json', import.meta.url))) {
-  console.log('Memasang dependensi (npm ci)…');
-  const r = spawnSync(npm, ['ci'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+ensureDependencies();
 
 const { build, preview } = await import('vite');
 console.log('Membangun game…');

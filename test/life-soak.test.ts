@@ -8,7 +8,7 @@ import { attrCap, COND_KEYS } from '../src/core/player';
 import { makeRng, type Rng } from '../src/core/rng';
 import { LIMITS, validateState, type GameState } from '../src/core/state';
 import { ACTIVITY_ORDER, availability } from '../src/life/activities';
-import { act, answerEvent, endDay, idleBlock, setMeal, upgradeFacility, type DayOutcome } from '../src/life/day';
+import { act, answerEvent, endDay, idleBlock, setMeal, upgradeFacility, type DayOutcome } from '../src/game/day';
 import { moveToSavings, withdrawSavings } from '../src/life/economy';
 import { pendingEvent } from '../src/life/events';
 import { freshState, jsonCopy } from './support';

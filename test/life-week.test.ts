@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { playMatch } from '../src/career/match-result';
 import { deserialize, serialize } from '../src/core/save';
 import { validateState, type GameState } from '../src/core/state';
-import { act, answerEvent, endDay, idleBlock, type DayOutcome } from '../src/life/day';
+import { act, answerEvent, endDay, idleBlock, type DayOutcome } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { freshState } from './support';
 

@@ -1,7 +1,8 @@
 // The ball on its own: drag and stopping, passes that cannot be received, balls out of play by
 // the last toucher, the end of a shot, saves without a keeper, and possession bookkeeping.
 import { describe, expect, it } from 'vitest';
-import { endShot, giveBall, updateBall } from '../src/match/ball';
+import { endShot, updateBall } from '../src/match/ball';
+import { giveBall } from '../src/match/possession';
 import { moveUnits } from '../src/match/movement';
 import { setSeed } from '../src/match/random';
 import { processSubs, queueSub } from '../src/match/subs';

@@ -3,7 +3,8 @@
 // tackle, and the decision timer a new carrier keeps.
 import { describe, expect, it } from 'vitest';
 import { Rng } from '../src/core/rng';
-import { endShot, giveBall } from '../src/match/ball';
+import { endShot } from '../src/match/ball';
+import { giveBall } from '../src/match/possession';
 import { setSeed } from '../src/match/random';
 import { doShot, shotProbs } from '../src/match/shooting';
 import { attemptTackle, tackleProb } from '../src/match/tackles';

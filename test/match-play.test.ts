@@ -1,7 +1,7 @@
 // Off-ball positioning and the carrier's decisions on small, hand-placed situations.
 import { describe, expect, it } from 'vitest';
 import { carrierThink, chooseAI, execAction, keyMoments } from '../src/match/carrier';
-import { giveBall } from '../src/match/ball';
+import { giveBall } from '../src/match/possession';
 import { computeChasers, computeCtx, pickRun, setPieceSpot, shapePoint, targetFor } from '../src/match/positioning';
 import { setSeed } from '../src/match/random';
 import { playingMatch, unitOf } from '../src/match/test-specs';

@@ -1,7 +1,7 @@
 // Tackles, fouls and cards, restarts, substitutions and injuries, and the rules that treat the
 // hero differently, on small set situations and on whole fixed matches.
 import { describe, expect, it } from 'vitest';
-import { giveBall } from '../src/match/ball';
+import { giveBall } from '../src/match/possession';
 import { easeHero } from '../src/match/hero';
 import { injure } from '../src/match/injuries';
 import * as random from '../src/match/random';

@@ -5,7 +5,7 @@ import { careerTotals } from '../src/career/profile';
 import { careerSnapshot } from '../src/career/retirement';
 import { deserialize, serialize } from '../src/core/save';
 import { validateState } from '../src/core/state';
-import { endDay } from '../src/life/day';
+import { endDay } from '../src/game/day';
 import { jsonCopy } from './support';
 
 describe('a career to the age limit', () => {
@@ -16,11 +16,14 @@ describe('a career to the age limit', () => {
     expect(lines.map((l) => l.age)).toEqual(Array.from({ length: 22 }, (_, i) => 18 + i));
     expect(state.phase).toBe('retired');
     expect(state.cal.day).toBe(23 * 98);
-    expect(state.retirement).toMatchObject({ retired: true, kind: 'auto', reasonId: 'age', age: 40, day: 23 * 98, season: 24 });
+    // the last day lies in a 24th season's calendar that is never played
+    expect(state.retirement).toMatchObject({ retired: true, kind: 'auto', reasonId: 'age', age: 40, day: 23 * 98, season: 23 });
+    expect(state.careerEvents.map((e) => e.season)).toEqual([23]);
     expect(state.seasonEnd).toBeNull();
 
     const snap = careerSnapshot(state);
     if (!snap) throw new Error('no snapshot');
+    expect(snap.season).toBe(23);
     expect(snap.seasons.map((r) => r.season)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     expect(snap.seasons.some((r) => r.partial)).toBe(false);
     expect(snap.seasons.map((r) => r.age)).toEqual(Array.from({ length: 23 }, (_, i) => 18 + i));

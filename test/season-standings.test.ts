@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standingsTable } from '../src/career/league';
+import { standingsTable } from '../src/core/league';
 import { playMatch } from '../src/career/match-result';
 import { freshState } from './support';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRng } from '../core/rng';
-import { COUNTS, DEFAULTS, type AvatarState } from './avatar-options';
+import { COUNTS, DEFAULTS, type AvatarState } from '../core/avatar-options';
 import { Avatar, BUST_VIEW, randomState, render, sanitize } from './avatar';
 
 interface XmlNode { name: string; attrs: Record<string, string>; children: XmlNode[]; text: string }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeRng } from '../core/rng';
-import { COUNTS, DEFAULTS, FRONT_HAIR, HAIR_NATURAL, LISTS, OPTIONS, PALETTES, type AvatarState } from './avatar-options';
+import { COUNTS, DEFAULTS, FRONT_HAIR, HAIR_NATURAL, LISTS, OPTIONS, PALETTES, type AvatarState } from '../core/avatar-options';
 import { Avatar, fromLegacyLook, randomState, sanitize, shade } from './avatar';
 
 const COLOR = /^#[0-9a-f]{6}$/;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeRng } from '../core/rng';
 import { newGame } from '../core/state';
 import { avatarSeedFromName } from '../core/util';
-import { DEFAULTS, PALETTES, type AvatarState } from './avatar-options';
+import { DEFAULTS, PALETTES, type AvatarState } from '../core/avatar-options';
 import { randomState, sanitize } from './avatar';
 import {
   NPC_LOOK,

@@ -1,11 +1,11 @@
 // The faces of everyone but the hero: teammates from their names, staff and speakers from a
 // role-and-name key stored in the career, clothes by role; and the entry points that draw any avatar.
+import { PALETTES, type AvatarState } from '../core/avatar-options';
+import { randomState, sanitize } from '../core/avatar-record';
 import { makeRng } from '../core/rng';
+import { own, readable } from '../core/untrusted';
 import { avatarSeedFromName } from '../core/util';
-import { PALETTES, type AvatarState } from './avatar-options';
-import { randomState, sanitize } from './avatar';
 import { BUST_VIEW, FULL_VIEW, render, type ClubKit } from './avatar-render';
-import { own, readable } from './untrusted';
 
 /** Clothes of each kind of person: outfit index, the outfit colours to choose from, the accent. */
 export const NPC_LOOK = {

@@ -1,6 +1,6 @@
 // The 64×64 pixel-art bust that stands in for a speaker's avatar when none can be drawn: the pixels
 // only (RGBA, row by row); putting them on a canvas and caching them is the interface's part.
-import { own } from './untrusted';
+import { own } from '../core/untrusted';
 
 export const PORTRAIT_SIZE = 64;
 

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { newGame, type GameState, type MatchEvaluation } from '../core/state';
 import {
   AGENT_MESSAGES, askAgentForOffers, complainAboutMinutes, fileTransferRequest, giveInterview, markMessageRead,
-  nameHash, protestBench, talkWithTeammate, teammateChem,
+  nameHash, protestBench, standingTransferRequest, talkWithTeammate, teammateChem,
 } from './club-talks';
+import { beginSeasonEnd } from '../game/season-boundary';
+import { resolveSeasonEnd } from './season-end';
 
 function career(mutate: (g: GameState) => void = () => undefined): GameState {
   const g = newGame({ name: 'Budi', position: 'DF', seed: 5 });
@@ -123,6 +125,37 @@ describe('coach, press and agent', () => {
     expect(g.relations.agent).toBe(32);
     expect(g.inbox[0]?.subject).toBe('Permintaan transfer dicatat');
     expect(g.log.at(-1)?.msg).toBe('Meminta agen mencari peluang transfer karena ingin tantangan baru.');
+  });
+});
+
+describe('the transfer request stands until the season end answers it', () => {
+  it.each([
+    ['a move to another club', 5, 'fallback'],
+    ['a renewal at the same club', 50, 'renew'],
+  ] as const)('after %s a new request can be filed', (_name, trust, kind) => {
+    const g = career((s) => { s.cal.day = 0; });
+    expect(fileTransferRequest(g).ok).toBe(true);
+    expect(fileTransferRequest(g)).toEqual({ ok: false, reason: 'Permintaan transfer sudah aktif sejak hari 1.' });
+    Object.assign(g.cal, { day: 98 });
+    g.player.cond.coachTrust = trust;
+    Object.assign(g.career.seasonStats, { apps: 2, ratings: [5.5, 5.5] });
+    const club = g.career.clubId;
+    beginSeasonEnd(g);
+    const offer = g.seasonEnd?.offers[0];
+    expect(offer?.kind).toBe(kind);
+    expect(resolveSeasonEnd(g, offer?.id ?? '').ok).toBe(true);
+    expect(g.career.clubId !== club).toBe(kind === 'fallback');
+    expect(g.transferRequest).toBeNull();
+    g.cal.day = 100;
+    expect(fileTransferRequest(g).ok).toBe(true);
+    expect(g.transferRequest).toEqual({ day: 100, reason: 'permintaan pemain' });
+  });
+
+  it('a request an older save kept from an earlier season no longer stands', () => {
+    const g = career((s) => { s.cal.day = 100; s.transferRequest = { day: 3, reason: 'permintaan pemain' }; });
+    expect(standingTransferRequest(g)).toBeNull();
+    expect(fileTransferRequest(g).ok).toBe(true);
+    expect(standingTransferRequest(g)).toEqual({ day: 100, reason: 'permintaan pemain' });
   });
 });
 

@@ -1,5 +1,6 @@
 // What the club tab's conversations change: chemistry with teammates, the protest, the interview,
 // the agent's messages and the transfer request, and marking inbox messages read.
+import { dateInfo } from '../core/calendar';
 import { addInboxMessage, log, phaseBlock, type GameState } from '../core/state';
 import { clamp, isNum } from '../core/util';
 
@@ -186,16 +187,31 @@ export function complainAboutMinutes(state: GameState): AgentResult {
 export const PLAYER_REQUEST = 'permintaan pemain';
 
 /**
+ * The transfer request that still stands. The season end answers it: signing any offer, a move or a
+ * renewal, clears it. One from an earlier season that an older save still holds counts as answered.
+ */
+export function standingTransferRequest(
+  state: Pick<GameState, 'transferRequest' | 'phase' | 'cal'>,
+): GameState['transferRequest'] {
+  const req = state.transferRequest;
+  if (req && state.phase === 'play' && dateInfo(req.day).season < dateInfo(state.cal.day).season) return null;
+  return req;
+}
+
+/** The refusal of a second request of his own while the first one stands. */
+export function standingRequestRefusal(state: Pick<GameState, 'transferRequest' | 'phase' | 'cal'>): ClubRefusal | null {
+  const standing = standingTransferRequest(state);
+  return standing?.reason === PLAYER_REQUEST
+    ? { ok: false, reason: `Permintaan transfer sudah aktif sejak hari ${standing.day + 1}.` } : null;
+}
+
+/**
  * The player's own request to leave. Asking again while his own request stands is refused: it would
  * only move the date the agent has been working on it and flatter the relation with every tap.
  */
 export function fileTransferRequest(state: GameState): AgentResult {
-  const blocked = clubBlock(state);
+  const blocked = clubBlock(state) ?? standingRequestRefusal(state);
   if (blocked) return blocked;
-  const standing = state.transferRequest;
-  if (standing?.reason === PLAYER_REQUEST) {
-    return { ok: false, reason: `Permintaan transfer sudah aktif sejak hari ${standing.day + 1}.` };
-  }
   state.transferRequest = { day: state.cal.day, reason: PLAYER_REQUEST };
   const m = AGENT_MESSAGES.request;
   const msg = addInboxMessage(state, AGENT_SENDER, m.subject, m.body, 'general');

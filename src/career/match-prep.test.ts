@@ -4,7 +4,7 @@ import { ALL_ATTRS, FORMATION, type Position } from '../core/config';
 import type { GameState } from '../core/state';
 import { runMatch } from '../match/run';
 import { makeAdapterMatch } from '../match/setup';
-import { clubById, fixtureForWeek, myClub } from './league';
+import { clubById, fixtureForWeek, myClub } from '../core/league';
 import { buildMatchSpec, coachPlan, focusVerdict, normFocus, PLAN_TEXT, strengthDiff, type LeagueMatchSpec, type PlanKey } from './match-prep';
 import { heroSlotMate, makeSquad, SUB_POSITIONS } from './squad';
 

@@ -5,7 +5,7 @@ import type { FocusVerdict, GameState, SquadStatus } from '../core/state';
 import { clamp, isNum } from '../core/util';
 import type { FocusId } from '../match/focus';
 import type { MatchSpec } from '../match/types';
-import { clubById, fixtureForWeek, myClub, type Club, type Fixture } from './league';
+import { clubById, fixtureForWeek, myClub, type Club, type Fixture } from '../core/league';
 import { composeMySquad, heroSlot, makeSquad, plannedEntry, type SquadMember } from './squad';
 
 export type PlanKey = 'attack' | 'balanced' | 'defend';

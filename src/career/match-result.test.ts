@@ -4,7 +4,7 @@ import { INJURIES, type Position } from '../core/config';
 import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import type { HeroLine } from '../match/types';
-import { bookResult, clubById, fixtureForWeek, quickResult, type Fixture } from './league';
+import { bookResult, clubById, fixtureForWeek, quickResult, type Fixture } from '../core/league';
 import { applyMatchResult, playMatch, type LeagueMatchResult } from './match-result';
 
 interface Line { rating?: number; minutes?: number; started?: boolean; goals?: number; assists?: number;

@@ -3,6 +3,7 @@
 import { ECON, type Position } from '../core/config';
 import { drawInjury } from '../core/player';
 import { isMatchDay } from '../core/calendar';
+import { bookResult, clubById, quickResult, type Fixture } from '../core/league';
 import { withRng } from '../core/rng';
 import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
 import { clamp } from '../core/util';
@@ -10,8 +11,7 @@ import { addTx } from '../life/economy';
 import { pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
-import { careerHooks } from './hooks';
-import { bookResult, clubById, quickResult, type Fixture } from './league';
+import { clubMatchAchievements } from './achievements';
 import { buildMatchSpec, focusVerdict, type CoachPlan } from './match-prep';
 
 /** Reputation grows more slowly in higher leagues (index = tier). */
@@ -184,7 +184,7 @@ export function applyMatchResult(state: GameState, result: LeagueMatchResult, fi
   state.career.results.push({ round: fixture.round, opponent: fixture.opponentName, isHome: fixture.isHome, score: [ownGoals, oppGoals], rating });
   ev.lines.push(`Skor akhir: ${String(homeGoals)}-${String(awayGoals)} ${fixture.isHome ? 'vs' : '@'} ${fixture.opponentName}`);
   state.lastMatch = ev;
-  if (played) careerHooks.clubMatchAchievements(state, ev, hero);
+  if (played) clubMatchAchievements(state, ev, hero);
   return ev;
 }
 

@@ -5,7 +5,7 @@ import { ALL_ATTRS, INJURIES } from '../core/config';
 import { overall } from '../core/player';
 import { validateState, type CallUp, type GameState } from '../core/state';
 import type { HeroLine, MatchResult } from '../match/types';
-import { careerHooks } from './hooks';
+import * as achievements from './achievements';
 import { heroSlot, makeSquad } from './squad';
 import {
   NAT_SQUAD_SALT, applyNatResult, buildNatSpec, makeNatSquad, natLineup, playNational, type NatMatchSpec,
@@ -140,7 +140,7 @@ describe('applying a national result', () => {
   it('a first cap as a scoring starter: debut, national statistics, conditions, relations, the report', () => {
     const { s, cu } = matchDay();
     setEdge(s, cu, 2);
-    const grant = vi.spyOn(careerHooks, 'grantAchievement');
+    const grant = vi.spyOn(achievements, 'grantAchievement');
     const before = jsonCopy(s);
     const spec = buildNatSpec(s, cu, null);
     const ev = applyNatResult(s, natResult(spec, 2, 1, { rating: 7.0, goals: 1, stamEnd: 50 }), spec, cu);
@@ -187,7 +187,7 @@ describe('applying a national result', () => {
     s.nationalTeam.debut = { day: 1, season: 0, opponent: 'Lumbria (fiktif)', started: false };
     setEdge(s, cu, -8);
     Object.assign(s.player.cond, { sharpness: 50, morale: 50 });
-    const grant = vi.spyOn(careerHooks, 'grantAchievement');
+    const grant = vi.spyOn(achievements, 'grantAchievement');
     const spec = buildNatSpec(s, cu, null);
     const ev = applyNatResult(s, natResult(spec, 0, 0, { rating: 6.4, minutes: 30, started: false }), spec, cu);
     expect(ev.trustDelta).toBeCloseTo(0.5, 10);

@@ -10,7 +10,7 @@ import { clamp, isInt, round1 } from '../core/util';
 import { pendingEvent } from '../life/events';
 import { runMatch } from '../match/run';
 import type { MatchResult, MatchSpec } from '../match/types';
-import { careerHooks } from './hooks';
+import { grantAchievement } from './achievements';
 import { focusVerdict, mentalityOf, normFocus, planOf, strengthDiff, type CoachPlan, type HeroSpec, type TeamSpec } from './match-prep';
 import { NAT, NAT_STAFF, natMatchPending, natStrengthFor } from './national';
 import { HERO_NUMBER, heroEntry, heroSlot, makeSquad, plannedEntry, type Squad, type SquadMember } from './squad';
@@ -200,7 +200,7 @@ export function applyNatResult(state: GameState, result: MatchResult, spec: NatM
     const first = nt.caps === 0;
     if (first) {
       nt.debut = { day: state.cal.day, season: cu.season, opponent: cu.opponent, started };
-      careerHooks.grantAchievement(
+      grantAchievement(
         state, 'nat_debut', `Debut bersama ${NAT.teamName} melawan ${cu.opponent} (${started ? 'starter' : 'pemain pengganti'}).`, 'timnas',
       );
     }
@@ -211,8 +211,8 @@ export function applyNatResult(state: GameState, result: MatchResult, spec: NatM
     nt.assists += assists;
     nt.yellow += hero.stats.yellow ?? 0;
     nt.red += hero.stats.red ?? 0;
-    if (goals > 0) careerHooks.grantAchievement(state, 'nat_goal', `Gol pertama untuk ${NAT.teamName}.`, 'timnas');
-    if (nt.caps >= 10) careerHooks.grantAchievement(state, 'nat_caps10', `10 caps bersama ${NAT.teamName}.`, 'timnas');
+    if (goals > 0) grantAchievement(state, 'nat_goal', `Gol pertama untuk ${NAT.teamName}.`, 'timnas');
+    if (nt.caps >= 10) grantAchievement(state, 'nat_caps10', `10 caps bersama ${NAT.teamName}.`, 'timnas');
 
     // the club coach values a player trusted by his country
     trust = 0.5 + clamp((rating - 6.4) * 1.5, -3, 3);

@@ -3,7 +3,7 @@ import { candidate, pendingCallUp } from '../../test/national-fixtures';
 import { freshState, jsonCopy } from '../../test/support';
 import { ALL_ATTRS } from '../core/config';
 import type { GameState } from '../core/state';
-import { careerHooks } from './hooks';
+import * as achievements from './achievements';
 import {
   NAT, NAT_STATUS_LABEL, POS_LABEL, nCdf, natAnnounceIfDue, natEligible, natEvaluate, natMatchPending,
   natOnNewDay, natOpponent, natPendingCall, natPositionNeed, natStatus, natStrength, natSummary, natWindowIndex,
@@ -178,7 +178,7 @@ describe('announcing a call-up', () => {
     const s = candidate();
     const before = jsonCopy(s);
     const score = natEvaluate(s, 0).score;
-    const grant = vi.spyOn(careerHooks, 'grantAchievement');
+    const grant = vi.spyOn(achievements, 'grantAchievement');
     const cu = natAnnounceIfDue(s, 3);
     expect(grant.mock.calls).toEqual([[s, 'nat_call', 'Pertama kali dipanggil Timnas Indonesia.', 'timnas']]);
     grant.mockRestore();

@@ -6,7 +6,7 @@ import { playerOverall } from '../core/player';
 import { makeRng } from '../core/rng';
 import { ensureProfile, pushInbox, type CallUp, type GameState, type NationalTeamRecord } from '../core/state';
 import { clamp } from '../core/util';
-import { careerHooks } from './hooks';
+import { grantAchievement } from './achievements';
 
 export interface NatConfig {
   /** Weeks of the season (0..13) with an international break. */
@@ -272,7 +272,7 @@ export function natAnnounceIfDue(state: GameState, weekOfSeason: number): CallUp
       + 'Ini dunia simulasi: lawan dan turnamen bersifat fiktif. Jaga kondisimu; pemain cedera akan dicoret.',
     'timnas',
   );
-  careerHooks.grantAchievement(state, 'nat_call', `Pertama kali dipanggil ${NAT.teamName}.`, 'timnas');
+  grantAchievement(state, 'nat_call', `Pertama kali dipanggil ${NAT.teamName}.`, 'timnas');
   const p = state.player;
   const rel = state.relations;
   p.reputation = clamp(p.reputation + (first ? 3 : 1), 0, 100);
@@ -313,6 +313,19 @@ export function natOnNewDay(state: GameState): NatDayNews | null {
     return { kind: 'withdrawn', cu };
   }
   return null;
+}
+
+/**
+ * A retirement before the national match closes the pending call-up as not played: the match day
+ * will never come for him, so the call-up is missed.
+ */
+export function natCloseAtRetirement(state: GameState): void {
+  const cu = natPendingCall(state);
+  if (cu) {
+    cu.status = 'missed';
+    cu.note = 'Pensiun sebelum laga';
+  }
+  state.nationalTeam.pending = null;
 }
 
 export function natStatus(state: Pick<GameState, 'player' | 'nationalTeam'>): NatStatus {

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy, seasonRecord } from '../../test/support';
 import type { GameState, MatchEvaluation } from '../core/state';
 import type { HeroLine } from '../match/types';
-import { fixtureForWeek } from './league';
+import { fixtureForWeek } from '../core/league';
+import { clubMatchAchievements, grantAchievement } from './achievements';
 import { applyMatchResult, type LeagueMatchResult } from './match-result';
 import {
-  backfillAchievements, careerTotals, clubMatchAchievements, grantAchievement, profileData, pushSeasonRecord, seasonRecordExtras,
+  backfillAchievements, careerTotals, profileData, pushSeasonRecord, seasonRecordExtras,
 } from './profile';
 import { retirePlayer } from './retirement';
-import { beginSeasonEnd, seasonSummary } from './season-end';
+import { seasonSummary } from './season-end';
+import { beginSeasonEnd } from '../game/season-boundary';
 
 /** A league appearance as `applyMatchResult` leaves it: counted in the season, then the hook runs. */
 function appear(s: GameState, day: number, over: Partial<MatchEvaluation> = {}): void {
@@ -265,9 +267,23 @@ describe('achievements rebuilt from an old history', () => {
     expect(s.achievements[3]?.age).toBe(19);
   });
 
-  it('a first season without appearances gives no debut; a history that is not a list gives nothing', () => {
+  it('the debut comes from the first season with appearances, with its league, club and season', () => {
     const s = freshState();
-    s.career.history = [seasonRecord(0, { apps: 0 }), seasonRecord(1)];
+    s.career.history = [
+      seasonRecord(0, { apps: 0 }),
+      seasonRecord(1, { tierName: 'Liga Regional', clubName: 'Elang Selatan', age: 19, apps: 4 }),
+      seasonRecord(2, { apps: 12 }),
+    ];
+    backfillAchievements(s);
+    expect(s.achievements.map((a) => [a.key, a.text, a.season, a.age])).toEqual([
+      ['debut', 'Debut di Liga Regional bersama Elang Selatan (dipulihkan dari riwayat musim).', 1, 19],
+      ['promo:1', 'Promosi ke Liga Regional (musim 1).', 1, 19],
+    ]);
+  });
+
+  it('a history without appearances gives no debut; a history that is not a list gives nothing', () => {
+    const s = freshState();
+    s.career.history = [seasonRecord(0, { apps: 0 }), seasonRecord(1, { apps: 0 })];
     backfillAchievements(s);
     expect(keys(s)).toEqual([]);
     (s.career as { history: unknown }).history = 'rusak';

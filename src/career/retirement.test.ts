@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { freshState, jsonCopy, seasonRecord } from '../../test/support';
 import { INJURIES } from '../core/config';
 import { logInjury, validateState, type GameState } from '../core/state';
-import { endDay } from '../life/day';
-import { careerTotals } from './profile';
+import { endDay } from '../game/day';
+import { candidate, pendingCallUp } from '../../test/national-fixtures';
+import { natStatus } from './national';
+import { careerTotals, profileData } from './profile';
 import {
   applyAgingDecline, buildCareerSnapshot, canConsiderRetirement, careerSnapshot, retirementConsequences,
   retirementNotices, retirePlayer, shouldAutoRetire, type CareerSnapshot,
 } from './retirement';
-import { beginSeasonEnd, resolveSeasonEnd } from './season-end';
+import { resolveSeasonEnd } from './season-end';
+import { beginSeasonEnd } from '../game/season-boundary';
 
 const PHYSICAL = ['speed', 'agility', 'stamina', 'strength', 'recovery'] as const;
 
@@ -186,6 +189,20 @@ describe('retiring', () => {
     expect(JSON.stringify(s)).toBe(before);
   });
 
+  it('closes a pending national call-up as missed and the standing transfer request', () => {
+    const s = candidate();
+    s.transferRequest = { day: 20, reason: 'permintaan pemain' };
+    const cu = pendingCallUp(s);
+    expect(natStatus(s)).toBe('called');
+    retire(s);
+    expect(cu).toMatchObject({ status: 'missed', note: 'Pensiun sebelum laga' });
+    expect(s.nationalTeam.pending).toBeNull();
+    expect(natStatus(s)).toBe('none');
+    expect(profileData(s).natStatus).toBe('none');
+    expect(s.transferRequest).toBeNull();
+    expect(validateState(jsonCopy(s)).ok).toBe(true);
+  });
+
   it('the consequences are the four lines, in order', () => {
     expect(retirementConsequences()).toEqual([
       'Kontrak dan status pemain aktifmu berakhir.',
@@ -250,6 +267,8 @@ describe('retiring', () => {
     expect(s.phase).toBe('seasonEnd');
     const snap = retire(s);
     expect(snap.seasons.map((r) => [r.season, r.partial, r.apps])).toEqual([[1, false, 6]]);
+    // the day already lies in season 2's calendar, but season 1 was the last one played
+    expect([snap.season, s.retirement.season, s.careerEvents[0]?.season]).toEqual([1, 1, 1]);
     expect(snap.totals).toEqual({ seasons: 1, apps: 6, starts: 6, goals: 3, assists: 0 });
     expect(s.seasonEnd).toBeNull();
     expect(s.careerEvents[0]?.text).toBe(snap.headline);
@@ -355,7 +374,8 @@ describe('automatic retirement at the season boundary', () => {
     expect(r.snapshot).toEqual(s.retirement.snapshot);
     expect(s.phase).toBe('retired');
     expect(s.seasonEnd).toBeNull();
-    expect(s.retirement).toMatchObject({ retired: true, kind: 'auto', reasonId: 'age', reasonText: 'Mencapai batas usia kompetisi', age: 40, day: 98, season: 2 });
+    expect(s.retirement).toMatchObject({ retired: true, kind: 'auto', reasonId: 'age', reasonText: 'Mencapai batas usia kompetisi', age: 40, day: 98, season: 1 });
+    expect([r.snapshot?.season, s.careerEvents[0]?.season]).toEqual([1, 1]);
     expect(s.inbox.length - inbox).toBe(3);
     expect(s.inbox.every((m) => m.kind !== 'retire-warning')).toBe(true);
     expect(s.log.slice(-2).map((l) => l.msg)).toEqual(['Musim 1 selesai.', 'Pensiun otomatis di usia 40.']);

@@ -8,7 +8,8 @@ import {
 } from '../core/state';
 import { clamp, fmtMoney, isNum, isRecord, round1, round2 } from '../core/util';
 import { pendingEvent } from '../life/events';
-import { myClub } from './league';
+import { myClub } from '../core/league';
+import { natCloseAtRetirement } from './national';
 import { careerTotals, finishedSeason, type SnapshotTotals } from './profile';
 
 export const AUTO_RETIRE_REASON = { id: 'age', text: 'Mencapai batas usia kompetisi' } as const;
@@ -215,6 +216,14 @@ export type RetireResult =
   | { ok: false; needsConfirm: true; consequences: string[] }
   | { ok: false; reason: string };
 
+/**
+ * The 1-based season he retires in: the running one, or at a season end, whose day already lies in
+ * the next season's calendar, the one just finished (the next one is never played).
+ */
+function retirementSeason(day: number, running: boolean): number {
+  return (running ? dateInfo(day).season : finishedSeason(day)) + 1;
+}
+
 /** The only way into retirement; once retired, every further call is refused and changes nothing. */
 export function retirePlayer(state: GameState, options: RetireOptions = {}): RetireResult {
   const rec = ensureRetirement(state);
@@ -245,10 +254,12 @@ export function retirePlayer(state: GameState, options: RetireOptions = {}): Ret
   state.phase = 'retired';
   state.seasonEnd = null;
   state.events.pending = null;
+  state.transferRequest = null;
+  natCloseAtRetirement(state);
 
   const day = state.cal.day;
   const age = state.player.age;
-  const season = dateInfo(day).season + 1;
+  const season = retirementSeason(day, running);
   Object.assign(rec, { retired: true, kind, reasonId, reasonText, day, age, season });
   const snapshot = buildCareerSnapshot(state, kind, reasonId, reasonText, running);
   rec.snapshot = snapshot;
@@ -308,7 +319,7 @@ export function buildCareerSnapshot(
   if (partial) {
     const ratings = st.ratings;
     rows.push({
-      season: dateInfo(day).season + 1, club: clubName, tierName, position: null, clubs: null,
+      season: retirementSeason(day, running), club: clubName, tierName, position: null, clubs: null,
       apps: st.apps, starts: st.starts, goals: st.goals, assists: st.assists,
       avgRating: ratings.length > 0 ? round1(ratings.reduce((a, b) => a + b, 0) / ratings.length) : 0,
       rep: repNow, overall: overallNow, age: p.age, partial: true,
@@ -371,7 +382,7 @@ export function buildCareerSnapshot(
     reasonId,
     reasonText,
     day,
-    season: dateInfo(day).season + 1,
+    season: retirementSeason(day, running),
     age: p.age,
     club: { id: state.career.clubId, name: clubName, tierName },
     seasons: rows,

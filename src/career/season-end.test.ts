@@ -4,9 +4,10 @@ import { ALL_ATTRS, ECON, FORMATION } from '../core/config';
 import { playerOverall } from '../core/player';
 import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
-import { careerHooks } from './hooks';
-import { buildRounds, clubsOfTier } from './league';
-import { beginSeasonEnd, generateOffers, resolveSeasonEnd, seasonSummary } from './season-end';
+import { buildRounds, clubsOfTier } from '../core/league';
+import { beginSeasonEnd } from '../game/season-boundary';
+import * as achievements from './achievements';
+import { generateOffers, resolveSeasonEnd, seasonSummary } from './season-end';
 
 /** A state on the first night after week 13, with the given hero standing. */
 function atSeasonEnd(opts: { trust: number; apps?: number; ratings?: readonly number[]; rep?: number; attrs?: number; tier?: number }): GameState {
@@ -179,7 +180,7 @@ describe('signing an offer', () => {
   });
 
   it('a promotion grants its achievement with the season just finished, before the club changes', () => {
-    const grant = vi.spyOn(careerHooks, 'grantAchievement');
+    const grant = vi.spyOn(achievements, 'grantAchievement');
     const s = atSeasonEnd({ trust: 50, apps: 10, ratings: [7], rep: 40, attrs: 50 });
     beginSeasonEnd(s);
     const offer = s.seasonEnd?.offers.find((o) => o.kind === 'move');

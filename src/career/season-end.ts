@@ -1,14 +1,13 @@
 // The end of a season: its summary, the contract offers (renewal, promotions, the fallback), the
 // contract that is signed, and the start of the next season for the chosen club.
 import { ECON, FORMATION, TIER_NAMES, WEEKS_PER_SEASON } from '../core/config';
+import { clubById, clubsOfTier, myClub, standingsTable, startSeason, type Club } from '../core/league';
 import { playerOverall } from '../core/player';
 import { withRng } from '../core/rng';
 import { log, type ContractRole, type GameState, type Offer, type SeasonSummary } from '../core/state';
 import { clamp, round1 } from '../core/util';
-import { careerHooks } from './hooks';
-import { clubById, clubsOfTier, myClub, standingsTable, startSeason, type Club } from './league';
-import { ACHIEVEMENTS } from './profile';
-import type { CareerSnapshot, RetireNotice } from './retirement';
+import { ACHIEVEMENTS, grantAchievement } from './achievements';
+import { applyAgingDecline } from './retirement';
 import { heroSlot, makeSquad } from './squad';
 
 /** Reputation and overall needed to be offered a move up to tier i (index 0 unused). */
@@ -116,41 +115,18 @@ export function generateOffers(state: GameState): Offer[] {
   return offers;
 }
 
-/** How the season boundary ended: the automatic retirement, or the notices sent with the offers. */
-export type SeasonEndStart =
-  | { autoRetire: true; retired: boolean; snapshot: CareerSnapshot | null }
-  | { autoRetire: false; notices: RetireNotice[] };
-
-/**
- * The season boundary, run by the night after the last Sunday: the contract runs down, the season
- * is recorded, and the player either retires by age (no notices, no offers) or is given his offers.
- */
-export function beginSeasonEnd(state: GameState): SeasonEndStart {
-  const contract = state.career.contract;
-  contract.seasonsLeft = Math.max(0, contract.seasonsLeft - 1);
-  state.phase = 'seasonEnd';
-  const summary = seasonSummary(state);
-  careerHooks.pushSeasonRecord(state, summary);
-  log(state, `Musim ${String(summary.season + 1)} selesai.`);
-  if (careerHooks.shouldAutoRetire(state)) {
-    const retired = careerHooks.retirePlayer(state, { kind: 'auto' });
-    return { autoRetire: true, retired: retired.ok, snapshot: retired.ok ? retired.snapshot : null };
-  }
-  const notices = careerHooks.retirementNotices(state);
-  state.seasonEnd = { summary, offers: generateOffers(state) };
-  return { autoRetire: false, notices };
-}
-
 export function acceptOffer(state: GameState, offer: Offer): void {
   if (offer.tier > state.career.tier) {
     const n = seasonIndexOf(state.cal.day) + 1;
-    careerHooks.grantAchievement(state, `promo:${String(offer.tier)}`,
+    grantAchievement(state, `promo:${String(offer.tier)}`,
       ACHIEVEMENTS.promo.text(TIER_NAMES[offer.tier] ?? '', offer.clubName, n), 'promosi');
   }
   const moved = offer.clubId !== state.career.clubId;
   state.career.clubId = offer.clubId;
   state.career.tier = offer.tier;
   state.career.contract = { wage: offer.wage, seasonsLeft: offer.years, role: offer.role };
+  // the signing answers a standing transfer request, whether he moves or stays
+  state.transferRequest = null;
   const cond = state.player.cond;
   if (moved) {
     cond.coachTrust = offer.role === 'Pemain Inti' ? 55 : 42;
@@ -160,7 +136,7 @@ export function acceptOffer(state: GameState, offer: Offer): void {
     cond.coachTrust = clamp(cond.coachTrust, 40, 80);
   }
   state.player.age += 1;
-  careerHooks.applyAgingDecline(state);
+  applyAgingDecline(state);
   cond.morale = clamp(cond.morale + 4, 0, 100);
   const slots = FORMATION.flatMap((p, i) => (p === state.player.position ? [i] : []));
   state.player.slot = withRng(state, (rng) => rng.pick(slots)) ?? slots[0] ?? 0;

@@ -4,7 +4,7 @@ import { ALL_ATTRS, FORMATION, type Position } from '../core/config';
 import { overall, randomName, relevantAttrs } from '../core/player';
 import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
-import { myClub } from './league';
+import { myClub } from '../core/league';
 import {
   composeMySquad, decideLineup, heroSlotMate, lineupStatus, makeSquad, plannedEntry, stageOf,
   SUB_POSITIONS, type SquadMember,

@@ -5,7 +5,7 @@ import { overall, randomName, relevantAttrs, type Injury, type Player } from '..
 import { makeRng } from '../core/rng';
 import type { ContractRole, GameState, SquadStatus } from '../core/state';
 import { clamp, round1 } from '../core/util';
-import { myClub } from './league';
+import { myClub } from '../core/league';
 
 export interface SquadMember {
   name: string;

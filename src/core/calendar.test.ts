@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptySeasonStats, generateClubs, type Round } from '../career/league';
+import { emptySeasonStats, generateClubs, type Round } from './league';
 import { blocksLeft, dateInfo, isMatchDay, upcomingSchedule, type CalendarView } from './calendar';
 import { makeRng } from './rng';
 

@@ -1,6 +1,6 @@
 // The calendar: a career is a count of days from 0 (a Monday), three blocks a day, Saturday league
 // matches, 14-week seasons. Turns the day count into a date and lists the coming days.
-import { fixtureForWeek, type Fixture, type LeagueWorld } from '../career/league';
+import { fixtureForWeek, type Fixture, type LeagueWorld } from './league';
 import { DAY_NAMES, MATCH_DOW, WEEKS_PER_SEASON } from './config';
 
 export interface DateInfo {

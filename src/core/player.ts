@@ -1,6 +1,7 @@
 // The hero's record and the player model: creation, attribute caps from the hidden potential,
 // overall rating, learning by age and the one gate every attribute change passes through.
-import { Avatar, type AvatarState } from '../avatar/avatar';
+import type { AvatarState } from './avatar-options';
+import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ALL_ATTRS, FIRST_NAMES, INJURIES, LAST_NAMES, POSITIONS, type AttrKey, type Attrs, type InjuryDef, type Position } from './config';
 import type { Rng } from './rng';
 import { clamp, round1, round2 } from './util';
@@ -82,7 +83,7 @@ export function createPlayer(name: string, position: Position, rng: Rng, look?: 
     reputation: 12,
     slot: 0,
     look: legacy,
-    avatar: avatar !== undefined && avatar !== null ? Avatar.sanitize(avatar) : Avatar.fromLegacyLook(look ?? null),
+    avatar: avatar !== undefined && avatar !== null ? sanitizeAvatar(avatar) : fromLegacyLook(look ?? null),
     nationality: 'Indonesia',
     number: 17,
   };

@@ -1,6 +1,6 @@
 // The stored career: the checksummed envelope, loading with its migrations and hostile-input guards,
 // the save manager over any key-value storage, the verified save and the save file texts.
-import { Avatar } from '../avatar/avatar';
+import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
 import { hash, isInt, isNum, isRecord } from './util';
 
@@ -166,7 +166,7 @@ export const MIGRATIONS = {
   },
   // the layered avatar replaces the pixel look
   3: (s) => {
-    if (isRecord(s.player)) s.player.avatar = Avatar.fromLegacyLook(s.player.look);
+    if (isRecord(s.player)) s.player.avatar = fromLegacyLook(s.player.look);
     s.version = 4;
   },
 } as const satisfies Record<number, Migration>;
@@ -186,7 +186,7 @@ function cleanStaffLooks(s: Record<string, unknown>): void {
   }
   const looks = s.staffAvatars;
   for (const name of Object.keys(looks)) {
-    if (isRecord(looks[name])) looks[name] = Avatar.sanitize(looks[name]);
+    if (isRecord(looks[name])) looks[name] = sanitizeAvatar(looks[name]);
     else Reflect.deleteProperty(looks, name);
   }
 }

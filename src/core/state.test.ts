@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonCopy, freshState } from '../../test/support';
 import { Avatar } from '../avatar/avatar';
-import { buildRounds, clubsOfTier, generateClubs } from '../career/league';
+import { buildRounds, clubsOfTier, generateClubs } from './league';
 import { FORMATION } from './config';
 import { createPlayer } from './player';
 import { makeRng } from './rng';

@@ -1,10 +1,11 @@
 // The one plain record of a career (`GameState`) with every stored sub-record, a new career,
 // the load-time check and repair, the profile completion and the three journals.
-import { Avatar, type AvatarState } from '../avatar/avatar';
+import type { AvatarState } from './avatar-options';
+import { fromLegacyLook, randomState, sanitize as sanitizeAvatar } from './avatar-record';
 import {
   emptySeasonStats, generateClubs, startSeason,
   type Club, type LeagueResult, type SeasonStats, type StandingRow,
-} from '../career/league';
+} from './league';
 import { dateInfo } from './calendar';
 import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, MEALS, POSITIONS, type MealKey, type Position } from './config';
 import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player';
@@ -272,7 +273,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {
-    state.staffAvatars[staff] = Avatar.sanitize(Avatar.randomState(() => rng.next()));
+    state.staffAvatars[staff] = sanitizeAvatar(randomState(() => rng.next()));
   }
 
   state.player.nationality = options.nationality ?? 'Indonesia';
@@ -327,7 +328,7 @@ export function ensureProfile<T>(state: T): T {
   if (isRecord(player)) {
     if (typeof player.nationality !== 'string' || player.nationality === '') player.nationality = 'Indonesia';
     if (!isInt(player.number)) player.number = 17;
-    player.avatar = isRecord(player.avatar) ? Avatar.sanitize(player.avatar) : Avatar.fromLegacyLook(player.look);
+    player.avatar = isRecord(player.avatar) ? sanitizeAvatar(player.avatar) : fromLegacyLook(player.look);
   }
   const fresh = newNationalTeam() as unknown as Record<string, unknown>;
   if (!isRecord(s.nationalTeam)) s.nationalTeam = fresh;

@@ -1,10 +1,11 @@
 // The ball each step of open play (held, pass, shot, loose), interception and control, balls
-// out of play, the end of a shot, and handing the ball to a unit with its possession bookkeeping.
+// out of play and the end of a shot.
 import * as util from '../core/util';
 import { ev } from './events';
 import * as geometry from './geometry';
 import { setKickoffPositions } from './kickoff';
 import { faceOf } from './movement';
+import { giveBall } from './possession';
 import * as random from './random';
 import * as tables from './tables';
 import type { ChaserLists, MatchState, RestartKind, TeamState, Unit } from './state';
@@ -14,29 +15,6 @@ const { clamp } = util;
 const { clampX, clampY, depthOf, dist, distToSeg, fieldGK } = geometry;
 const { rnd } = random;
 const { TUNE } = tables;
-
-export function giveBall(m: MatchState, u: Unit): void {
-  if (m.state === 'playing' && (m.poss !== u.team || m.turnTeam < 0)) {
-    m.turnTeam = u.team;
-    m.turnT = m.time;
-    m.turnX = u.x;
-    m.turnY = u.y;
-  }
-  const b = m.ball;
-  if (b.owner !== u) u.heldSince = m.time;
-  b.owner = u;
-  b.state = 'held';
-  b.vx = 0;
-  b.vy = 0;
-  b.lastTeam = u.team;
-  b.lastU = u;
-  b.passer = null;
-  b.target = null;
-  b.shot = null;
-  m.poss = u.team;
-  u.decideT = Math.min(u.decideT, 0.2 + 0.2 * rnd());
-  u.cd = 0.1;
-}
 
 export function setOut(m: MatchState, kind: RestartKind, team: number, x: number, y: number): void {
   const b = m.ball;

@@ -3,7 +3,7 @@
 import * as util from '../core/util';
 import * as context from './context';
 import { ev } from './events';
-import { giveBall } from './ball';
+import { giveBall } from './possession';
 import * as geometry from './geometry';
 import { doPass, evalPasses, passOpt, throughOpt, type PassOption } from './passing';
 import * as random from './random';

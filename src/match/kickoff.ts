@@ -1,5 +1,5 @@
 // Kick-off: everyone to his slot in his own half, then the taker on the centre spot.
-import { giveBall } from './ball';
+import { giveBall } from './possession';
 import type { MatchState, TeamState, Unit } from './state';
 
 export function setKickoffPositions(m: MatchState, kickTeam: number): void {

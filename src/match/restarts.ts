@@ -1,7 +1,7 @@
 // Taking a restart once its pause has run out: goal kicks, penalties, corners, free kicks and
 // throw-ins, each with a suitable taker.
 import { ev } from './events';
-import { giveBall } from './ball';
+import { giveBall } from './possession';
 import { dist, fieldGK, oppGoalX, ownGoalX } from './geometry';
 import { doShot } from './shooting';
 import { processSubs } from './subs';

@@ -1,7 +1,7 @@
 // Tackles on the carrier, fouls with cards and penalties, sending off, and covering a lost keeper.
 import * as util from '../core/util';
 import { ev } from './events';
-import { giveBall } from './ball';
+import { giveBall } from './possession';
 import * as geometry from './geometry';
 import { injure } from './injuries';
 import * as random from './random';

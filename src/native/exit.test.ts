@@ -11,7 +11,8 @@ import type { Reporter } from './report';
 interface Rig {
   flows: ExitFlows;
   fake: FakeControls;
-  game: GameHook & { saves: number; skipped: number; toasts: string[] };
+  /** `unloadOff` is the game's flag as the last `skipUnloadSave` call left it. */
+  game: GameHook & { saves: number; skipped: number; unloadOff: boolean; toasts: string[] };
   /** Interstitials asked for, in order; each waits until `endAd` is called. */
   adsAsked: AdReason[];
   endAd: () => void;
@@ -24,11 +25,11 @@ function rig(opts: { save?: () => unknown; privacy?: boolean; running?: boolean;
   const fake = installFakeBridge(win, opts.bridge ?? {});
   const bridge = readBridge(Reflect.get(win, 'SepakorBridge'));
   const game = {
-    saves: 0, skipped: 0, toasts: [] as string[],
+    saves: 0, skipped: 0, unloadOff: false, toasts: [] as string[],
     hasGame: () => opts.running ?? true,
     verifiedSave: () => { game.saves++; return opts.save ? opts.save() : { ok: true, at: 1 }; },
     toast: (m: string) => { game.toasts.push(m); },
-    skipUnloadSave: () => { game.skipped++; },
+    skipUnloadSave: (skip = true) => { game.skipped++; game.unloadOff = skip; },
   };
   const waiting: (() => void)[] = [];
   const adsAsked: AdReason[] = [];
@@ -190,13 +191,14 @@ describe('save and exit', () => {
     tap('Keluar Tanpa Menyimpan');
     await flush();
     expect(r.game.skipped).toBe(1);
+    expect(r.game.unloadOff).toBe(true);
     expect(r.fake.count('exitApp')).toBe(1);
     expect(box()).toBeNull();
   });
 });
 
 describe('closing the app', () => {
-  it('a refused close leaves the app running with the dialog closed, and may be asked again', async () => {
+  it('a refused close leaves the app running with the dialog closed and the unload save back on, and may be asked again', async () => {
     const r = rig({ bridge: { exit: ['reject', 'ok'] } });
     r.flows.openExitReminder();
     tap('Keluar Tanpa Menyimpan');
@@ -204,8 +206,19 @@ describe('closing the app', () => {
     expect(r.lines).toContain('warn exitApp failed exit refused');
     expect(box()).toBeNull();
     expect(r.fake.closed).toBe(false);
+    expect(r.game.unloadOff).toBe(false);
     await r.flows.exitApp();
     expect(r.fake.closed).toBe(true);
+    expect(r.game.skipped).toBe(2);
+  });
+
+  it('a refused close after a save leaves the unload save alone', async () => {
+    const r = rig({ bridge: { exit: ['reject'] } });
+    await r.flows.saveAndExit();
+    tap('Keluar');
+    await flush();
+    expect(r.fake.closed).toBe(false);
+    expect(r.game.skipped).toBe(0);
   });
 
   it('a second request while closing is ignored, and so is Back', async () => {

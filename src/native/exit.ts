@@ -33,6 +33,8 @@ export function createExitFlows(deps: ExitDeps): ExitFlows {
   const { ads, app, modal, report } = deps;
   let saving = false;
   let exiting = false;
+  /** "Keluar Tanpa Menyimpan" switched the unload save off for a close that is still to come. */
+  let unloadSkipped = false;
 
   const close = (): void => { modal.close(); };
   const toast = (message: string): void => {
@@ -92,15 +94,22 @@ export function createExitFlows(deps: ExitDeps): ExitFlows {
       report.warn('exitApp failed', errText(e));
       exiting = false;
       close();
+      // the game goes on, so a later unload must save it again
+      if (unloadSkipped) setUnloadSkip(false);
+    }
+  }
+
+  function setUnloadSkip(skip: boolean): void {
+    try {
+      deps.game()?.skipUnloadSave(skip);
+      unloadSkipped = skip;
+    } catch (e) {
+      report.warn('skipUnloadSave failed', errText(e));
     }
   }
 
   function exitWithoutSaving(): void {
-    try {
-      deps.game()?.skipUnloadSave();
-    } catch (e) {
-      report.warn('skipUnloadSave failed', errText(e));
-    }
+    setUnloadSkip(true);
     close();
     void exitApp();
   }

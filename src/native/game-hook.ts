@@ -5,7 +5,8 @@ export interface GameHook {
   hasGame(): boolean;
   verifiedSave(): unknown;
   toast(message: string): void;
-  skipUnloadSave(): void;
+  /** Switches the save on page unload off (true, the default) or back on (false). */
+  skipUnloadSave(skip?: boolean): void;
 }
 
 export type SaveResult = { ok: true; at: number } | { ok: false; reason: string };

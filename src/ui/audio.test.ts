@@ -2,10 +2,10 @@
 // The sound engine against a recording stand-in for Web Audio: the cue table as scheduled, the
 // envelopes, the voice pool, the controller's rules, the stored preference and the sound control.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CD, PREF_KEY, SOUNDS, clickCue, createEngine, createGameAudio, gainFor, loadPref,
-  type AudioCtor, type AudioEnv, type CueName, type GameAudioApi, type PrefStorage,
-} from './audio';
+import { clickCue, createGameAudio, type AudioCtor, type AudioEnv, type GameAudioApi } from './audio';
+import { gainFor, loadPref, PREF_KEY, type PrefStorage } from './sound/preference';
+import { createEngine } from './sound/synth';
+import { CD, SOUNDS, type CueName } from './sound/table';
 import { html, mount, type Markup } from './html';
 
 // ---- A small recording AudioContext --------------------------------------------------------------

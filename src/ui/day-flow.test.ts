@@ -3,10 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SAVE_KEY } from '../core/save';
 import { newGame, type CallUp, type GameState } from '../core/state';
 import { performActivity } from '../life/activities';
-import { endDay, type DayReport } from '../life/day';
+import { endDay, type DayReport } from '../game/day';
 import { say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
-import { G, UI, setTab } from './shell';
+import { G, UI, setTab } from './app';
 import { dlgName, dlgText, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText } from './test-rig';
 import { GameAudio } from './audio';
 

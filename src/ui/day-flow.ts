@@ -1,16 +1,16 @@
 // The day flow: an activity, an idle block or the end of the day through the day cycle, then
-// everything the new day brings, one dialog after the other, under the shell's busy guard.
+// everything the new day brings, one dialog after the other, under the context's busy guard.
 import { ATTR_LABELS } from '../core/config';
 import type { GameState } from '../core/state';
 import { fmtMoney } from '../core/util';
 import { SPEAKER_NAMES } from '../avatar/looks';
 import { availability, type ActivityResult } from '../life/activities';
-import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../life/day';
+import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../game/day';
 import { describeEvent } from '../life/events';
 import { eventRule } from '../life/events-table';
 import { choose, say, toast, toastFail } from './dialog';
 import type { Mood } from './sprites';
-import { G, UI, refresh, save, setTab } from './shell';
+import { G, UI, refresh, save, setTab } from './app';
 import { signedDelta, signedInt } from './tabs/widgets';
 import { NAT } from '../career/national';
 import { GameAudio } from './audio';

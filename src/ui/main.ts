@@ -4,7 +4,8 @@ import './styles/shell.css';
 import './styles/dialog.css';
 import './styles/title.css';
 import './styles/tabs.css';
-import { boot, publishGameHook, publishHudHeight } from './shell';
+import { publishHudHeight } from './app';
+import { boot, publishGameHook } from './shell';
 import { GameAudio } from './audio';
 import { startWebApp } from './web-app';
 

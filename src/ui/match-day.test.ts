@@ -10,7 +10,7 @@ import { closeDialog } from './dialog';
 import {
   NO_FX, askAnswer, firstName, goMatch, goNational, nationalRules, preMatchTalk, preMatchTalkSpec, type NationalRules,
 } from './match-day';
-import { G, UI, refresh, setGame } from './shell';
+import { G, UI, refresh, setGame } from './app';
 import { q, showCareer, until, useShell } from './test-rig';
 
 const SATURDAY = 5;

@@ -4,7 +4,7 @@ import { dateInfo, isMatchDay } from '../core/calendar';
 import type { Position } from '../core/config';
 import { overall, playerOverall, type Injury } from '../core/player';
 import type { CallUp, GameState, MatchEvaluation, SquadStatus } from '../core/state';
-import { fixtureForWeek, myClub } from '../career/league';
+import { fixtureForWeek, myClub } from '../core/league';
 import { FOCUS_INFO, PLAN_ALIGN, coachPlan, planOf, strengthDiff, type PlanKey } from '../career/match-prep';
 import { playMatch } from '../career/match-result';
 import { natMatchPending, natStrength } from '../career/national';
@@ -16,7 +16,7 @@ import type { MatchResult } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
-import { G, UI, refresh, renderHud, save } from './shell';
+import { G, UI, refresh, renderHud, save } from './app';
 import { runEvent } from './day-flow';
 
 /** The coach's instruction to a starter, by position. */

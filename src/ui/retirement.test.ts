@@ -8,7 +8,8 @@ import { careerSnapshot, retirePlayer, retirementConsequences } from '../career/
 import { closeDialog } from './dialog';
 import { element } from './html';
 import { careerCompleteHtml, retireCardHtml, retireFlow, showCareerComplete } from './retirement';
-import { UI, inboxWatch, refresh, runAction, setGame } from './shell';
+import { UI, inboxWatch, refresh, setGame } from './app';
+import { runAction } from './shell';
 import { q, until, useShell } from './test-rig';
 
 const NO_PARAMS = { id: undefined, i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined };

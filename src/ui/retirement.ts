@@ -7,8 +7,7 @@ import { avatarHtml } from '../avatar/looks';
 import { careerSnapshot, isRetired, retirePlayer, type CareerSnapshot } from '../career/retirement';
 import { choose, toastFail } from './dialog';
 import { html, trusted, type Markup } from './html';
-import { G, openSheet, refresh, save } from './shell';
-import { showNewGame } from './title';
+import { G, openNewGame, openSheet, refresh, save } from './app';
 import './styles/retirement.css';
 
 /** The career-complete screen lists only this many of the latest injuries. */
@@ -250,7 +249,7 @@ export function showCareerComplete(): Promise<void> {
       finish();
       // Every caller releases its guard and refreshes the screen once this call has settled; the
       // new-game page hides the HUD, so it must open after that refresh, not before it.
-      setTimeout(showNewGame, 0);
+      setTimeout(openNewGame, 0);
     };
     sheet.el.addEventListener('click', (e) => {
       const btn = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-cc]') : null;

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SAVE_KEY, deserialize } from '../core/save';
 import { newGame, type GameState, type MatchEvaluation } from '../core/state';
-import { beginSeasonEnd } from '../career/season-end';
+import { beginSeasonEnd } from '../game/season-boundary';
 import { playMatch } from '../career/match-result';
 import type { MatchResult } from '../match/types';
 import { element } from './html';

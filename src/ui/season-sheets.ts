@@ -7,8 +7,9 @@ import { resolveSeasonEnd } from '../career/season-end';
 import type { MatchResult } from '../match/types';
 import { say, toastFail } from './dialog';
 import { html, type Markup } from './html';
-import { G, openSheet, refresh, save, type SheetHandle } from './shell';
-import { type CueName, GameAudio } from './audio';
+import { G, openSheet, refresh, save, type SheetHandle } from './app';
+import { GameAudio } from './audio';
+import type { CueName } from './sound/table';
 import { retireFlow } from './retirement';
 import './styles/match-day.css';
 

@@ -4,9 +4,8 @@ import { SAVE_KEY } from '../core/save';
 import { newGame, pushInbox, type GameState } from '../core/state';
 import { closeDialog } from './dialog';
 import { barLevel } from './hud';
-import {
-  G, UI, gameHook, openSheet, refresh, runAction, savingsDialog, saveNow, setTab,
-} from './shell';
+import { G, UI, openSheet, refresh, setTab } from './app';
+import { gameHook, runAction, savingsDialog, saveNow } from './shell';
 import { element, html } from './html';
 import { GameAudio } from './audio';
 import { mountShell, noTyping, q, showCareer, toastText } from './test-rig';
@@ -138,7 +137,7 @@ describe('frame loop', () => {
   it('the first frame advances the viewer by 0 ms, a frame 500 ms later by 64 ms', async () => {
     // A fresh shell whose loop has not seen a frame yet.
     vi.resetModules();
-    const fresh = await import('./shell');
+    const fresh = await import('./app');
     const steps: number[] = [];
     let drawn = 0;
     fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => { drawn++; } });
@@ -280,7 +279,7 @@ describe('saving', () => {
     expect(gameHook.verifiedSave()).toMatchObject({ ok: true });
   });
 
-  it('saves on page unload unless the native layer asked to skip it', () => {
+  it('saves on page unload unless the native layer asked to skip it and has not switched it back on', () => {
     const g = play();
     localStorage.clear();
     window.dispatchEvent(new Event('pagehide'));
@@ -290,5 +289,9 @@ describe('saving', () => {
     localStorage.clear();
     window.dispatchEvent(new Event('pagehide'));
     expect(localStorage.getItem(SAVE_KEY)).toBeNull();
+    // a refused exit switches it back on
+    gameHook.skipUnloadSave(false);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(localStorage.getItem(SAVE_KEY)).not.toBeNull();
   });
 });

@@ -1,21 +1,23 @@
-// The app shell: the one current career and interface record, the screen frame (HUD, tab view,
-// navigation, overlay), re-rendering, saving, the frame loop and the tap dispatcher.
+// The app shell, the interface's composition root: it builds the screen frame (HUD, tab view,
+// navigation, overlay), registers the tab builders and pages with the context, holds the tap
+// dispatcher's action table, and boots the game with its save manager and native hook.
 import {
   makeSaveFile, makeSaveManager, pickStorage, verifiedSave,
-  type KeyValueStorage, type SaveManager, type VerifiedSaveResult,
+  type KeyValueStorage, type VerifiedSaveResult,
 } from '../core/save';
-import type { GameState } from '../core/state';
 import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
 import { backfillAchievements } from '../career/profile';
-import type { ActivityResult } from '../life/activities';
-import { setMeal, upgradeFacility } from '../life/day';
+import { setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES } from '../core/config';
+import {
+  G, UI, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
+  saveManager, setFrame, setSaveManager, setTab, type Frame,
+} from './app';
 import { choose, initDialog, toast, toastFail } from './dialog';
-import { element, html, mount, type Markup } from './html';
-import { hudHtml } from './hud';
-import { NAV, NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
+import { html, mount } from './html';
+import { NAV, NAV_KEYS, isTabKey } from './nav';
 import { showNewGame, showTitle } from './title';
 import { GameAudio } from './audio';
 import { careerHtml } from './career/career-tab';
@@ -31,11 +33,9 @@ import { homeHtml } from './tabs/home';
 import { lifeHtml } from './tabs/life';
 import { trainingHtml } from './tabs/training';
 
-/** The match viewer on screen; the frame loop only advances and draws it. */
-export interface MatchViewer {
-  update(dt: number): void;
-  render(): void;
-}
+// The context draws tabs and opens pages through these, filled in as the shell loads.
+registerTabs({ home: homeHtml, training: trainingHtml, life: lifeHtml, career: careerHtml, club: clubHtml });
+registerPages({ newGame: showNewGame });
 
 /** The native layer's hook object, when the page runs inside the app. */
 interface NativeHook {
@@ -49,7 +49,8 @@ export interface GameHook {
   hasGame(): boolean;
   verifiedSave(): VerifiedSaveResult;
   toast(message: string): void;
-  skipUnloadSave(): void;
+  /** Switches the save on page unload off (true, the default) or back on (false). */
+  skipUnloadSave(skip?: boolean): void;
 }
 
 declare global {
@@ -59,55 +60,10 @@ declare global {
   }
 }
 
-export interface UIState {
-  tab: TabKey;
-  trainSub: number;
-  careerSub: string;
-  lifeSub: number;
-  lastResult: ActivityResult | null;
-  busy: boolean;
-}
-
-/** The current career; none before one is started or loaded. */
-export let G: GameState | null = null;
-
-export const UI: UIState = { tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null, busy: false };
-
-let saver: SaveManager | null = null;
 /** The device's own storage as the page offered it, even when the probe refused it. */
 let persistent: KeyValueStorage | null = null;
-let mview: MatchViewer | null = null;
-let prevFrame: number | null = null;
-/** Highest inbox id seen; −1 until a baseline is taken. */
-let inboxBaseline = -1;
 let skipUnload = false;
-
-interface Frame {
-  root: HTMLElement;
-  hud: HTMLElement;
-  view: HTMLElement;
-  nav: HTMLElement;
-  overlay: HTMLElement;
-}
 let frame: Frame | null = null;
-
-export function setGame(state: GameState | null): void {
-  G = state;
-}
-
-export function saveManager(): SaveManager | null {
-  return saver;
-}
-
-/** The match screen puts its viewer here; the frame loop drives it while it is set. */
-export function setMatchView(viewer: MatchViewer | null): void {
-  mview = viewer;
-}
-
-/** The overlay layer that holds sheets and dialogs. */
-export function overlayLayer(): HTMLElement {
-  return frame?.overlay ?? document.body;
-}
 
 // ---- Frame --------------------------------------------------------------------------------------
 
@@ -128,6 +84,7 @@ export function buildShell(root: HTMLElement = document.getElementById('app') ??
     return el;
   };
   frame = { root, hud: pick('#hud'), view: pick('#view'), nav: pick('#nav'), overlay: pick('#overlay') };
+  setFrame(frame);
   frame.nav.addEventListener('click', (e) => {
     const btn = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-tab]') : null;
     const key = btn?.dataset.tab;
@@ -136,154 +93,6 @@ export function buildShell(root: HTMLElement = document.getElementById('app') ??
   frame.view.addEventListener('click', (e) => { void onViewClick(e); });
   markNav(UI.tab);
   if (typeof ResizeObserver === 'function') new ResizeObserver(publishHudHeight).observe(frame.hud);
-}
-
-/** Marks the tab's button active and redraws all five icons in their new colours. */
-function markNav(key: TabKey): void {
-  if (!frame) return;
-  for (const btn of frame.nav.querySelectorAll<HTMLElement>('[data-tab]')) {
-    const on = btn.dataset.tab === key;
-    btn.classList.toggle('on', on);
-    if (on) btn.setAttribute('aria-current', 'page');
-    else btn.removeAttribute('aria-current');
-    const canvas = btn.querySelector('canvas');
-    const tab = btn.dataset.tab;
-    if (canvas && isTabKey(tab)) drawNavIcon(canvas, tab);
-  }
-}
-
-/** Selects a tab without drawing it (used when a career starts). */
-export function selectTab(key: TabKey): void {
-  UI.tab = key;
-  markNav(key);
-}
-
-export function setTab(key: TabKey): void {
-  if (!G) return;
-  selectTab(key);
-  renderTab();
-  window.scrollTo(0, 0);
-}
-
-function tabMarkup(g: GameState): Markup {
-  switch (UI.tab) {
-    case 'home': return homeHtml(g);
-    case 'training': return trainingHtml(g);
-    case 'life': return lifeHtml(g);
-    case 'career': return careerHtml(g);
-    case 'club': return clubHtml(g);
-  }
-}
-
-const FOCUS_KEYS = ['act', 'id', 'i', 'tabto', 'sub', 'kind', 'person'] as const;
-
-/** Identifies a control across rebuilds by its action and parameters. */
-function controlKey(el: HTMLElement): string {
-  return FOCUS_KEYS.map((k) => el.dataset[k] ?? '').join('\u0001');
-}
-
-export function renderTab(): void {
-  if (!G || !frame) return;
-  const { view } = frame;
-  // A rebuild replaces every control; keep a keyboard player's place on the same control.
-  const focused = document.activeElement instanceof HTMLElement && view.contains(document.activeElement)
-    ? document.activeElement.closest<HTMLElement>('[data-act]') : null;
-  const key = focused ? controlKey(focused) : null;
-  mount(view, tabMarkup(G));
-  view.dataset.tab = UI.tab;
-  if (key !== null) {
-    const again = Array.from(view.querySelectorAll<HTMLElement>('[data-act]')).find((el) => controlKey(el) === key);
-    again?.focus({ preventScroll: true });
-  }
-}
-
-export function publishHudHeight(): void {
-  if (!frame) return;
-  const h = frame.hud.hidden ? 0 : Math.ceil(frame.hud.getBoundingClientRect().height);
-  document.documentElement.style.setProperty('--hud-h', `${String(h)}px`);
-}
-
-export function renderHud(): void {
-  if (!G || !frame) return;
-  frame.hud.hidden = false;
-  mount(frame.hud, hudHtml(G));
-  publishHudHeight();
-}
-
-export function hideHud(): void {
-  if (!frame) return;
-  frame.hud.hidden = true;
-  publishHudHeight();
-}
-
-export function refresh(): void {
-  renderHud();
-  renderTab();
-  inboxWatch(false);
-}
-
-/** Saves the current career; the outcome is not reported (the manual save reports it). */
-export function save(): void {
-  if (G && saver) saver.save(G);
-}
-
-export function inboxWatch(reset: boolean): void {
-  const inbox: unknown = G?.inbox;
-  const top = Array.isArray(inbox)
-    ? (inbox as { id: unknown }[]).reduce((m, msg) => (typeof msg.id === 'number' && msg.id > m ? msg.id : m), 0)
-    : -1;
-  if (!reset && inboxBaseline >= 0 && top > inboxBaseline) GameAudio.cue('notif');
-  inboxBaseline = top;
-}
-
-export interface SheetHandle {
-  el: HTMLElement;
-  close(): void;
-}
-
-/** Sheets and the HUD-less title pages cover the view and navigation; keep those out of reach. */
-function updateCovered(): void {
-  if (!frame) return;
-  const covered = frame.overlay.querySelector('.sheet') !== null;
-  frame.view.toggleAttribute('inert', covered);
-  frame.nav.toggleAttribute('inert', covered);
-}
-
-/** A full-screen page in the overlay layer; sheets stack in the order they are opened. */
-export function openSheet(content: Markup, className = ''): SheetHandle {
-  const el = element(html`<section class="sheet${className ? ` ${className}` : ''}"><div class="sheet-col"></div></section>`);
-  const col = el.querySelector<HTMLElement>('.sheet-col');
-  if (col) mount(col, content);
-  const host = overlayLayer();
-  // Sheets go below any open dialog so a dialog stays on top of the page it belongs to.
-  const firstDialog = host.querySelector(':scope > .dlg');
-  host.insertBefore(el, firstDialog);
-  updateCovered();
-  return {
-    el,
-    close: () => {
-      el.remove();
-      updateCovered();
-    },
-  };
-}
-
-// ---- Frame loop ---------------------------------------------------------------------------------
-
-/** One display frame: advances the match viewer by the real time since the last frame, at most 64 ms. */
-export function frameStep(time: number): number {
-  const dt = prevFrame === null ? 0 : Math.max(0, Math.min(64, time - prevFrame));
-  prevFrame = time;
-  if (mview) {
-    mview.update(dt);
-    mview.render();
-  }
-  return dt;
-}
-
-export function loop(time: number): void {
-  frameStep(time);
-  requestAnimationFrame(loop);
 }
 
 // ---- Dispatch -----------------------------------------------------------------------------------
@@ -442,7 +251,7 @@ export async function saveNow(): Promise<void> {
     await native.saveFlow();
     return;
   }
-  toast(G && saver?.save(G) ? 'Tersimpan' : 'Gagal menyimpan');
+  toast(G && saveManager()?.save(G) ? 'Tersimpan' : 'Gagal menyimpan');
 }
 
 /** Offers the save envelope as the file "sepakor-save.json". */
@@ -492,9 +301,9 @@ function browserStorage(): KeyValueStorage | null {
 
 export const gameHook: GameHook = Object.freeze({
   hasGame: () => G !== null,
-  verifiedSave: (): VerifiedSaveResult => verifiedSave({ state: G, saves: saver, device: persistent }),
+  verifiedSave: (): VerifiedSaveResult => verifiedSave({ state: G, saves: saveManager(), device: persistent }),
   toast: (message: string) => { toast(message); },
-  skipUnloadSave: () => { skipUnload = true; },
+  skipUnloadSave: (skip?: boolean) => { skipUnload = skip !== false; },
 });
 
 /** Publishes the hook object the native layer looks up at each use. */
@@ -508,7 +317,7 @@ function unloadSave(): void {
 
 export function boot(root?: HTMLElement): void {
   persistent = browserStorage();
-  saver = makeSaveManager(pickStorage(persistent), { clock: Date.now, backfillAchievements });
+  setSaveManager(makeSaveManager(pickStorage(persistent), { clock: Date.now, backfillAchievements }));
   buildShell(root);
   initDialog(overlayLayer(), () => undefined, () => (G ? avatarHtml(G, { bust: true }) || undefined : undefined), () => G);
   window.addEventListener('pagehide', unloadSave);

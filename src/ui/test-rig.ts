@@ -5,7 +5,8 @@ import { newGame, type GameState } from '../core/state';
 import { EVENTS } from '../life/events-table';
 import { closeDialog } from './dialog';
 import type { TabKey } from './nav';
-import { UI, boot, inboxWatch, refresh, setGame } from './shell';
+import { UI, inboxWatch, refresh, setGame } from './app';
+import { boot } from './shell';
 
 export function q(sel: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(sel);

@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
 import { closeDialog } from './dialog';
-import { UI } from './shell';
+import { UI } from './app';
 import { startWith } from './title';
 
 /** The resumed screens that opened, with the tab state and the drawn tab they found. */
@@ -21,7 +21,7 @@ vi.mock('./season-sheets', () => {
 });
 
 async function note(screen: string): Promise<void> {
-  const { UI: ui } = await import('./shell');
+  const { UI: ui } = await import('./app');
   const view = document.querySelector('#view');
   opened.push({
     screen, tab: ui.tab, careerSub: ui.careerSub,

@@ -4,7 +4,8 @@ import { DEFAULTS } from '../avatar/avatar';
 import { SAVE_KEY, serialize } from '../core/save';
 import { newGame } from '../core/state';
 import { closeDialog } from './dialog';
-import { G, UI, boot } from './shell';
+import { G, UI } from './app';
+import { boot } from './shell';
 import { cleanName, importFile, showNewGame, showTitle } from './title';
 
 function q(sel: string): HTMLElement | null {

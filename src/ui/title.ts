@@ -9,9 +9,8 @@ import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/sta
 import { say } from './dialog';
 import { html, mount, trusted, type Markup } from './html';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab,
-  type SheetHandle,
-} from './shell';
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab, type SheetHandle,
+} from './app';
 import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { newGame, type GameState } from '../../core/state';
 import { fmtMoney } from '../../core/util';
-import { fixtureForWeek, standingsTable } from '../../career/league';
+import { fixtureForWeek, standingsTable } from '../../core/league';
 import { playMatch } from '../../career/match-result';
 import { lineupStatus, stageOf } from '../../career/squad';
 import { mount } from '../html';

@@ -142,6 +142,8 @@ describe('the club tab', () => {
     const g = career('MF', (s) => { s.transferRequest = { day: 6, reason: 'permintaan pemain' }; });
     const agent = render(g).querySelector('.club-agent');
     expect(text(agent?.querySelector('.club-request'))).toBe('Permintaan transfer aktif sejak hari 7. Agen akan mencari opsi yang realistis dan mengirim kabar melalui Pesan.');
+    g.cal.day = 98 + 6;
+    expect(render(g).querySelector('.club-agent .club-request')).toBeNull();
   });
 
   it.each([

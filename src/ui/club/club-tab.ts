@@ -3,7 +3,7 @@
 import { TIER_NAMES } from '../../core/config';
 import type { GameState } from '../../core/state';
 import { teamBase } from '../../career/club-talks';
-import { myClub } from '../../career/league';
+import { myClub } from '../../core/league';
 import { stageOf } from '../../career/squad';
 import { html, type Markup } from '../html';
 import '../styles/club.css';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { POSITIONS, type AttrKey, type Position } from '../../core/config';
 import { attrCap } from '../../core/player';
 import { newGame, type GameState } from '../../core/state';
-import { bookResult } from '../../career/league';
+import { bookResult } from '../../core/league';
 import { attrTxt, growthTargets, mgmtSpec, trainingFor, type ManagementKind } from './management-topics';
 
 function career(position: Position = 'MF', mutate: (g: GameState) => void = () => undefined): GameState {

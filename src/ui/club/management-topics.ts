@@ -4,7 +4,7 @@ import { ATTR_LABELS, POSITIONS, TIER_NAMES, type AttrKey } from '../../core/con
 import { attrCap, overall, playerOverall } from '../../core/player';
 import type { GameState } from '../../core/state';
 import { CLUB_STAFF } from '../../career/club-talks';
-import { myClub } from '../../career/league';
+import { myClub } from '../../core/league';
 import { OVR_REQ, REP_REQ, seasonSummary } from '../../career/season-end';
 import { BENCH_MIN_TRUST, lineupStatus } from '../../career/squad';
 import { ACTIVITIES, previewActivity, type ActivityId } from '../../life/activities';

@@ -2,7 +2,7 @@
 // clinic and the coach's office.
 import { npcPic } from '../../avatar/looks';
 import type { GameState } from '../../core/state';
-import { AGENT_TITLE, CLUB_STAFF } from '../../career/club-talks';
+import { AGENT_TITLE, CLUB_STAFF, standingTransferRequest } from '../../career/club-talks';
 import { html, trusted, type Markup } from '../html';
 
 function pic(g: GameState, role: string, name: string): Markup {
@@ -15,7 +15,7 @@ export function unreadCount(g: GameState): number {
 }
 
 export function agentCardHtml(g: GameState): Markup {
-  const req = g.transferRequest;
+  const req = standingTransferRequest(g);
   return html`<section class="card club-agent">
     <div class="club-row">
       ${pic(g, 'agent', AGENT_TITLE)}

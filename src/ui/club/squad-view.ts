@@ -7,7 +7,7 @@ import { POSITION_KEYS, type Position } from '../../core/config';
 import { overall, playerOverall } from '../../core/player';
 import type { GameState, SquadStatus } from '../../core/state';
 import { teammateChem } from '../../career/club-talks';
-import { myClub, type Club } from '../../career/league';
+import { myClub, type Club } from '../../core/league';
 import { POS_NAME, composeMySquad, heroSlotMate, makeSquad, type SquadMember } from '../../career/squad';
 import { html, trusted, type Markup } from '../html';
 

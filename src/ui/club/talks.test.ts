@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ALL_ATTRS } from '../../core/config';
 import type { GameState } from '../../core/state';
 import { closeDialog } from '../dialog';
-import { G, UI } from '../shell';
+import { G, UI } from '../app';
 import { dlgName, dlgText, flush, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText } from '../test-rig';
 import { managementTalk, managementTalkRunning, openInbox } from './talks';
 

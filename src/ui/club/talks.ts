@@ -2,15 +2,15 @@
 // evaluation and the protest, the interview, the agent and the transfer request, and the inbox.
 import type { GameState } from '../../core/state';
 import {
-  AGENT_TITLE, CLUB_STAFF, PLAYER_REQUEST, agentTrust, askAgentForOffers, clubBlock, complainAboutMinutes,
-  fileTransferRequest, giveInterview, markMessageRead, protestBench, talkWithTeammate, teamBase,
+  AGENT_TITLE, CLUB_STAFF, agentTrust, askAgentForOffers, clubBlock, complainAboutMinutes, fileTransferRequest,
+  giveInterview, markMessageRead, protestBench, standingRequestRefusal, talkWithTeammate, teamBase,
 } from '../../career/club-talks';
-import { myClub } from '../../career/league';
+import { myClub } from '../../core/league';
 import { lineupStatus } from '../../career/squad';
 import { availability } from '../../life/activities';
 import { doActivity } from '../day-flow';
 import { choose, say, toast, toastFail, type DialogChoice } from '../dialog';
-import { G, UI, refresh, save, setTab } from '../shell';
+import { G, UI, refresh, save, setTab } from '../app';
 import { isManagementKind, mgmtSpec } from './management-topics';
 import { INBOX_HEADING } from './news-view';
 import { clubKitFace } from './squad-view';
@@ -259,9 +259,9 @@ export async function agentTalk(): Promise<void> {
 export async function requestTransfer(): Promise<void> {
   const g = G;
   if (!g || refused(g)) return;
-  const standing = g.transferRequest;
-  if (standing?.reason === PLAYER_REQUEST) {
-    toastFail(`Permintaan transfer sudah aktif sejak hari ${standing.day + 1}.`);
+  const standing = standingRequestRefusal(g);
+  if (standing) {
+    toastFail(standing.reason);
     return;
   }
   const answer = await choose(

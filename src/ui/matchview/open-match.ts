@@ -1,7 +1,7 @@
-// The match-day flow's way into the match screen: the shell's sheet, the frame loop's viewer slot
+// The match-day flow's way into the match screen: the context's sheet, the frame loop's viewer slot
 // and the player's side from the evaluation.
 import type { MatchResult } from '../../match/types';
-import { openSheet, setMatchView } from '../shell';
+import { openSheet, setMatchView } from '../app';
 import { myTeamOf, openMatchScreen } from './screen';
 
 export interface PlayedMatch {

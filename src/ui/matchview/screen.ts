@@ -15,9 +15,9 @@ export interface SheetLike {
 }
 
 export interface MatchScreenOptions {
-  /** The shell's sheet opener: places the content in a full-screen page and returns its handle. */
+  /** The context's sheet opener: places the content in a full-screen page and returns its handle. */
   openSheet: (content: Markup, className?: string) => SheetLike;
-  /** The shell's frame-loop hook: the viewer is driven while set, and cleared on leaving. */
+  /** The context's frame-loop hook: the viewer is driven while set, and cleared on leaving. */
   setMatchView?: (viewer: MatchViewer | null) => void;
   /** Index of the player's team, −1 when neither. */
   myTeam?: number;

@@ -132,7 +132,7 @@ export function testMatch(o: TestMatchOptions = {}): MatchResult {
   };
 }
 
-/** A stand-in for the shell's sheet opener: a plain page section appended to `host`. */
+/** A stand-in for the context's sheet opener: a plain page section appended to `host`. */
 export function testSheet(host: HTMLElement): (content: Markup, className?: string) => { el: HTMLElement; close(): void } {
   return (content, className = '') => {
     const el = element(html`<section class="sheet ${className}"><div class="sheet-col"></div></section>`);

@@ -3,9 +3,9 @@
 import { dateInfo, isMatchDay, upcomingSchedule } from '../../core/calendar';
 import { DAY_NAMES, ECON, HOME_LEVELS, MEALS } from '../../core/config';
 import type { GameState } from '../../core/state';
-import { fixtureForWeek } from '../../career/league';
+import { fixtureForWeek } from '../../core/league';
 import { lineupStatus } from '../../career/squad';
-import { canEndDay } from '../../life/day';
+import { canEndDay } from '../../game/day';
 import { eventRule } from '../../life/events-table';
 import { html, type Markup } from '../html';
 import { NAT, natMatchPending, natPendingCall } from '../../career/national';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { addInboxMessage, newGame, type GameState } from '../../core/state';
-import { act } from '../../life/day';
+import { act } from '../../game/day';
 import { addTx, moveToSavings } from '../../life/economy';
 import { mount } from '../html';
 import { lifeHtml } from './life';

@@ -6,7 +6,7 @@ import { clamp, fmtMoney } from '../../core/util';
 import { activityDef, availability, previewActivity, type ActivityId } from '../../life/activities';
 import { ledgerSummary } from '../../life/economy';
 import { html, type Markup } from '../html';
-import { UI, type UIState } from '../shell';
+import { UI, type UIState } from '../app';
 import { barHtml, dayAbbr, segHtml } from './widgets';
 
 export const LIFE_SUBS = ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat'] as const;

@@ -10,7 +10,7 @@ import {
   ACTIVITY_ORDER, activityDef, availability, previewActivity, type ActivityId, type ActivityResult,
 } from '../../life/activities';
 import { html, type Markup } from '../html';
-import { UI, type UIState } from '../shell';
+import { UI, type UIState } from '../app';
 import { facilitiesHtml } from './facilities';
 import { noteList, segHtml, signedDelta, signedInt, stat, type Tone } from './widgets';
 

@@ -3,18 +3,16 @@
 import {
   natAnnounceIfDue as nationalAnnounceIfDue, natMatchPending as nationalMatchPending, natOnNewDay as nationalOnNewDay,
 } from '../career/national';
-import { beginSeasonEnd } from '../career/season-end';
+import type { RetireNotice } from '../career/retirement';
 import { dateInfo, isMatchDay, SUNDAY, type DateInfo } from '../core/calendar';
 import { FACILITIES, HOME_LEVELS, MEALS } from '../core/config';
 import { log, phaseBlock, type CallUp, type CareerSnapshot, type GameState } from '../core/state';
 import { clamp, fmtMoney } from '../core/util';
-import { performActivity, type ActivityResult, type Availability, type Refusal } from './activities';
-import { addTx, dailyUpkeep, weeklySettlement } from './economy';
-import { resolveEvent, rollEvent, type EventOutcome, type EventView } from './events';
-import { eventRule } from './events-table';
-
-/** Who wrote a retirement warning at a season end. */
-export type RetireNotice = 'agent' | 'coach' | 'media';
+import { performActivity, type ActivityResult, type Availability, type Refusal } from '../life/activities';
+import { addTx, dailyUpkeep, weeklySettlement } from '../life/economy';
+import { resolveEvent, rollEvent, type EventOutcome, type EventView } from '../life/events';
+import { eventRule } from '../life/events-table';
+import { beginSeasonEnd, type SeasonEndStart } from './season-boundary';
 
 /** What the national-team day hook changed tonight. */
 export interface NatNews { kind: 'missed' | 'withdrawn'; cu: CallUp }
@@ -46,14 +44,8 @@ export type IdleResult = { ok: true; day?: DayOutcome } | Refusal;
 
 export type UpgradeResult = { ok: true; level: number; cost: number } | Refusal;
 
-/** How the season boundary ended: an automatic retirement, or offers waiting for a signature. */
-export type SeasonBoundary =
-  | { autoRetire: true; retired: boolean; snapshot: CareerSnapshot | null }
-  | { autoRetire: false; notices: RetireNotice[] };
-
-// ---- Calls into the career Parts ----------------------------------------------------------------
-// The national-team hooks are seams: each does nothing until its module lands, and the landing
-// change replaces the body with the real call; nothing else in this file needs to move.
+// ---- Calls into the career -------------------------------------------------------------------
+// The night's calls into the national team and the season boundary, named for the step they are.
 
 /** National team, after every day change: withdraws an injured hero or marks a passed call-up missed. */
 function natOnNewDay(state: GameState): NatNews | null {
@@ -75,7 +67,7 @@ function natMatchPending(state: GameState): CallUp | null {
  * down, the phase becomes "seasonEnd", the season is summarised and recorded with its diary line,
  * then either the automatic retirement at 40 or the retirement notices and the offers.
  */
-function seasonBoundary(state: GameState): SeasonBoundary {
+function seasonBoundary(state: GameState): SeasonEndStart {
   return beginSeasonEnd(state);
 }
 

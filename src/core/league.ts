@@ -1,8 +1,8 @@
 // The league world: 32 clubs in four tiers, the season's double round-robin, the standings and
 // the quick score model that settles the matches the engine does not play.
-import { CLUB_COLORS, CLUB_NAMES, TIER_STRENGTH } from '../core/config';
-import { withRng, type Rng } from '../core/rng';
-import { round1 } from '../core/util';
+import { CLUB_COLORS, CLUB_NAMES, TIER_STRENGTH } from './config';
+import { withRng, type Rng } from './rng';
+import { round1 } from './util';
 
 export interface Club {
   /** "t{tier}c{index}" */

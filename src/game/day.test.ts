@@ -4,8 +4,8 @@ import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import type { MealKey } from '../core/config';
 import { act, answerEvent, canEndDay, endDay, idleBlock, setMeal, upgradeFacility, type DayReport } from './day';
-import { pendingEvent } from './events';
-import { EVENTS } from './events-table';
+import { pendingEvent } from '../life/events';
+import { EVENTS } from '../life/events-table';
 
 const SATURDAY = 5;
 const SUNDAY = 6;

@@ -1,6 +1,6 @@
 // Reading records that come from saves, files or callers without running any of their code:
 // no getters, no inherited properties, no proxy trap that throws gets through.
-import { isRecord } from '../core/util';
+import { isRecord } from './util';
 
 /** A record whose fields may be read; a revoked proxy (which throws even on the list check) counts as none. */
 export function readable(value: unknown): value is Record<string, unknown> {

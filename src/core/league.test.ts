@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_COLORS, CLUB_NAMES, TIER_STRENGTH } from '../core/config';
-import { makeRng } from '../core/rng';
+import { CLUB_COLORS, CLUB_NAMES, TIER_STRENGTH } from './config';
+import { makeRng } from './rng';
 import {
   bookResult, buildRounds, clubById, emptyRow, emptySeasonStats, fixtureForWeek, generateClubs, myClub, poisson,
   quickResult, standingsTable, startSeason, type LeagueWorld, type Pairing,

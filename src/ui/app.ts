@@ -1,0 +1,238 @@
+// The interface's context: the one current career and interface record, the screen frame's
+// services (drawing the HUD and the tab, saving, the tab, sheets, the inbox cue) and the frame
+// loop. It imports no screen: the shell registers the tab builders and the pages flows open.
+import type { SaveManager } from '../core/save';
+import type { GameState } from '../core/state';
+import type { ActivityResult } from '../life/activities';
+import { GameAudio } from './audio';
+import { element, html, mount, type Markup } from './html';
+import { hudHtml } from './hud';
+import { drawNavIcon, isTabKey, type TabKey } from './nav';
+
+/** The match viewer on screen; the frame loop only advances and draws it. */
+export interface MatchViewer {
+  update(dt: number): void;
+  render(): void;
+}
+
+export interface UIState {
+  tab: TabKey;
+  trainSub: number;
+  careerSub: string;
+  lifeSub: number;
+  lastResult: ActivityResult | null;
+  busy: boolean;
+}
+
+/** The current career; none before one is started or loaded. */
+export let G: GameState | null = null;
+
+export const UI: UIState = { tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null, busy: false };
+
+let saver: SaveManager | null = null;
+let mview: MatchViewer | null = null;
+let prevFrame: number | null = null;
+/** Highest inbox id seen; −1 until a baseline is taken. */
+let inboxBaseline = -1;
+
+/** The parts of the screen the shell builds once. */
+export interface Frame {
+  root: HTMLElement;
+  hud: HTMLElement;
+  view: HTMLElement;
+  nav: HTMLElement;
+  overlay: HTMLElement;
+}
+let frame: Frame | null = null;
+
+/** Each tab's markup from the career; a blank tab until the shell registers the builders. */
+export type TabBuilders = Record<TabKey, (g: GameState) => Markup>;
+let tabs: TabBuilders = { home: () => html``, training: () => html``, life: () => html``, career: () => html``, club: () => html`` };
+
+/** The pages a flow opens that belong to a screen above it; registered by the shell. */
+export interface Pages {
+  /** The new-career page of the title screen. */
+  newGame(): void;
+}
+let pages: Pages = { newGame: () => undefined };
+
+export function registerTabs(builders: TabBuilders): void {
+  tabs = builders;
+}
+
+export function registerPages(registered: Pages): void {
+  pages = registered;
+}
+
+/** Opens the title screen's new-career page. */
+export function openNewGame(): void {
+  pages.newGame();
+}
+
+export function setFrame(built: Frame): void {
+  frame = built;
+}
+
+export function setGame(state: GameState | null): void {
+  G = state;
+}
+
+export function saveManager(): SaveManager | null {
+  return saver;
+}
+
+export function setSaveManager(manager: SaveManager | null): void {
+  saver = manager;
+}
+
+/** The match screen puts its viewer here; the frame loop drives it while it is set. */
+export function setMatchView(viewer: MatchViewer | null): void {
+  mview = viewer;
+}
+
+/** The overlay layer that holds sheets and dialogs. */
+export function overlayLayer(): HTMLElement {
+  return frame?.overlay ?? document.body;
+}
+
+/** Marks the tab's button active and redraws all five icons in their new colours. */
+export function markNav(key: TabKey): void {
+  if (!frame) return;
+  for (const btn of frame.nav.querySelectorAll<HTMLElement>('[data-tab]')) {
+    const on = btn.dataset.tab === key;
+    btn.classList.toggle('on', on);
+    if (on) btn.setAttribute('aria-current', 'page');
+    else btn.removeAttribute('aria-current');
+    const canvas = btn.querySelector('canvas');
+    const tab = btn.dataset.tab;
+    if (canvas && isTabKey(tab)) drawNavIcon(canvas, tab);
+  }
+}
+
+/** Selects a tab without drawing it (used when a career starts). */
+export function selectTab(key: TabKey): void {
+  UI.tab = key;
+  markNav(key);
+}
+
+export function setTab(key: TabKey): void {
+  if (!G) return;
+  selectTab(key);
+  renderTab();
+  window.scrollTo(0, 0);
+}
+
+function tabMarkup(g: GameState): Markup {
+  return tabs[UI.tab](g);
+}
+
+const FOCUS_KEYS = ['act', 'id', 'i', 'tabto', 'sub', 'kind', 'person'] as const;
+
+/** Identifies a control across rebuilds by its action and parameters. */
+function controlKey(el: HTMLElement): string {
+  return FOCUS_KEYS.map((k) => el.dataset[k] ?? '').join('\u0001');
+}
+
+export function renderTab(): void {
+  if (!G || !frame) return;
+  const { view } = frame;
+  // A rebuild replaces every control; keep a keyboard player's place on the same control.
+  const focused = document.activeElement instanceof HTMLElement && view.contains(document.activeElement)
+    ? document.activeElement.closest<HTMLElement>('[data-act]') : null;
+  const key = focused ? controlKey(focused) : null;
+  mount(view, tabMarkup(G));
+  view.dataset.tab = UI.tab;
+  if (key !== null) {
+    const again = Array.from(view.querySelectorAll<HTMLElement>('[data-act]')).find((el) => controlKey(el) === key);
+    again?.focus({ preventScroll: true });
+  }
+}
+
+export function publishHudHeight(): void {
+  if (!frame) return;
+  const h = frame.hud.hidden ? 0 : Math.ceil(frame.hud.getBoundingClientRect().height);
+  document.documentElement.style.setProperty('--hud-h', `${String(h)}px`);
+}
+
+export function renderHud(): void {
+  if (!G || !frame) return;
+  frame.hud.hidden = false;
+  mount(frame.hud, hudHtml(G));
+  publishHudHeight();
+}
+
+export function hideHud(): void {
+  if (!frame) return;
+  frame.hud.hidden = true;
+  publishHudHeight();
+}
+
+export function refresh(): void {
+  renderHud();
+  renderTab();
+  inboxWatch(false);
+}
+
+/** Saves the current career; the outcome is not reported (the manual save reports it). */
+export function save(): void {
+  if (G && saver) saver.save(G);
+}
+
+export function inboxWatch(reset: boolean): void {
+  const inbox: unknown = G?.inbox;
+  const top = Array.isArray(inbox)
+    ? (inbox as { id: unknown }[]).reduce((m, msg) => (typeof msg.id === 'number' && msg.id > m ? msg.id : m), 0)
+    : -1;
+  if (!reset && inboxBaseline >= 0 && top > inboxBaseline) GameAudio.cue('notif');
+  inboxBaseline = top;
+}
+
+export interface SheetHandle {
+  el: HTMLElement;
+  close(): void;
+}
+
+/** Sheets and the HUD-less title pages cover the view and navigation; keep those out of reach. */
+function updateCovered(): void {
+  if (!frame) return;
+  const covered = frame.overlay.querySelector('.sheet') !== null;
+  frame.view.toggleAttribute('inert', covered);
+  frame.nav.toggleAttribute('inert', covered);
+}
+
+/** A full-screen page in the overlay layer; sheets stack in the order they are opened. */
+export function openSheet(content: Markup, className = ''): SheetHandle {
+  const el = element(html`<section class="sheet${className ? ` ${className}` : ''}"><div class="sheet-col"></div></section>`);
+  const col = el.querySelector<HTMLElement>('.sheet-col');
+  if (col) mount(col, content);
+  const host = overlayLayer();
+  // Sheets go below any open dialog so a dialog stays on top of the page it belongs to.
+  const firstDialog = host.querySelector(':scope > .dlg');
+  host.insertBefore(el, firstDialog);
+  updateCovered();
+  return {
+    el,
+    close: () => {
+      el.remove();
+      updateCovered();
+    },
+  };
+}
+
+// ---- Frame loop ---------------------------------------------------------------------------------
+
+/** One display frame: advances the match viewer by the real time since the last frame, at most 64 ms. */
+export function frameStep(time: number): number {
+  const dt = prevFrame === null ? 0 : Math.max(0, Math.min(64, time - prevFrame));
+  prevFrame = time;
+  if (mview) {
+    mview.update(dt);
+    mview.render();
+  }
+  return dt;
+}
+
+export function loop(time: number): void {
+  frameStep(time);
+  requestAnimationFrame(loop);
+}
