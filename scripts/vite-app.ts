@@ -47,6 +47,7 @@ export function adsConfig(settings: BuildSettings): Plugin {
 
 function webManifest(): string {
   return `${JSON.stringify({
+    id: './',
     name: 'Sepakor',
     short_name: 'Sepakor',
     description: 'Hidup sebagai pesepak bola, dari hari pertama sampai pensiun.',
@@ -77,10 +78,14 @@ export function webApp(root: string): Plugin {
     config: () => ({ define: { 'import.meta.env.SEPAKOR_WEB_APP': 'true' } }),
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'link', attrs: { rel: 'manifest', href: `./${MANIFEST_FILE}` }, injectTo: 'head' },
-        { tag: 'link', attrs: { rel: 'apple-touch-icon', href: './icons/apple-touch-icon.png' }, injectTo: 'head' },
-      ],
+      handler: (html) => ({
+        // the tab's icon too: the page itself only names an empty one
+        html: html.replace(/<link rel="icon" href="data:," ?\/?>/, '<link rel="icon" type="image/png" href="./icons/icon-192.png" />'),
+        tags: [
+          { tag: 'link', attrs: { rel: 'manifest', href: `./${MANIFEST_FILE}` }, injectTo: 'head' },
+          { tag: 'link', attrs: { rel: 'apple-touch-icon', href: './icons/apple-touch-icon.png' }, injectTo: 'head' },
+        ],
+      }),
     },
     generateBundle: {
       order: 'post',
