@@ -96,8 +96,11 @@ function mutatedData(muts: Mutation[]): string {
     // An existing key is changed more often than a new one is added.
     const keys = Object.keys(target);
     const key = keys.length > 0 && m.key.length % 2 === 0 ? (keys[m.key.length % keys.length] ?? m.key) : m.key;
+    // fast-check hands the same constant objects to every run: each mutation gets its own copy, or a
+    // later one would write into the shared object and the state could end up containing itself
+    const value: unknown = typeof m.value === 'object' && m.value !== null ? JSON.parse(JSON.stringify(m.value)) : m.value;
     if (m.kind === 'delete') Reflect.deleteProperty(target, key);
-    else Object.defineProperty(target, key, { value: m.value, enumerable: true, writable: true, configurable: true });
+    else Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   }
   return JSON.stringify(copy).replaceAll(JSON.stringify(INF), '1e400');
 }
