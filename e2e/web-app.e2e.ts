@@ -99,7 +99,7 @@ describe('the web app', () => {
     expect(problems.filter((p) => !p.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
-  it('a new build on the server brings its own worker, which replaces the old cache', async () => {
+  it('a new build on the server brings its own worker; the build before keeps its cache until the next one', async () => {
     if (!context) throw new Error('no context');
     await context.unroute('**/*');
     await context.setOffline(false);
@@ -107,14 +107,21 @@ describe('the web app', () => {
     // the served build's worker as a later build would write it: another version, same length
     const file = fileURLToPath(new URL('../dist/sw.js', import.meta.url));
     const worker = readFileSync(file, 'utf8');
-    const next = worker.replace(/const VERSION = "([0-9a-f]{4})/, (_, head: string) => `const VERSION = "${head === 'beef' ? 'cafe' : 'beef'}`);
-    expect(next).not.toBe(worker);
+    const build = (head: string): { text: string; cache: string } => {
+      const text = worker.replace(/const VERSION = "[0-9a-f]{4}/, `const VERSION = "${head}`);
+      return { text, cache: `sepakor-${/const VERSION = "([0-9a-f]+)"/.exec(text)?.[1] ?? ''}` };
+    };
+    // the newest build before the last is not the last by name: the worker must not go by names
+    const [second, third] = [build('0000'), build('ffff')];
+    expect(new Set([old, second.cache, third.cache]).size).toBe(3);
     try {
-      writeFileSync(file, next);
+      writeFileSync(file, second.text);
       await page.reload();
-      const version = /const VERSION = "([0-9a-f]+)"/.exec(next)?.[1] ?? '';
-      await expect.poll(cacheNames, { timeout: 10_000 }).toEqual([`sepakor-${version}`]);
-      expect(old).not.toBe(`sepakor-${version}`);
+      await expect.poll(() => cacheNames().then((n) => n.sort()), { timeout: 10_000 }).toEqual([old, second.cache].sort());
+      writeFileSync(file, third.text);
+      // the worker looks for a new build on every visit; here it is asked to right away
+      await page.evaluate(async () => { await (await navigator.serviceWorker.getRegistration())?.update(); });
+      await expect.poll(() => cacheNames().then((n) => n.sort()), { timeout: 10_000 }).toEqual([second.cache, third.cache].sort());
     } finally {
       writeFileSync(file, worker);
     }
