@@ -118,6 +118,11 @@ describe('the web app', () => {
       writeFileSync(file, second.text);
       await page.reload();
       await expect.poll(() => cacheNames().then((n) => n.sort()), { timeout: 10_000 }).toEqual([old, second.cache].sort());
+      // its cache fills while it installs: wait until it has taken over before the next build
+      await expect.poll(() => page.evaluate(async () => {
+        const r = await navigator.serviceWorker.getRegistration();
+        return r?.active?.state === 'activated' && !r.installing && !r.waiting;
+      }), { timeout: 10_000 }).toBe(true);
       writeFileSync(file, third.text);
       // the worker looks for a new build on every visit; here it is asked to right away
       await page.evaluate(async () => { await (await navigator.serviceWorker.getRegistration())?.update(); });
