@@ -15,7 +15,6 @@ export default defineConfig(({ mode }) => {
     base: './',
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    publicDir: false,
     plugins: [adsConfig(readBuildSettings(root)), ...(app ? [appNativeEntry()] : [webApp(root)])],
     build: {
       target: 'es2022',

@@ -4,13 +4,13 @@
 // and launch screen) and syncs the web build and plugins into it. `npm run android:check` checks
 // the result; CI runs both.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { SettingsError, adsConfigRecord, readBuildSettings, type BuildSettings } from './build-settings.ts';
 import { LAUNCHER_BACKGROUND, iconPng, splashPng } from './icons.ts';
-import { ADS_CONFIG_FILE } from './vite-app.ts';
+import { ADS_CONFIG_FILE, listFiles } from './vite-app.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ANDROID = join(root, 'android');
@@ -119,13 +119,6 @@ async function sync(s: BuildSettings): Promise<void> {
   cap('sync', 'android');
 }
 
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
-
 /** What the generated project must hold; every problem found, as text. */
 export function checkProject(s: BuildSettings): string[] {
   const problems: string[] = [];
@@ -141,8 +134,8 @@ export function checkProject(s: BuildSettings): string[] {
   }
 
   // the web build inside: the same files, no source maps, no web-app worker
-  const built = files(WEB_BUILD).map((f) => relative(WEB_BUILD, f)).sort();
-  const inside = files(PUBLIC).map((f) => relative(PUBLIC, f));
+  const built = listFiles(WEB_BUILD).map((f) => relative(WEB_BUILD, f)).sort();
+  const inside = listFiles(PUBLIC).map((f) => relative(PUBLIC, f));
   for (const f of built) need(inside.includes(f) && read(join(PUBLIC, f)) === read(join(WEB_BUILD, f)), `web build file ${f} missing or stale in the app`);
   need(built.some((f) => /^assets\/native-[\w-]+\.js$/.test(f)), 'the app build has no native layer script');
   for (const f of inside) need(!f.endsWith('.map') && f !== 'sw.js' && f !== 'manifest.webmanifest', `the app holds ${f}, which it does not need`);

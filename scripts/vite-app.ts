@@ -1,8 +1,8 @@
 // Build pieces of the page beside the bundle: the ads configuration script from the build's
 // settings, and for the web build the installable web app (manifest, icons, service worker).
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { transformWithOxc, type Plugin } from 'vite';
 import { adsConfigScript, type BuildSettings } from './build-settings.ts';
 import { WEB_ICONS, WEB_ICON_DIR } from './icons.ts';
@@ -45,6 +45,14 @@ export function adsConfig(settings: BuildSettings): Plugin {
   };
 }
 
+/** Every file below `dir`, as paths. */
+export function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
 function webManifest(): string {
   return `${JSON.stringify({
     id: './',
@@ -71,9 +79,11 @@ function webManifest(): string {
  * with any of their contents.
  */
 export function webApp(root: string): Plugin {
+  let publicDir = '';
   return {
     name: 'sepakor:web-app',
     apply: 'build',
+    configResolved: (config) => { publicDir = config.publicDir; },
     // tells the page it is the web build, which registers the worker (see ui/web-app.ts)
     config: () => ({ define: { 'import.meta.env.SEPAKOR_WEB_APP': 'true' } }),
     transformIndexHtml: {
@@ -90,12 +100,14 @@ export function webApp(root: string): Plugin {
     generateBundle: {
       order: 'post',
       async handler(_options, bundle) {
-        const files = new Map<string, string | Uint8Array>();
+        const ours = new Map<string, string | Uint8Array>([[MANIFEST_FILE, webManifest()]]);
+        for (const icon of WEB_ICONS) ours.set(`icons/${icon.file}`, readFileSync(join(root, WEB_ICON_DIR, icon.file)));
+        for (const [fileName, source] of ours) this.emitFile({ type: 'asset', fileName, source });
+        const files = new Map(ours);
         for (const f of Object.values(bundle)) files.set(f.fileName, f.type === 'chunk' ? f.code : f.source);
-        files.set(MANIFEST_FILE, webManifest());
-        for (const icon of WEB_ICONS) files.set(`icons/${icon.file}`, readFileSync(join(root, WEB_ICON_DIR, icon.file)));
-        for (const [fileName, source] of files) {
-          if (!(fileName in bundle)) this.emitFile({ type: 'asset', fileName, source });
+        // files of the public folder are copied beside the bundle without passing through it
+        for (const path of publicDir !== '' && existsSync(publicDir) ? listFiles(publicDir) : []) {
+          files.set(relative(publicDir, path).replace(/\\/g, '/'), readFileSync(path));
         }
         const precache = [...files.keys()].filter((f) => !f.endsWith('.map')).sort();
         const hash = createHash('sha256');

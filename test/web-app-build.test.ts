@@ -1,6 +1,9 @@
 // The web build's service worker as the build writes it: it lists every file the build emits
 // (worker chunks too, whatever they are called) but no source maps, and its version changes
 // exactly when a file does.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 import { describe, expect, it } from 'vitest';
@@ -11,10 +14,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 type Emitted = { fileName: string; source: string | Uint8Array };
 type BundleFile = { fileName: string; type: 'chunk'; code: string } | { fileName: string; type: 'asset'; source: string };
 
-async function buildWorker(files: BundleFile[]): Promise<{ precache: string[]; version: string; source: string; emitted: string[] }> {
+async function buildWorker(files: BundleFile[], publicDir = ''): Promise<{ precache: string[]; version: string; source: string; emitted: string[] }> {
   const emitted: Emitted[] = [];
   const bundle = Object.fromEntries(files.map((f) => [f.fileName, f]));
-  const hook = webApp(root).generateBundle as unknown as { handler: (this: unknown, options: unknown, bundle: unknown) => Promise<void> };
+  const plugin = webApp(root);
+  (plugin.configResolved as unknown as (config: { publicDir: string }) => void)({ publicDir });
+  const hook = plugin.generateBundle as unknown as { handler: (this: unknown, options: unknown, bundle: unknown) => Promise<void> };
   await hook.handler.call({ emitFile: (f: Emitted) => { emitted.push(f); } }, {}, bundle);
   const sw = emitted.find((f) => f.fileName === SW_FILE);
   const source = typeof sw?.source === 'string' ? sw.source : '';
@@ -43,6 +48,15 @@ describe('the service worker of the web build', () => {
     // plain script the browser can run: the types are gone
     expect(() => new Script(source)).not.toThrow();
     expect(source).not.toMatch(/ServiceWorkerGlobalScope|readonly string/);
+  });
+
+  it('lists the files of the public folder, which reach the build without passing through the bundle', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sepakor-public-'));
+    mkdirSync(join(dir, 'sounds'));
+    writeFileSync(join(dir, 'sounds', 'whistle.ogg'), 'OggS');
+    const { precache, emitted } = await buildWorker(BUILD, dir);
+    expect(precache).toContain('sounds/whistle.ogg');
+    expect(emitted).not.toContain('sounds/whistle.ogg');
   });
 
   it('gets a new version when any file changes, and keeps it when none does', async () => {
