@@ -102,6 +102,14 @@ function writeIcons(): void {
   }
 }
 
+const SPLASH_BACKGROUND = '<item name="windowSplashScreenBackground">#0E0D16</item>';
+
+/** The launch screen of Android 12 and later: the launcher icon on the game's night colour. */
+export function withSplashBackground(styles: string): string {
+  if (styles.includes('windowSplashScreenBackground')) return styles;
+  return styles.replace(/(<style name="AppTheme\.NoActionBarLaunch"[^>]*>)/, `$1\n        ${SPLASH_BACKGROUND}`);
+}
+
 function customise(s: BuildSettings): void {
   writeFileSync(MANIFEST, withAppIdEntry(read(MANIFEST), s.admobAppId !== ''));
   writeFileSync(join(APP, OUR_GRADLE), ourGradle(s, version()));
@@ -109,6 +117,8 @@ function customise(s: BuildSettings): void {
   const gradle = read(appGradle);
   if (!gradle.split('\n').includes(APPLY_OURS)) writeFileSync(appGradle, `${gradle.trimEnd()}\n\n${APPLY_OURS}\n`);
   writeIcons();
+  const styles = join(MAIN, 'res/values/styles.xml');
+  writeFileSync(styles, withSplashBackground(read(styles)));
 }
 
 async function sync(s: BuildSettings): Promise<void> {
@@ -148,6 +158,7 @@ export function checkProject(s: BuildSettings): string[] {
   const ours = join(APP, OUR_GRADLE);
   need(existsSync(ours) && read(ours) === ourGradle(s, version()), `app/${OUR_GRADLE} does not hold the app id of the settings and the version of package.json`);
   need(read(join(APP, 'build.gradle')).split('\n').includes(APPLY_OURS), `app/build.gradle does not apply ${OUR_GRADLE}`);
+  need(read(join(MAIN, 'res/values/styles.xml')).includes(SPLASH_BACKGROUND), 'the launch screen lacks the game\'s background');
   const capConfig = JSON.parse(read(join(MAIN, 'assets/capacitor.config.json'))) as { appId?: string; android?: { adjustMarginsForEdgeToEdge?: string } };
   need(capConfig.appId === 'id.sepakor.game', 'capacitor.config.json has another app id');
   need(capConfig.android?.adjustMarginsForEdgeToEdge === 'disable', 'the app does not run edge to edge');

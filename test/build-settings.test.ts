@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { APP_ID_META, appVersion, withAppIdEntry } from '../scripts/android';
+import { APP_ID_META, appVersion, withAppIdEntry, withSplashBackground } from '../scripts/android';
 import { SettingsError, adsConfigRecord, adsConfigScript, readBuildSettings } from '../scripts/build-settings';
 
 const APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -66,6 +66,17 @@ describe('the manifest entry of the app id', () => {
     expect(once.indexOf(APP_ID_META)).toBeGreaterThan(once.indexOf('<application'));
     expect(once.indexOf(APP_ID_META)).toBeLessThan(once.indexOf('<activity'));
     expect(withAppIdEntry(once, false)).toBe(manifest);
+  });
+});
+
+describe('the launch screen', () => {
+  it('gets the night background once, in the launch theme only', () => {
+    const styles = '<resources>\n    <style name="AppTheme.NoActionBar" parent="X">\n    </style>\n    <style name="AppTheme.NoActionBarLaunch" parent="Theme.SplashScreen">\n        <item name="android:background">@drawable/splash</item>\n    </style>\n</resources>';
+    const once = withSplashBackground(styles);
+    expect(withSplashBackground(once)).toBe(once);
+    const launch = once.slice(once.indexOf('NoActionBarLaunch'));
+    expect(launch).toContain('<item name="windowSplashScreenBackground">#0E0D16</item>');
+    expect(once.split('windowSplashScreenBackground')).toHaveLength(2);
   });
 });
 
