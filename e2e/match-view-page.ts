@@ -7,6 +7,8 @@ import type { GoalEvent, MatchResult } from '../src/match/types';
 import { openMatchScreen, type MatchScreen } from '../src/ui/matchview/screen';
 import { testSheet } from '../src/ui/matchview/test-match';
 import type { MatchViewer } from '../src/ui/matchview/viewer';
+import { BACKING, drawScene } from '../src/ui/matchview/draw';
+import { heroWindow, scoreAt } from '../src/ui/matchview/timeline';
 
 export interface MatchViewPage {
   result: MatchResult;
@@ -23,6 +25,8 @@ export interface MatchViewPage {
   pausedFrames(n: number): number;
   /** Runs `n` playing frames at ×3 with the screen following; returns the tick reached. */
   playingFrames(n: number): number;
+  /** Draws tick T once, with the readable dot colours or (`raw`) the clubs' own and the old green keepers. */
+  drawAt(T: number, raw: boolean): void;
 }
 
 declare global {
@@ -31,7 +35,9 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const seed = Number(params.get('seed') ?? '7');
-const result = runMatch(testSpec({ seed, hero: { team: 0, startsOnPitch: true, slot: 9 } }));
+// `clash`: a green club against a teal one, the pairing that drew on the pitch in the keepers' colour.
+const kits = params.has('clash') ? { home: { color: '#2e9e5b' }, away: { color: '#1f9ea8' } } : {};
+const result = runMatch(testSpec({ seed, hero: { team: 0, startsOnPitch: true, slot: 9 }, ...kits }));
 
 const host = document.getElementById('host') ?? document.body;
 let mview: MatchViewer | null = null;
@@ -71,6 +77,17 @@ const page: MatchViewPage = {
       viewer.render();
     }
     return viewer.draws - before;
+  },
+  drawAt(T, raw) {
+    if (!ctx) return;
+    // Settle the viewer first, so the frame loop has nothing left to redraw over this picture.
+    viewer.pause();
+    viewer.render();
+    ctx.setTransform(BACKING, 0, 0, BACKING, 0, 0);
+    drawScene(ctx, result, {
+      T, now: 0, reducedMotion: true, hero: heroWindow(result), score: scoreAt(result, T), cel: null, flashing: false,
+      ...(raw ? { palette: { kits: [result.teams[0].color, result.teams[1].color] as const, keeper: '#3dbb6a' } } : {}),
+    });
   },
   playingFrames(n) {
     viewer.setRate(1);

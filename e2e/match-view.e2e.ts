@@ -35,7 +35,7 @@ function countColours(page: Page): Promise<Record<string, number>> {
     const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     const hex = (h: string): number[] => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
     const wanted: Record<string, number[]> = {
-      home: hex(mv.result.teams[0].color), away: hex(mv.result.teams[1].color), keeper: hex('#3dbb6a'),
+      home: hex(mv.result.teams[0].color), away: hex(mv.result.teams[1].color), keeper: hex('#e879f9'),
       stripeA: hex('#459a4c'), stripeB: hex('#3f8a45'), white: [255, 255, 255], gold: hex('#ffe14d'),
     };
     const counts: Record<string, number> = { total: data.length / 4 };
@@ -137,6 +137,33 @@ describe('the match screen replays a recorded match in the browser', () => {
     await expect.poll(() => page.locator('.mv-goal').isVisible()).toBe(true);
     expect(await page.locator('.mv-goal-big').textContent()).toBe('GOAL!');
     await page.screenshot({ path: 'test-results/match-view-goal.png', fullPage: true });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('a clash of green and teal: before the colour rule the dots melt into the pitch, after it they stand out', async () => {
+    const problems: string[] = [];
+    const page = await openViewer(problems, '?manual&clash');
+    const canvas = page.locator('.mv-canvas');
+    /** Pixels of exactly this colour: the inside of a dot is drawn unblended. */
+    const kitPixels = (hex: string): Promise<number> => page.evaluate((h) => {
+      const c = document.querySelector<HTMLCanvasElement>('.mv-canvas')!;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - r!) <= 3 && Math.abs(d[i + 1]! - g!) <= 3 && Math.abs(d[i + 2]! - b!) <= 3) n += 1;
+      return n;
+    }, hex);
+    const [home, away] = await page.evaluate(() => [window.__mv!.result.teams[0].color, window.__mv!.result.teams[1].color]);
+    await page.evaluate(() => { window.__mv!.drawAt(1500, true); });
+    await canvas.screenshot({ path: 'test-results/kits-clash-before.png' });
+    expect(await kitPixels(home)).toBeGreaterThan(600);
+    await page.evaluate(() => { window.__mv!.drawAt(1500, false); });
+    await canvas.screenshot({ path: 'test-results/kits-clash-after.png' });
+    // The green club plays in a shade of its own colour: its raw green is gone from the drawing.
+    expect(await kitPixels(home)).toBeLessThan(20);
+    expect(await page.locator('.mv-kit[data-team="0"]').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(46, 158, 91)');
+    expect(away).toBe('#1f9ea8');
     expect(problems).toEqual([]);
     await page.close();
   });

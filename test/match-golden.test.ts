@@ -6,21 +6,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { runMatch } from '../src/match/run';
-import { testSpec } from '../src/match/test-specs';
 import type { MatchResult, MatchSpec } from '../src/match/types';
+import { GOLDEN_SPECS as SPECS } from './match-golden-specs';
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), 'match-golden.json');
-
-const SPECS: Record<string, MatchSpec> = {
-  'equal clubs, no hero': testSpec({ seed: 20261011 }),
-  'bench hero with a planned entry and the space focus': testSpec({
-    seed: 424242, hero: { team: 0, startsOnPitch: false, subMinute: 55, focus: 'space', pos: 'FW' },
-  }),
-  'strength gap, away hero starting unfit': testSpec({
-    seed: 7, home: { strength: 78, mentality: 0.35 }, away: { strength: 50, mentality: -0.35 },
-    hero: { team: 1, startsOnPitch: true, slot: 6, focus: 'unfit', stamina: 50, fitness: 40 },
-  }),
-};
 
 const FIELDS = [
   'ball.x', 'ball.y', 'carrier',

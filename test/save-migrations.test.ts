@@ -5,6 +5,7 @@ import { Avatar } from '../src/avatar/avatar';
 import { deserialize, makeMemoryStorage, makeSaveManager, SAVE_KEY, serialize, type SaveEnvelope } from '../src/core/save';
 import { newNationalTeam, newPersonalRecords, newRetirementState, validateState, type GameState } from '../src/core/state';
 import { hash } from '../src/core/util';
+import { freshState } from './support';
 
 function fixture(version: 1 | 2 | 3): string {
   return readFileSync(new URL(`./fixtures/save-v${version}.json`, import.meta.url), 'utf8');
@@ -49,10 +50,10 @@ describe('saves of older formats', () => {
     expect(oldState(1).retirement).toBeUndefined();
   });
 
-  it.each([1, 2, 3] as const)('format %i loads as version 4, passes validation, and keeps every stored field unchanged', (v) => {
+  it.each([1, 2, 3] as const)('format %i loads as version 5, passes validation, and keeps every stored field unchanged', (v) => {
     const before = oldState(v);
     const state = load(v);
-    expect(state.version).toBe(4);
+    expect(state.version).toBe(5);
     expect(validateState(structuredClone(state)).ok).toBe(true);
     const changed = leaves(before).filter(([path, value]) => path !== '/version' && at(state, path) !== value);
     expect(changed).toEqual([]);
@@ -119,10 +120,10 @@ describe('saves of older formats', () => {
     const state = load(2, () => {
       throw new Error('history unreadable');
     });
-    expect(state.version).toBe(4);
+    expect(state.version).toBe(5);
   });
 
-  it('an old save is upgraded in memory only: stored as it was until the next save writes version 4', () => {
+  it('an old save is upgraded in memory only: stored as it was until the next save writes version 5', () => {
     const storage = makeMemoryStorage();
     storage.set(SAVE_KEY, fixture(2));
     const saves = makeSaveManager(storage, { clock: () => 7 });
@@ -131,15 +132,25 @@ describe('saves of older formats', () => {
     if (!loaded.ok) throw new Error('refused');
     expect(saves.save(loaded.state)).toBe(true);
     const env = JSON.parse(storage.get(SAVE_KEY) ?? '') as SaveEnvelope;
-    expect(env.v).toBe(4);
+    expect(env.v).toBe(5);
     const again = saves.load();
     expect(again.ok && again.state).toEqual(loaded.state);
     expect(serialize(loaded.state, () => 7)).toBe(storage.get(SAVE_KEY));
   });
 
+  it('a format-4 save, from before the rewatch library, loads with an empty one', () => {
+    const v4 = JSON.parse(JSON.stringify(freshState(9))) as Record<string, unknown>;
+    Reflect.deleteProperty(v4, 'matchLibrary');
+    v4.version = 4;
+    const data = JSON.stringify(v4);
+    const loaded = deserialize(JSON.stringify({ v: 4, sum: hash(data), at: 0, data }));
+    expect(loaded.errors).toEqual([]);
+    expect(loaded.ok && [loaded.state.version, loaded.state.matchLibrary]).toEqual([5, []]);
+  });
+
   it('a format-3 envelope around data claiming another version fails the version check', () => {
     const data = JSON.stringify({ ...oldState(3), version: 2 });
-    const text = JSON.stringify({ v: 4, sum: hash(data), at: 0, data });
+    const text = JSON.stringify({ v: 5, sum: hash(data), at: 0, data });
     expect(deserialize(text).errors).toContain('versi save tidak cocok');
   });
 });

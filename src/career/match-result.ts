@@ -2,7 +2,7 @@
 // to the career: the round's standings, statistics, conditions, trust, reputation, money, relations.
 import { ECON, type Position } from '../core/config';
 import { drawInjury } from '../core/player';
-import { isMatchDay } from '../core/calendar';
+import { dateInfo, isMatchDay } from '../core/calendar';
 import { bookResult, clubById, quickResult, type Fixture } from '../core/league';
 import { withRng } from '../core/rng';
 import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
@@ -13,6 +13,7 @@ import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
 import { clubMatchAchievements } from './achievements';
 import { buildMatchSpec, focusVerdict, type CoachPlan } from './match-prep';
+import { rememberMatch } from './match-library';
 
 /** Reputation grows more slowly in higher leagues (index = tier). */
 export const REP_FACTOR = [1, 0.85, 0.7, 0.55] as const;
@@ -204,6 +205,7 @@ export function playMatch(state: GameState, focus: unknown = null): PlayMatchRes
 
   const result: LeagueMatchResult = { ...runMatch(spec), seed: spec.seed, plan: spec.plan, squad: spec.squad };
   const evaluation = applyMatchResult(state, result, spec.fixture);
+  rememberMatch(state, spec, evaluation, 'league', `s${String(dateInfo(state.cal.day).season)}d${String(state.cal.day)}`);
   state.cal.block = 2;
   state.today.matchPlayed = true;
   const first = evaluation.lines[0] ?? '';

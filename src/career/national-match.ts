@@ -8,6 +8,7 @@ import {
 } from '../core/state';
 import { clamp, isInt, round1 } from '../core/util';
 import { pendingEvent } from '../life/events';
+import { rememberMatch } from './match-library';
 import { runMatch } from '../match/run';
 import type { MatchResult, MatchSpec } from '../match/types';
 import { grantAchievement } from './achievements';
@@ -298,6 +299,7 @@ export function playNational(state: GameState, focus: unknown = null): PlayNatio
   const spec = buildNatSpec(state, cu, focus);
   const result: NatMatchResult = { ...runMatch(spec), seed: spec.seed, plan: spec.plan, squad: spec.squad, kind: 'nat' };
   const evaluation = applyNatResult(state, result, spec, cu);
+  rememberMatch(state, spec, evaluation, 'nat', cu.key);
   // the night block stays; a day whose blocks were all used does not get one back
   state.cal.block = Math.max(state.cal.block, 2);
   state.today.natPlayed = true;

@@ -53,7 +53,7 @@ describe('serialize and deserialize', () => {
     const text = serialize(s, clock);
     const env = JSON.parse(text) as SaveEnvelope;
     expect(Object.keys(env)).toEqual(['v', 'sum', 'at', 'data']);
-    expect(env.v).toBe(4);
+    expect(env.v).toBe(5);
     expect(env.at).toBe(1_760_000_000_123);
     expect(env.data).toBe(JSON.stringify(s));
     expect(env.sum).toBe(hash(env.data));
@@ -124,7 +124,7 @@ describe('serialize and deserialize', () => {
     ['data nested beyond any save', envelope(deep), 'data save rusak'],
     ['version 0', envelope(good, 0), 'tidak ada migrasi dari versi 0'],
     ['a negative version', envelope(good, -3), 'tidak ada migrasi dari versi -3'],
-    ['version 5', envelope(good, 5), 'save dari versi lebih baru'],
+    ['version 6', envelope(good, 6), 'save dari versi lebih baru'],
     ['a far newer version', envelope(good, 1e21), 'save dari versi lebih baru'],
     ['a bad checksum before a newer version', envelope(good, 5, 'abc'), 'checksum tidak cocok (save rusak)'],
     ['damaged data before a missing migration', envelope('{', 0), 'data save rusak'],

@@ -169,6 +169,11 @@ export const MIGRATIONS = {
     if (isRecord(s.player)) s.player.avatar = fromLegacyLook(s.player.look);
     s.version = 4;
   },
+  // the rewatch library starts empty
+  4: (s) => {
+    if (!Array.isArray(s.matchLibrary)) s.matchLibrary = [];
+    s.version = 5;
+  },
 } as const satisfies Record<number, Migration>;
 
 function migrationFrom(v: number): Migration | undefined {

@@ -5,7 +5,8 @@ import { buildRounds, clubsOfTier, generateClubs } from './league';
 import { FORMATION } from './config';
 import { createPlayer } from './player';
 import { makeRng } from './rng';
-import { ensureProfile, log, logInjury, newGame, phaseBlock, pushInbox, validateState, type GameState } from './state';
+import { fillJournals } from '../../test/fixtures/journals';
+import { MATCH_LIBRARY_LIMIT, ensureProfile, log, logInjury, newGame, phaseBlock, pushInbox, validateState, type GameState } from './state';
 
 describe('a new career', () => {
   it('the same options and seed give identical states', () => {
@@ -85,6 +86,7 @@ describe('validateState', () => {
     ['retired without flag', (s) => { s.phase = 'retired'; }, ['status pensiun tidak konsisten', 'snapshot pensiun hilang']],
     ['retired without snapshot', (s) => { s.phase = 'retired'; s.retirement.retired = true; }, ['snapshot pensiun hilang']],
     ['logs', (s) => { s.careerEvents = null; }, ['log karier rusak']],
+    ['match library', (s) => { s.matchLibrary = {}; }, ['pustaka pertandingan rusak']],
     ['two faults in order', (s) => { s.money = 'x'; s.version = 1; }, ['versi save tidak cocok', 'uang rusak']],
   ])('%s', (_name, mutate, errors) => {
     const s = jsonCopy(freshState()) as unknown as Record<string, any>;
@@ -106,6 +108,16 @@ describe('validateState', () => {
     expect(s.player.cond.morale).toBe(0);
     expect(s.player.reputation).toBe(100);
     expect(s.relations.fans).toBe(0);
+  });
+
+  it('drops a damaged entry of the rewatch library and keeps the newest ones within its bound', () => {
+    const s = jsonCopy(fillJournals(freshState()));
+    const good = s.matchLibrary[0];
+    s.matchLibrary.push({ ...good, id: 'newest' } as never, { id: 'x', kind: 'league', spec: null } as never, 7 as never);
+    const r = validateState(s);
+    expect(r.ok).toBe(true);
+    expect(s.matchLibrary).toHaveLength(MATCH_LIBRARY_LIMIT);
+    expect(s.matchLibrary.at(-1)?.id).toBe('newest');
   });
 
   it('never throws on records of the wrong shape', () => {

@@ -12,7 +12,7 @@ import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player'
 import { makeRng } from './rng';
 import { clamp, isInt, isNum, isRecord } from './util';
 
-export const SAVE_VERSION = 4;
+export const SAVE_VERSION = 5;
 
 export type Phase = 'play' | 'seasonEnd' | 'retired';
 export const PHASES: readonly Phase[] = ['play', 'seasonEnd', 'retired'];
@@ -150,6 +150,27 @@ export interface EventsRecord {
   history: { day: number; id: string; choice: string }[];
 }
 
+/**
+ * A memorable match kept to be watched again: its match input, not its recording (the engine
+ * replays it exactly), the engine version that played it, and the evaluation it earned.
+ */
+export interface StoredMatch {
+  /** "s{season}d{day}" for a league match, the call-up key for a national one. */
+  id: string;
+  kind: 'league' | 'nat';
+  day: number;
+  season: number;
+  /** Why it is kept: debut, first goal, hat-trick, … ; a match may be kept for several reasons. */
+  tags: string[];
+  engine: number;
+  /** The MatchSpec as the engine read it; the engine guards every field it reads. */
+  spec: Record<string, unknown>;
+  evaluation: MatchEvaluation;
+}
+
+/** The rewatch library holds at most this many matches (about 11 KB each in the save). */
+export const MATCH_LIBRARY_LIMIT = 12;
+
 export interface GameState {
   version: number;
   seed: number;
@@ -184,6 +205,7 @@ export interface GameState {
   achievements: Achievement[];
   records: PersonalRecords;
   clubRelations?: Record<string, number>;
+  matchLibrary: StoredMatch[];
 }
 
 export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200 } as const;
@@ -270,6 +292,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
     nationalTeam: newNationalTeam(),
     achievements: [],
     records: newPersonalRecords(),
+    matchLibrary: [],
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {
@@ -357,6 +380,23 @@ export type ValidateResult =
 const isList = Array.isArray;
 
 /**
+ * The rewatch library: a list, or the save is damaged. An entry that could not be replayed or
+ * summarised is dropped (it is a memory, not part of the career), and the list is kept to its bound.
+ */
+function checkMatchLibrary(s: Record<string, unknown>, errors: string[]): void {
+  const lib = s.matchLibrary;
+  if (!isList(lib)) {
+    errors.push('pustaka pertandingan rusak');
+    return;
+  }
+  const ok = (e: unknown): boolean => isRecord(e) && typeof e.id === 'string' && (e.kind === 'league' || e.kind === 'nat')
+    && isInt(e.day) && isInt(e.season) && isInt(e.engine) && isList(e.tags) && e.tags.every((t) => typeof t === 'string')
+    && isRecord(e.spec) && isInt(e.spec.seed) && isList(e.spec.teams) && isRecord(e.evaluation) && isList(e.evaluation.score);
+  const kept = lib.filter(ok);
+  s.matchLibrary = kept.slice(Math.max(0, kept.length - MATCH_LIBRARY_LIMIT));
+}
+
+/**
  * Checks and repairs a record read from storage. Reports every problem in a fixed order; values
  * merely out of range are clamped silently. Never throws, whatever the input.
  */
@@ -420,6 +460,7 @@ export function validateState(input: unknown): ValidateResult {
     if (!snap || !isList(snap.seasons)) errors.push('snapshot pensiun hilang');
   }
   if (!isList(s.injuryLog) || !isList(s.careerEvents)) errors.push('log karier rusak');
+  checkMatchLibrary(s, errors);
 
   if (relations) {
     for (const [key, v] of Object.entries(relations)) if (typeof v === 'number') relations[key] = Number.isNaN(v) ? 0 : clamp(v, 0, 100);

@@ -77,7 +77,8 @@ export function engineAttrs(attrs: Attrs, role: Role): UnitAttrs {
   };
 }
 
-function subRole(pos: unknown): Role {
+/** The role a substitute plays, from the position he is listed with. */
+export function subRole(pos: unknown): Role {
   switch (pos) {
     case 'GK': return 'GK';
     case 'DF': return 'CB';

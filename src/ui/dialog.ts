@@ -129,6 +129,30 @@ function portraitFrame(portraitRole: string, req: DialogRequest, face: AvatarSta
 }
 
 /**
+ * When the answers run past the bottom of the box, a bar pinned there says how many more follow;
+ * a tap on it scrolls the next one into view, and it goes once the last answer is on screen.
+ */
+function showMoreAnswers(box: HTMLElement, answers: HTMLElement): void {
+  const bar = element(html`<button type="button" class="dlg-more" hidden></button>`);
+  box.append(bar);
+  const hidden = (): HTMLElement[] => {
+    const bottom = box.getBoundingClientRect().bottom - bar.offsetHeight;
+    return Array.from(answers.children).filter((a): a is HTMLElement => a instanceof HTMLElement && a.getBoundingClientRect().bottom > bottom + 1);
+  };
+  const update = (): void => {
+    const n = box.scrollHeight > box.clientHeight + 1 ? hidden().length : 0;
+    bar.hidden = n === 0;
+    bar.textContent = `▼ ${String(n)} pilihan lagi — gulir ke bawah`;
+  };
+  bar.addEventListener('click', (e) => {
+    e.stopPropagation();
+    hidden()[0]?.scrollIntoView({ block: 'end', behavior: 'smooth' });
+  });
+  box.addEventListener('scroll', update, { passive: true });
+  update();
+}
+
+/**
  * Opens a dialog and resolves with the chosen answer's id, or with nothing when a plain message is
  * dismissed or another dialog replaces this one.
  */
@@ -190,7 +214,9 @@ export function say(req: DialogRequest): Promise<string | undefined> {
           </button>`);
         answersEl.append(btn);
       });
+      answersEl.classList.toggle('dlg-answers--many', choices.length > 4);
       answersEl.querySelector<HTMLButtonElement>('button:not([disabled])')?.focus({ preventScroll: true });
+      showMoreAnswers(box, answersEl);
     } else if (nextEl) {
       nextEl.hidden = false;
       nextEl.focus({ preventScroll: true });

@@ -35,7 +35,23 @@ function condBar(abbr: string, full: string, value: number): Markup {
   </div>`;
 }
 
-export function hudHtml(g: GameState): Markup {
+/**
+ * A copy of the career as it stood before a match. The match is applied and saved before its
+ * replay, but while the replay runs the HUD shows these values, so trust, stamina, money and the
+ * day's blocks do not tell the result before the replay does.
+ */
+let held: { of: GameState; copy: GameState } | null = null;
+
+export function holdHud(g: GameState): void {
+  held = { of: g, copy: JSON.parse(JSON.stringify(g)) as GameState };
+}
+
+export function releaseHud(): void {
+  held = null;
+}
+
+export function hudHtml(current: GameState): Markup {
+  const g = held?.of === current ? held.copy : current;
   const p = g.player;
   const club = g.clubs.find((c) => c.id === g.career.clubId);
   const d = dateInfo(g.cal.day);

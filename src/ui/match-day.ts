@@ -16,6 +16,7 @@ import type { MatchResult } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
+import { holdHud, releaseHud } from './hud';
 import { G, UI, refresh, renderHud, save } from './app';
 import { runEvent } from './day-flow';
 
@@ -209,6 +210,8 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
 /** Replay, evaluation, then the event the match may have brought; the result is already saved. */
 async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation): Promise<void> {
   await openMatch({ result, evaluation });
+  releaseHud();
+  renderHud();
   await showEvaluation(evaluation, result);
   if (G === g && pendingEvent(g) !== null) await runEvent();
 }
@@ -253,6 +256,7 @@ async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (f
     }
     const t = await talk();
     if (!t.go || G !== g) return;
+    holdHud(g);
     const played = play(t.focus);
     if (!played.ok) {
       toastFail(played.reason);
@@ -263,6 +267,7 @@ async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (f
     renderHud();
     await afterMatch(g, played.result, played.evaluation);
   } finally {
+    releaseHud();
     UI.busy = false;
     refresh();
   }

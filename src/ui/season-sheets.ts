@@ -7,10 +7,12 @@ import { resolveSeasonEnd } from '../career/season-end';
 import type { MatchResult } from '../match/types';
 import { say, toastFail } from './dialog';
 import { html, type Markup } from './html';
-import { G, openSheet, refresh, save, type SheetHandle } from './app';
+import { G, openSheet, refresh, save, setMatchView, type SheetHandle } from './app';
 import { GameAudio } from './audio';
 import type { CueName } from './sound/table';
 import { retireFlow } from './retirement';
+import { ratingWhy, whyHtml } from './rating-why';
+import { openMatchScreen, myTeamOf } from './matchview/screen';
 import './styles/match-day.css';
 
 export const SQUAD_LABEL = {
@@ -115,6 +117,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
   const verdictFx = verdict
     ? `kepercayaan ${signed(verdict.trust, 0)}${verdict.morale !== 0 ? `, moral ${signed(verdict.morale, 0)}` : ''}`
     : '';
+  const why = result && rated ? ratingWhy(ev, result, G?.player.position ?? null) : null;
   return html`
     <div class="ev">
       <section class="card ev-top">
@@ -151,6 +154,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
         ${ev.scouted ? html`<p class="warn ev-scout">Pemandu bakat hadir: dampak reputasi x1.5.</p>` : ''}
         ${ev.injury ? html`<p class="err ev-injury">Cedera: ${ev.injury.name} (${ev.injury.days} hari)</p>` : ''}
       </section>
+      ${why ? whyHtml(ev, why) : ''}
       ${result ? teamStatsCard(result) : ''}
       <button type="button" class="btn btn-main btn-block" data-ev="next">Lanjut</button>
     </div>`;
@@ -180,7 +184,15 @@ export function showEvaluation(ev: MatchEvaluation, result: MatchResult | null):
     };
     evalSheet = entry;
     sheet.el.addEventListener('click', (e) => {
-      if (e.target instanceof Element && e.target.closest('[data-ev="next"]')) entry.done();
+      const target = e.target instanceof Element ? e.target : null;
+      if (target?.closest('[data-ev="next"]')) entry.done();
+      const link = target?.closest<HTMLElement>('[data-ev="moment"]');
+      // A moment of the breakdown opens the replay just before it, over the evaluation.
+      if (link && result) {
+        openMatchScreen(result, {
+          openSheet, setMatchView, myTeam: myTeamOf(ev.isHome), startAt: Number(link.dataset.seek), leaveLabel: 'Kembali ke evaluasi',
+        });
+      }
     });
     sheet.el.querySelector<HTMLElement>('[data-ev="next"]')?.focus({ preventScroll: true });
     if (ev.injury && cueAge('injury') >= INJURY_CUE_QUIET_MS) GameAudio.cue('injury');

@@ -29,6 +29,7 @@ import { doActivity, doIdle, endTheDay } from './day-flow';
 import { goMatch, goNational } from './match-day';
 import { retireFlow, showCareerComplete } from './retirement';
 import { showEvaluation } from './season-sheets';
+import { rewatchMatch, storedSummary } from './matchview/rewatch';
 import { homeHtml } from './tabs/home';
 import { lifeHtml } from './tabs/life';
 import { trainingHtml } from './tabs/training';
@@ -141,6 +142,8 @@ const ACTIONS = {
   goMatch: () => goMatch(),
   goNational: () => goNational(),
   lastEval: async () => { if (G?.lastMatch) await showEvaluation(G.lastMatch, null); },
+  rewatch: (p) => rewatchMatch(p.id),
+  libSummary: (p) => storedSummary(p.id),
   idle: () => doIdle(),
   endday: () => endTheDay(),
   upgrade: (p) => { if (p.id) upgrade(p.id); },

@@ -126,7 +126,7 @@ describe('schedule', () => {
 describe('this season', () => {
   it('before the first match: zeros, rating "-", "Belum bertanding." and the way to the profile', () => {
     const el = render(career(), 'season');
-    expect(titles(el)).toEqual(['Statistik Musim Ini', 'Pertandingan Terakhir', 'Riwayat Karier']);
+    expect(titles(el)).toEqual(['Statistik Musim Ini', 'Pertandingan Terakhir', 'Tonton Ulang', 'Riwayat Karier']);
     expect(kvs(el)).toEqual({ Penampilan: '0', Starter: '0', Menit: '0', Gol: '0', Assist: '0', 'Rating rata-rata': '-' });
     expect(el.textContent).toContain('Belum bertanding.');
     expect(el.querySelector('[data-act="lastEval"]')).toBeNull();
@@ -143,6 +143,21 @@ describe('this season', () => {
     expect(el.querySelector('.match-line')?.textContent).toBe('Skor akhir: 2-1 vs X');
     expect(el.textContent).toContain('Bagus <i>');
     expect(el.querySelector('[data-act="lastEval"]')?.textContent).toBe('Lihat evaluasi');
+  });
+
+  it('the rewatch library lists kept matches newest first; one of another engine offers only its summary', () => {
+    const g = career((s) => {
+      s.matchLibrary = structuredClone(played.matchLibrary);
+      const old = s.matchLibrary[0];
+      if (old) s.matchLibrary.unshift({ ...structuredClone(old), id: 'old', engine: old.engine - 1, tags: ['debut'] });
+    });
+    const rows = Array.from(render(g, 'season').querySelectorAll('.lib-row'));
+    expect(rows).toHaveLength(played.matchLibrary.length + 1);
+    expect(rows[0]?.querySelector('[data-act="rewatch"]')?.getAttribute('data-id')).toBe(played.matchLibrary.at(-1)?.id);
+    const last = rows.at(-1);
+    expect(last?.querySelector('[data-act="rewatch"]')).toBeNull();
+    expect(last?.querySelector('[data-act="libSummary"]')?.getAttribute('data-id')).toBe('old');
+    expect(last?.textContent).toContain('versi mesin lama');
   });
 });
 

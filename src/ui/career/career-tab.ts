@@ -11,6 +11,7 @@ import { html, trusted, type Markup } from '../html';
 import { UI, type UIState } from '../app';
 import { barHtml } from '../tabs/widgets';
 import { retireCardHtml } from '../retirement';
+import { matchLibraryHtml } from './match-library-view';
 import { natHtml } from './nat-view';
 import { liveContract } from './pieces';
 import { profileHtml } from './profile-view';
@@ -131,6 +132,7 @@ function seasonView(g: GameState): Markup {
         <div class="btn-row"><button type="button" class="btn" data-act="lastEval">Lihat evaluasi</button></div>`
       : html`<p class="note">Belum bertanding.</p>`}
   </section>
+  ${matchLibraryHtml(g)}
   <section class="card">
     <h3>Riwayat Karier</h3>
     <p class="note">Tabel lengkap per musim (klub, liga, OVR, penampilan, gol, assist) ada di halaman Profil.</p>

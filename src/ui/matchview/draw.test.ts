@@ -46,7 +46,8 @@ describe('the drawn frame', () => {
     const on = draw(res, 3600);
     expect(texts(on)).toContain('KAMU');
     expect(texts(on)).not.toContain('KAMU: BANGKU CADANGAN');
-    expect([arcs(on, 5.2), arcs(on, 8)]).toEqual([1, 1]);
+    // The gold ring sits on a dark halo so it reads on every kit and stripe.
+    expect([arcs(on, 5.2), arcs(on, 8)]).toEqual([1, 2]);
 
     const off = draw(res, 5000);
     expect(texts(off)).not.toContain('KAMU');

@@ -1,23 +1,30 @@
 // Drawing of one viewer frame on a 2D surface: pitch, dots, ball, markers, scoreboard, clock,
-// possession bar and the goal celebration. Coordinates are drawing units (352 × 228, scale 2 backing).
+// possession bar and the goal celebration. Coordinates are drawing units (352 × 240, scale 2 backing).
 import { frameBall, framePos } from '../../match/run';
 import type { MatchResult } from '../../match/types';
+import { BALL_COLOR, KEEPER_COLOR, kitColors } from './kits';
 import { clockText, type HeroWindow } from './timeline';
 
 export const TW = 352;
-export const TH = 228;
+export const TH = 240;
 /** Backing-store pixels per drawing unit. */
 export const BACKING = 2;
 export const PITCH = { w: 105, h: 68, goalTop: 30.34, goalBottom: 37.66 } as const;
 
-const S = TW / PITCH.w;
-const OX = 0;
-const OY = (TH - PITCH.h * S) / 2;
+/**
+ * The scoreboard, clock and possession bar live in a band above the pitch, where they cover no
+ * player; the pitch sits inside a margin wide enough to show both goal frames and their nets.
+ */
+export const BAND = 30;
+export const S = 3;
+export const OX = (TW - PITCH.w * S) / 2;
+export const OY = BAND;
 
 const HERO_GOLD = '#ffe14d';
 const INK = '#14131c';
-const KEEPER = '#3dbb6a';
 const LINE = 'rgba(244, 247, 242, 0.88)';
+/** Longest team name the scoreboard shows whole; longer ones are shortened at a word boundary. */
+const BOARD_NAME_CHARS = 10;
 
 /** Recording x below this means nobody holds the slot (the engine writes −100). */
 const EMPTY_X = -50;
@@ -41,10 +48,28 @@ export interface Scene {
   /** Running celebration, or null. */
   cel: Celebration | null;
   flashing: boolean;
+  /** Dot colours to draw instead of the readable ones worked out from the kits (a comparison picture). */
+  palette?: { kits: readonly [string, string]; keeper: string };
 }
 
 function cut(text: string, n: number): string {
   return Array.from(text).slice(0, n).join('');
+}
+
+/**
+ * A team name for the scoreboard: whole when it is short, else its leading words that fit, else
+ * (one long word) a three-letter code. Never cut inside a word.
+ */
+export function boardName(name: string, max = BOARD_NAME_CHARS): string {
+  const full = name.trim().replace(/\s+/g, ' ');
+  if (Array.from(full).length <= max) return full;
+  let out = '';
+  for (const w of full.split(' ')) {
+    const next = out ? `${out} ${w}` : w;
+    if (Array.from(next).length > max) break;
+    out = next;
+  }
+  return out || cut(full, 3).toLocaleUpperCase('id');
 }
 
 /** Pitch with surround, mowing stripes, markings and goals; S is units per metre, (ox, oy) the top-left corner. */
@@ -170,33 +195,43 @@ export function drawScene(c: CanvasRenderingContext2D, res: MatchResult, sc: Sce
   const heroOn = sc.hero.key !== null && sc.hero.from <= T && T < sc.hero.to;
   let heroAt: [number, number] | null = null;
   const at: ([number, number] | null)[] = [];
+  const kits = sc.palette?.kits ?? dotColors(res);
+  const keeper = sc.palette?.keeper ?? KEEPER_COLOR;
+  const dot = (p: [number, number], team: number, slot: number, r: number): void => {
+    c.fillStyle = 'rgba(0, 0, 0, 0.32)';
+    c.beginPath();
+    c.ellipse(p[0] + 1, p[1] + 2, 4.5, 2.5, 0, 0, Math.PI * 2);
+    c.fill();
+    c.beginPath();
+    c.arc(p[0], p[1], r, 0, Math.PI * 2);
+    c.fillStyle = slot === 0 ? keeper : kits[team === 1 ? 1 : 0];
+    c.fill();
+    c.strokeStyle = INK;
+    c.lineWidth = 1;
+    c.stroke();
+    c.fillStyle = res.teams[team === 1 ? 1 : 0].color2;
+    c.fillRect(p[0] - 1.5, p[1] - 1.5, 3, 3);
+  };
+  let heroSlot = -1;
   for (let team = 0; team < 2; team++) {
-    const kit = res.teams[team as 0 | 1];
     for (let slot = 0; slot < 11; slot++) {
       const p = slotPoint(res, T, team, slot);
       at.push(p);
       if (!p) continue;
-      const key = team * 11 + slot;
-      const isHero = heroOn && key === sc.hero.key;
-      if (isHero) heroAt = p;
-      c.fillStyle = 'rgba(0, 0, 0, 0.32)';
-      c.beginPath();
-      c.ellipse(p[0] + 1, p[1] + 2, 4.5, 2.5, 0, 0, Math.PI * 2);
-      c.fill();
-      c.beginPath();
-      c.arc(p[0], p[1], isHero ? 5.2 : 4.2, 0, Math.PI * 2);
-      c.fillStyle = slot === 0 ? KEEPER : kit.color;
-      c.fill();
-      c.strokeStyle = INK;
-      c.lineWidth = 1;
-      c.stroke();
-      c.fillStyle = kit.color2;
-      c.fillRect(p[0] - 1.5, p[1] - 1.5, 3, 3);
+      if (heroOn && team * 11 + slot === sc.hero.key) {
+        heroAt = p;
+        heroSlot = slot;
+        continue;
+      }
+      dot(p, team, slot, 4.2);
     }
   }
 
-  if (heroAt) {
-    ring(c, heroAt[0], heroAt[1], 8, HERO_GOLD, 1.4);
+  // The hero is drawn last, over any dot he overlaps, so his ring and label never hide.
+  if (heroAt && sc.hero.key !== null) {
+    dot(heroAt, Math.floor(sc.hero.key / 11), heroSlot, 5.2);
+    ring(c, heroAt[0], heroAt[1], 8, INK, 3);
+    ring(c, heroAt[0], heroAt[1], 8, HERO_GOLD, 1.6);
     label(c, 'KAMU', heroAt[0], heroAt[1] - 21, HERO_GOLD);
   }
 
@@ -211,12 +246,16 @@ export function drawScene(c: CanvasRenderingContext2D, res: MatchResult, sc: Sce
   const [px, py] = toDrawing(ax + (bx - ax) * f, ay + (by - ay) * f);
   c.fillStyle = 'rgba(0, 0, 0, 0.35)';
   c.beginPath();
-  c.arc(px + 0.8, py + 1.4, 2.2, 0, Math.PI * 2);
+  c.arc(px + 0.8, py + 1.4, 1.8, 0, Math.PI * 2);
   c.fill();
-  c.fillStyle = '#ffffff';
+  // Smaller than a dot, white with a dark rim and no centre mark: the ball never reads as a player.
+  c.fillStyle = BALL_COLOR;
   c.beginPath();
-  c.arc(px, py, 2.6, 0, Math.PI * 2);
+  c.arc(px, py, 2.2, 0, Math.PI * 2);
   c.fill();
+  c.strokeStyle = INK;
+  c.lineWidth = 0.8;
+  c.stroke();
 
   if (sc.cel) {
     const secs = (sc.now - sc.cel.start) / 1000;
@@ -230,10 +269,34 @@ export function drawScene(c: CanvasRenderingContext2D, res: MatchResult, sc: Sce
   drawClock(c, res, T);
   drawPossession(c, res, T);
 
-  if (sc.hero.key !== null && T < sc.hero.from) label(c, 'KAMU: BANGKU CADANGAN', 0, TH - 14, HERO_GOLD);
+  if (sc.hero.key !== null && T < sc.hero.from) benchLabel(c);
 }
 
-const BOARD = { x: (TW - 156) / 2, y: 3, w: 156, h: 17 } as const;
+/** The two teams' dot colours, worked out once per recording. */
+const kitCache = new WeakMap<MatchResult, [string, string]>();
+export function dotColors(res: MatchResult): [string, string] {
+  let k = kitCache.get(res);
+  if (!k) {
+    k = kitColors(res.teams[0].color, res.teams[1].color);
+    kitCache.set(res, k);
+  }
+  return k;
+}
+
+const BOARD = { x: (TW - 140) / 2, y: 4, w: 140, h: 17 } as const;
+
+/** In the band left of the scoreboard, so it covers no player either. */
+function benchLabel(c: CanvasRenderingContext2D): void {
+  const text = 'KAMU: BANGKU CADANGAN';
+  c.font = 'bold 7px system-ui, sans-serif';
+  const w = BOARD.x - 6;
+  c.fillStyle = 'rgba(12, 14, 20, 0.82)';
+  c.fillRect(3, BOARD.y, w, BOARD.h);
+  c.fillStyle = HERO_GOLD;
+  c.textAlign = 'center';
+  c.textBaseline = 'middle';
+  c.fillText(text, 3 + w / 2, BOARD.y + BOARD.h / 2 + 0.5, w - 4);
+}
 
 function drawScoreboard(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene): void {
   const b = BOARD;
@@ -245,7 +308,7 @@ function drawScoreboard(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene
     c.lineWidth = 1.5;
     c.strokeRect(b.x + 0.75, b.y + 0.75, b.w - 1.5, b.h - 1.5);
   }
-  const text = `${cut(res.teams[0].name, 9)} ${String(sc.score[0])}-${String(sc.score[1])} ${cut(res.teams[1].name, 9)}`;
+  const text = `${boardName(res.teams[0].name)} ${String(sc.score[0])}-${String(sc.score[1])} ${boardName(res.teams[1].name)}`;
   c.font = 'bold 9px system-ui, sans-serif';
   c.fillStyle = sc.flashing ? HERO_GOLD : '#f4f7f2';
   c.textAlign = 'center';
@@ -269,10 +332,12 @@ function drawPossession(c: CanvasRenderingContext2D, res: MatchResult, T: number
   const i = Math.min(Math.max(Math.floor(T), 1), res.ticks) - 1;
   const poss = res.possTeam[i] ?? 0;
   const y = BOARD.y + BOARD.h + 1;
+  const kits = dotColors(res);
+  const half = BOARD.w / 2;
   for (const team of [0, 1] as const) {
     c.globalAlpha = poss === team ? 1 : 0.3;
-    c.fillStyle = res.teams[team].color;
-    c.fillRect(BOARD.x + team * 78, y, 78, 3);
+    c.fillStyle = kits[team];
+    c.fillRect(BOARD.x + team * half, y, half, 3);
   }
   c.globalAlpha = 1;
 }

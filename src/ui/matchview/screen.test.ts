@@ -214,4 +214,31 @@ describe('the match screen', () => {
     expect(r.host.querySelector('img')).toBeNull();
     expect(r.text('.mv-sub')).toContain('<img src=x onerror=alert(1)> vs Rajawali');
   });
+
+  it('marks the goals and the hero\'s moments on the slider, captions the latest event and seeks to a moment', () => {
+    const r = open();
+    expect(r.host.querySelectorAll('.mv-mark--goal')).toHaveLength(3);
+    expect(r.host.querySelectorAll('.mv-mark--hero')).toHaveLength(1);
+    expect(r.text('.mv-caption')).toBe("1' · Peluit kick-off! Garuda vs Rajawali");
+    r.screen.viewer.seek(650);
+    expect(r.text('.mv-caption')).toBe("10' · Kartu kuning untuk Rajawali 4.");
+    const row = r.host.querySelector<HTMLButtonElement>('.mv-row--moment');
+    expect(row?.textContent).toContain('Masuk ke lapangan');
+    row?.click();
+    expect(r.screen.viewer.v.T).toBe(Number(row?.dataset.seek));
+    expect(r.screen.viewer.v.playing).toBe(true);
+    r.screen.viewer.seek(1);
+    r.button('Momen berikutnya ▶').click();
+    expect(r.screen.viewer.v.T).toBe(Number(row?.dataset.seek));
+  });
+
+  it('a replay opened at a moment starts there and may be left at once', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const screen = openMatchScreen(testMatch(), { openSheet: testSheet(host), startAt: 3000, leaveLabel: 'Kembali ke evaluasi', sound: { cue: () => undefined, goal: () => undefined, ambience: () => undefined } });
+    expect(screen.viewer.v.T).toBe(3000);
+    const leave = host.querySelector<HTMLButtonElement>('[data-mv="eval"]');
+    expect([leave?.textContent, leave?.disabled]).toEqual(['Kembali ke evaluasi', false]);
+  });
 });
+

@@ -7,6 +7,8 @@ import {
   MENTALITY_WORDS, RATE_LABELS, TICKER_EMPTY, TICKS, goalRows, minTxt, statsAt, tickerAt, type TeamStats,
 } from './timeline';
 import { createMatchViewer, type MatchViewer, type ViewerState } from './viewer';
+import { dotColors } from './draw';
+import { captionAt, heroMoments, nextMoment, type HeroMoment } from './moments';
 import './matchview.css';
 
 export interface SheetLike {
@@ -25,6 +27,10 @@ export interface MatchScreenOptions {
   sound?: MatchSound;
   /** Delay before playback starts by itself. */
   autoplayMs?: number;
+  /** A replay opened to show one moment: starts from this tick. */
+  startAt?: number;
+  /** The way out is open from the start (a match already watched), under this label. */
+  leaveLabel?: string;
 }
 
 export interface MatchScreen {
@@ -92,22 +98,47 @@ function upper(text: string): string {
   return text.toLocaleUpperCase('id');
 }
 
-function screenMarkup(res: MatchResult): Markup {
+/** Slider marks of the goals and the hero's moments, placed along the match's ticks. */
+function marksMarkup(res: MatchResult, moments: readonly HeroMoment[]): Markup {
+  const at = (tick: number): string => `left:${(((tick - 1) / (TICKS - 1)) * 100).toFixed(2)}%`;
+  return html`${moments.map((m) => html`<i class="mv-mark mv-mark--hero" style="${at(m.tick)}"></i>`)}${res.events
+    .filter((e) => e.type === 'goal')
+    .map((g) => html`<i class="mv-mark mv-mark--goal${g.mine ? ' mine' : ''}" style="${at(g.tick)}"></i>`)}`;
+}
+
+function momentsMarkup(moments: readonly HeroMoment[]): Markup {
+  return html`
+    <section class="card mv-card mv-moments">
+      <h3>Momenmu</h3>
+      <p class="note mv-hint">Ketuk untuk melihat momen itu</p>
+      <ul class="mv-moment-list">${moments.map((m, i) => html`
+        <li><button type="button" class="mv-row mv-row--moment mv-row--${m.kind}" data-moment="${i}" data-seek="${m.seek}">${m.minute} · ${m.text}</button></li>`)}
+      </ul>
+    </section>`;
+}
+
+function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLabel: string | null): Markup {
   const [home, away] = res.teams;
   return html`
     <div class="mv">
       <h2 class="mv-title">Pertandingan</h2>
       <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
       <div class="mv-stage">
-        <canvas class="mv-canvas" width="704" height="456" role="img"
+        <canvas class="mv-canvas" width="704" height="480" role="img"
           aria-label="${`Tampilan taktis ${home.name} vs ${away.name}`}"></canvas>
         <div class="mv-goal" hidden role="status"></div>
       </div>
-      <input class="mv-slider" type="range" min="1" max="${TICKS}" step="1" value="1" aria-label="Posisi waktu pertandingan">
+      <p class="mv-caption" aria-live="off"></p>
+      <div class="mv-track">
+        <div class="mv-marks" aria-hidden="true">${marksMarkup(res, moments)}</div>
+        <input class="mv-slider" type="range" min="1" max="${TICKS}" step="1" value="1" aria-label="Posisi waktu pertandingan">
+      </div>
       <div class="mv-controls">
         <button type="button" class="btn mv-play" data-mv="toggle">Main</button>
         ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}">${label}</button>`)}
       </div>
+      ${moments.length > 0 ? html`<button type="button" class="btn btn-block mv-next" data-mv="next">Momen berikutnya ▶</button>` : ''}
+      ${moments.length > 0 ? momentsMarkup(moments) : ''}
       <section class="card mv-card">
         <h3>Statistik Langsung</h3>
         <p class="mv-teams">${[0, 1].map((t) => {
@@ -126,7 +157,7 @@ function screenMarkup(res: MatchResult): Markup {
       </section>
       <div class="btn-row mv-end">
         <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
-        <button type="button" class="btn btn-main" data-mv="eval" disabled>Evaluasi Pertandingan</button>
+        <button type="button" class="btn btn-main" data-mv="eval" ${leaveLabel === null ? 'disabled' : ''}>${leaveLabel ?? 'Evaluasi Pertandingan'}</button>
       </div>
     </div>`;
 }
@@ -170,7 +201,8 @@ function overlayMarkup(res: MatchResult, g: GoalEvent, score: readonly [number, 
 /** Opens the match screen over the current view and replays the match until the player moves on. */
 export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchScreen {
   const reduced = o.reducedMotion ?? prefersReducedMotion();
-  const sheet = o.openSheet(screenMarkup(res), 'mv-sheet');
+  const moments = heroMoments(res);
+  const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet');
   const root = sheet.el;
   const canvas = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
   const overlay = need(root.querySelector<HTMLElement>('.mv-goal'));
@@ -182,8 +214,11 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   const goalList = need(root.querySelector<HTMLElement>('.mv-goal-list'));
   const ticker = need(root.querySelector<HTMLElement>('.mv-ticker'));
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
+  const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
+  // The legend shows the colours the dots are drawn in, which differ from the club's on a clash.
+  const kits = dotColors(res);
   for (const kit of root.querySelectorAll<HTMLElement>('.mv-kit')) {
-    kit.style.background = res.teams[kit.dataset.team === '1' ? 1 : 0].color;
+    kit.style.background = kits[kit.dataset.team === '1' ? 1 : 0];
   }
 
   const viewer = createMatchViewer(canvas, res, {
@@ -243,6 +278,8 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
       mount(goalList, goalListMarkup(res, T));
       goalsBox.hidden = goalList.childElementCount === 0;
       mount(ticker, tickerMarkup(res, T));
+      const line = captionAt(res, T);
+      if (caption.textContent !== line) caption.textContent = line;
     }
     if (T >= TICKS) evalBtn.disabled = false;
   };
@@ -273,6 +310,11 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
     autoplay.clear();
     const goal = btn.dataset.goal;
     const tick = btn.dataset.tick;
+    const moment = btn.dataset.moment !== undefined ? moments[Number(btn.dataset.moment)] : undefined;
+    if (moment) {
+      showMoment(moment);
+      return;
+    }
     if (goal !== undefined) {
       viewer.replayGoal(Number(goal));
       return;
@@ -289,9 +331,21 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
         if (!viewer.v.playing) viewer.play();
         break;
       case 'skip': hideOverlay(); viewer.finish(); break;
+      case 'next': {
+        const m = nextMoment(moments, viewer.v.T) ?? moments[0];
+        if (m) showMoment(m);
+        break;
+      }
       case 'eval': leave(); break;
       default: break;
     }
+  };
+
+  /** Seeks to just before a moment of the hero's and plays it. */
+  const showMoment = (m: HeroMoment): void => {
+    hideOverlay();
+    viewer.seek(m.seek);
+    viewer.play();
   };
 
   const onSlide = (): void => {
@@ -307,6 +361,7 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   viewer.v.onGoal = showOverlay;
   viewer.onChange(follow);
   viewer.setRate(1);
+  if (o.startAt !== undefined) viewer.seek(o.startAt);
   viewer.render();
   o.setMatchView?.(viewer);
   autoplay.set(() => {

@@ -67,6 +67,13 @@ function nationalCard(g: GameState): Markup | null {
   </section>`;
 }
 
+/** The replay of today's match from the rewatch library, when it was kept. */
+function lastStored(g: GameState): Markup | string {
+  const lib = Array.isArray(g.matchLibrary) ? g.matchLibrary : [];
+  const m = lib.find((x) => x.kind === 'league' && x.day === g.cal.day);
+  return m ? html`<button type="button" class="btn" data-act="rewatch" data-id="${m.id}">Tonton ulang</button>` : '';
+}
+
 function leagueCard(g: GameState): Markup | null {
   if (!isMatchDay(g)) return null;
   if (g.today.matchPlayed) {
@@ -76,7 +83,7 @@ function leagueCard(g: GameState): Markup | null {
       ${last && html`
         <p class="match-line">${last.lines[0] ?? ''}</p>
         <p class="note">${last.comment}</p>
-        <div class="btn-row"><button type="button" class="btn" data-act="lastEval">Lihat evaluasi</button></div>`}
+        <div class="btn-row"><button type="button" class="btn" data-act="lastEval">Lihat evaluasi</button>${lastStored(g)}</div>`}
     </section>`;
   }
   const fx = fixtureForWeek(g, dateInfo(g.cal.day).weekOfSeason);

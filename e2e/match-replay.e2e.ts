@@ -1,0 +1,193 @@
+// Match day on a small phone (360 × 740) in real Chromium: every answer of the starter's talk can
+// be reached, the goals are drawn, the HUD keeps the values of before the match during the replay,
+// a moment of the hero's seeks the replay to it, the rating is taken apart on the evaluation, and
+// the match replays from the rewatch library after a reload.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { isMatchDay } from '../src/core/calendar';
+import { serialize } from '../src/core/save';
+import { newGame, type GameState } from '../src/core/state';
+import { playMatch } from '../src/career/match-result';
+import { lineupStatus } from '../src/career/squad';
+import { act, answerEvent, endDay } from '../src/game/day';
+import { pendingEvent } from '../src/life/events';
+import { BACKING, OX, OY, PITCH, S } from '../src/ui/matchview/draw';
+import { SHOTS, importSave, launchForShots, recordProblems } from './browser';
+
+const TRAINING = ['technical', 'tactical', 'physical', 'shooting', 'technical'] as const;
+
+function answerAll(g: GameState): void {
+  for (let view = pendingEvent(g); view; view = pendingEvent(g)) {
+    const choice = view.choices.find((c) => !c.disabled);
+    if (!choice || !answerEvent(g, choice.id)?.ok) throw new Error(`event ${view.id} not answered`);
+  }
+}
+
+/** A midfielder's or forward's career on the morning of his first Saturday, starting, whose match moves his trust on the HUD. */
+function saturdayStarter(): { state: GameState; after: GameState } {
+  for (let n = 2; n <= 120; n++) {
+    const seed = n >> 1;
+    const g = newGame({ name: 'Raka Pratama', position: n % 2 ? 'FW' : 'MF', seed, nationality: 'Indonesia' });
+    for (let day = 0; !isMatchDay(g) && day < 8; day++) {
+      act(g, TRAINING[day % TRAINING.length] ?? 'technical');
+      answerAll(g);
+      endDay(g);
+      answerAll(g);
+    }
+    if (!isMatchDay(g) || g.cal.block !== 0 || lineupStatus(g).status !== 'starter' || g.player.injury) continue;
+    const after = structuredClone(g);
+    const played = playMatch(after, null);
+    if (!played.ok || !played.result.hero?.played) continue;
+    if (Math.round(after.player.cond.coachTrust) === Math.round(g.player.cond.coachTrust)) continue;
+    return { state: g, after };
+  }
+  throw new Error('no seed of 1..60 gives a starting midfielder or forward whose trust moves');
+}
+
+describe('match day on a 360 × 740 phone', () => {
+  const { state, after } = saturdayStarter();
+  let browser: Browser | undefined;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchForShots();
+    page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    page.setDefaultTimeout(5_000);
+    recordProblems(page, problems);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(inject('baseURL'));
+  });
+  afterAll(async () => { await browser?.close(); });
+
+  const dialog = (): Locator => page.locator('.dlg[role="dialog"]');
+  const trustOnHud = async (): Promise<number> => Number(await page.locator('#hud .hud-cond').nth(5).locator('.hud-cond-top span').innerText());
+  const slider = (): Locator => page.getByRole('slider', { name: 'Posisi waktu pertandingan' });
+
+  it('every answer of the pre-match talk can be reached and tapped', async () => {
+    await importSave(page, 'saturday', serialize(state, Date.now));
+    await expect.poll(() => page.locator('#hud').isVisible()).toBe(true);
+    expect(await trustOnHud()).toBe(Math.round(state.player.cond.coachTrust));
+    await page.locator('[data-act="goMatch"]').click();
+    await expect.poll(() => dialog().locator('.dlg-name').innerText()).toBe('Pelatih');
+    await dialog().locator('.dlg-next').click();
+    await expect.poll(() => dialog().locator('.dlg-answer').count()).toBe(7);
+    await page.screenshot({ path: `${SHOTS}/match-talk-360.png` });
+    // What does not fit is announced, and the bar goes once the last answer is in view.
+    const more = dialog().locator('.dlg-more');
+    await expect.poll(() => more.isVisible()).toBe(true);
+    expect(await more.innerText()).toMatch(/^▼ \d pilihan lagi/);
+    const answers = dialog().locator('.dlg-answer');
+    for (let i = 0; i < 7; i++) {
+      const a = answers.nth(i);
+      await a.scrollIntoViewIfNeeded();
+      // The answer is on screen and nothing covers its middle.
+      const hit = await a.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.top >= 0 && r.bottom <= innerHeight && top !== null && el.contains(top);
+      });
+      expect(hit, `answer ${String(i + 1)}`).toBe(true);
+    }
+    await expect.poll(() => more.isVisible()).toBe(false);
+    await answers.first().scrollIntoViewIfNeeded();
+    await answers.first().click();
+    await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
+  });
+
+  it('draws both goal frames in the margin round the pitch', async () => {
+    const white = await page.evaluate(({ boxes }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>('.mv-canvas');
+      const c = canvas?.getContext('2d');
+      if (!c) return [];
+      return boxes.map(([x = 0, y = 0, w = 1, h = 1]) => {
+        const d = c.getImageData(x, y, w, h).data;
+        let n = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i]! > 245 && d[i + 1]! > 245 && d[i + 2]! > 245) n += 1;
+        return n / (d.length / 4);
+      });
+    }, {
+      // The goal bar, 1.6 m deep outside each goal line across the goal mouth, in backing pixels.
+      boxes: [OX - 1.6 * S, OX + PITCH.w * S].map((x) => [
+        Math.ceil(x * BACKING) + 1, Math.ceil((OY + PITCH.goalTop * S) * BACKING) + 1,
+        Math.floor(1.6 * S * BACKING) - 2, Math.floor((PITCH.goalBottom - PITCH.goalTop) * S * BACKING) - 2,
+      ]),
+    });
+    expect(white).toHaveLength(2);
+    for (const share of white) expect(share).toBeGreaterThan(0.6);
+  });
+
+  it('keeps the pre-match trust on the HUD during the replay', async () => {
+    expect(await trustOnHud()).toBe(Math.round(state.player.cond.coachTrust));
+    await page.screenshot({ path: `${SHOTS}/match-replay-360.png` });
+  });
+
+  it('a moment of the hero seeks the replay to just before it', async () => {
+    const moments = page.locator('.mv-row--moment');
+    expect(await moments.count()).toBeGreaterThan(0);
+    const m = moments.first();
+    const seek = Number(await m.getAttribute('data-seek'));
+    await m.scrollIntoViewIfNeeded();
+    await m.click();
+    await page.locator('.mv-play').click();
+    const at = Number(await slider().inputValue());
+    expect(at).toBeGreaterThanOrEqual(seek);
+    expect(at).toBeLessThan(seek + 200);
+    expect(await page.locator('.mv-caption').innerText()).not.toBe('');
+  });
+
+  it('shows the new trust once the evaluation opens, with the rating taken apart', async () => {
+    await page.getByRole('button', { name: 'Lewati ke akhir' }).click();
+    await page.getByRole('button', { name: 'Evaluasi Pertandingan' }).click();
+    await expect.poll(() => page.locator('.ev-sheet').count()).toBe(1);
+    expect(await trustOnHud()).toBe(Math.round(after.player.cond.coachTrust));
+    const why = page.locator('.ev-why');
+    await why.locator('summary').click();
+    const cents = (await why.locator('.ev-why-row > b').allInnerTexts()).map((t) => Math.round(Number(t) * 100));
+    const shown = Number(await page.locator('.ev-rating').innerText());
+    expect(cents.reduce((a, b) => a + b, 0)).toBe(Math.round(shown * 100));
+    expect(shown).toBe(after.lastMatch?.rating);
+    await why.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/match-evaluation-why-360.png` });
+    // A part with moments links to them: the replay opens over the evaluation just before the moment.
+    const link = why.locator('[data-ev="moment"]').first();
+    expect(await link.count(), 'the chosen match should give the hero a moment the breakdown links').toBe(1);
+    const seek = Number(await link.getAttribute('data-seek'));
+    await link.click();
+    await expect.poll(() => page.locator('.mv-sheet').count()).toBe(1);
+    const at = Number(await slider().inputValue());
+    expect(at).toBeGreaterThanOrEqual(seek);
+    expect(at).toBeLessThan(seek + 200);
+    await page.getByRole('button', { name: 'Kembali ke evaluasi' }).click();
+    await expect.poll(() => page.locator('.mv-sheet').count()).toBe(0);
+    expect(await page.locator('.ev-sheet').count()).toBe(1);
+  });
+
+  it('replays the match from the rewatch library after a reload', async () => {
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+    for (let i = 0; i < 6 && await dialog().count() > 0; i++) {
+      const answer = dialog().locator('.dlg-answer:not([disabled])').first();
+      if (await answer.count() > 0) await answer.click();
+      else await dialog().locator('.dlg-next').click();
+      await page.waitForTimeout(100);
+    }
+    await page.reload();
+    await page.locator('[data-title="continue"]').click();
+    await expect.poll(() => page.locator('#hud').isVisible()).toBe(true);
+    await page.locator('[data-tab="career"]').click();
+    await page.locator('[data-act="careerSub"][data-sub="season"]').click();
+    const rewatch = page.locator('.lib-row [data-act="rewatch"]').first();
+    await rewatch.scrollIntoViewIfNeeded();
+    await rewatch.click();
+    await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
+    const [h, a] = after.lastMatch?.isHome ? after.lastMatch.score : [...(after.lastMatch?.score ?? [0, 0])].reverse();
+    await page.getByRole('button', { name: 'Lewati ke akhir' }).click();
+    await expect.poll(() => page.locator('.mv-goals, .mv-ticker').first().innerText()).toBeTruthy();
+    const ticker = await page.locator('.mv-ticker').innerText();
+    expect(ticker).toContain(`Skor akhir ${String(h)}-${String(a)}`);
+    await page.getByRole('button', { name: 'Selesai menonton' }).click();
+    await expect.poll(() => page.locator('.ev-sheet').count()).toBe(1);
+    expect(problems).toEqual([]);
+  });
+});

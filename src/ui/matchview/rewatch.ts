@@ -1,0 +1,47 @@
+// "Tonton ulang": a match from the rewatch library is re-run by the engine from its stored input
+// and replayed on the match screen, then its evaluation is shown again; a match stored by another
+// engine version offers only its summary.
+import { replayable, rerunStored } from '../../career/match-library';
+import type { StoredMatch } from '../../core/state';
+import { toastFail } from '../dialog';
+import { showEvaluation } from '../season-sheets';
+import { G, UI, openSheet, setMatchView } from '../app';
+import { myTeamOf, openMatchScreen } from './screen';
+
+export const OTHER_ENGINE = 'Direkam versi mesin lama: tayangan ulang tidak tersedia, ringkasan tetap ada.';
+
+function stored(id: string | undefined): StoredMatch | undefined {
+  const lib: unknown = G?.matchLibrary;
+  return Array.isArray(lib) ? (lib as StoredMatch[]).find((m) => m.id === id) : undefined;
+}
+
+/** Replays a stored match, then shows its evaluation; the career itself is not touched. */
+export async function rewatchMatch(id: string | undefined): Promise<void> {
+  if (UI.busy) return;
+  const m = stored(id);
+  if (!m) {
+    toastFail('Pertandingan ini tidak ada di pustaka.');
+    return;
+  }
+  UI.busy = true;
+  try {
+    const result = rerunStored(m);
+    if (!result) {
+      toastFail(replayable(m) ? 'Tayangan ulang pertandingan ini tidak dapat diputar; ringkasannya tetap ada.' : OTHER_ENGINE);
+      await showEvaluation(m.evaluation, null);
+      return;
+    }
+    await openMatchScreen(result, {
+      openSheet, setMatchView, myTeam: myTeamOf(m.evaluation.isHome), leaveLabel: 'Selesai menonton',
+    }).done;
+    await showEvaluation(m.evaluation, result);
+  } finally {
+    UI.busy = false;
+  }
+}
+
+/** The stored summary alone, without re-running the engine. */
+export async function storedSummary(id: string | undefined): Promise<void> {
+  const m = stored(id);
+  if (m) await showEvaluation(m.evaluation, null);
+}
