@@ -53,7 +53,14 @@ describe('the web app', () => {
       }, new URL(icon.src, base()).href);
       expect(size).toBe(icon.sizes);
     }
-    expect(await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked)).toBe(1);
+    // storage is asked for once, at the player's first tap
+    const asked = (): Promise<number> => page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked);
+    expect(await asked()).toBe(0);
+    await page.locator('.title').click({ position: { x: 5, y: 5 } });
+    await expect.poll(asked).toBe(1);
+    await page.locator('.title').click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(100);
+    expect(await asked()).toBe(1);
 
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 10_000 }).toBe('activated');
     const names = await cacheNames();

@@ -94,6 +94,8 @@ export function webApp(root: string): Plugin {
         tags: [
           { tag: 'link', attrs: { rel: 'manifest', href: `./${MANIFEST_FILE}` }, injectTo: 'head' },
           { tag: 'link', attrs: { rel: 'apple-touch-icon', href: './icons/apple-touch-icon.png' }, injectTo: 'head' },
+          // installed on iOS the page runs under the status bar too, behind the layout's dark top strip
+          { tag: 'meta', attrs: { name: 'apple-mobile-web-app-status-bar-style', content: 'black-translucent' }, injectTo: 'head' },
         ],
       }),
     },
