@@ -8,7 +8,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // Two builds of the same page: the web build (`vite build`, into dist/) is the installable web app
 // with its service worker; the app build (`--mode app`, into dist-app/, wrapped by the Android
 // project) carries the phone bridge adapter and nothing the app does not need: no source maps, no
-// worker, no web manifest.
+// service worker, no web manifest.
 export default defineConfig(({ mode }) => {
   const app = mode === 'app';
   return {
@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
       // The native layer is its own script, loaded before the game (index.html lists it first).
       rolldownOptions: { input: { index: 'index.html', native: app ? APP_NATIVE_ENTRY : WEB_NATIVE_ENTRY } },
     },
+    // The match engine's worker is a module worker, bundled on its own.
+    worker: { format: 'es' },
     test: {
       include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
       environment: 'node',

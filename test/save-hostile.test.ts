@@ -99,6 +99,8 @@ function mutatedData(muts: Mutation[]): string {
     // fast-check hands the same constant objects to every run: each mutation gets its own copy, or a
     // later one would write into the shared object and the state could end up containing itself
     const value: unknown = typeof m.value === 'object' && m.value !== null ? JSON.parse(JSON.stringify(m.value)) : m.value;
+    // an array's length cannot hold a non-number (defineProperty throws); a file cannot say that either
+    if (Array.isArray(target) && key === 'length') continue;
     if (m.kind === 'delete') Reflect.deleteProperty(target, key);
     else Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   }

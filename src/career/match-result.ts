@@ -1,5 +1,6 @@
-// The day's league match as one operation (build, run, apply) and the application of its result
-// to the career: the round's standings, statistics, conditions, trust, reputation, money, relations.
+// The day's league match as one operation (build, run, apply; or prepared and finished apart) and
+// the application of its result to the career: the round's standings, statistics, conditions,
+// trust, reputation, money, relations.
 import { ECON, type Position } from '../core/config';
 import { drawInjury } from '../core/player';
 import { dateInfo, isMatchDay } from '../core/calendar';
@@ -12,7 +13,7 @@ import { pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
 import { clubMatchAchievements } from './achievements';
-import { buildMatchSpec, focusVerdict, type CoachPlan } from './match-prep';
+import { buildMatchSpec, focusVerdict, type CoachPlan, type LeagueMatchSpec } from './match-prep';
 import { rememberMatch } from './match-library';
 
 /** Reputation grows more slowly in higher leagues (index = tier). */
@@ -193,17 +194,38 @@ export type PlayMatchResult =
   | { ok: true; result: LeagueMatchResult; evaluation: MatchEvaluation; event: EventView | null }
   | { ok: false; reason: string };
 
-/** The league match of the day: built, simulated whole, applied and saved before anything is shown. */
-export function playMatch(state: GameState, focus: unknown = null): PlayMatchResult {
-  if (state.phase !== 'play') return { ok: false, reason: phaseBlock(state) };
-  if (!isMatchDay(state)) return { ok: false, reason: 'Tidak ada pertandingan hari ini' };
-  if (state.today.matchPlayed) return { ok: false, reason: 'Pertandingan sudah dimainkan' };
+export type MatchPrep = { ok: true; spec: LeagueMatchSpec } | { ok: false; reason: string };
+
+/** Why the day's league match cannot be played now; null when it can. */
+function matchBlock(state: GameState): string | null {
+  if (state.phase !== 'play') return phaseBlock(state);
+  if (!isMatchDay(state)) return 'Tidak ada pertandingan hari ini';
+  if (state.today.matchPlayed) return 'Pertandingan sudah dimainkan';
   // an id no rule carries (an older save) cannot be answered, so it must not hold the match up
-  if (pendingEvent(state) !== null) return { ok: false, reason: 'Selesaikan event dulu' };
+  if (pendingEvent(state) !== null) return 'Selesaikan event dulu';
+  return null;
+}
+
+/**
+ * The first half of `playMatch`: the checks and the day's MatchSpec, with the state unchanged. The
+ * interface runs the engine where it likes and hands the result to `finishMatch`.
+ */
+export function prepareMatch(state: GameState, focus: unknown = null): MatchPrep {
+  const block = matchBlock(state);
+  if (block !== null) return { ok: false, reason: block };
   const spec = buildMatchSpec(state, focus);
   if (!spec) return { ok: false, reason: 'Tidak ada pertandingan hari ini' };
+  return { ok: true, spec };
+}
 
-  const result: LeagueMatchResult = { ...runMatch(spec), seed: spec.seed, plan: spec.plan, squad: spec.squad };
+/**
+ * The second half of `playMatch`: applies the engine's result for `spec` to the career. Checked
+ * again, so a result that arrives for a match already played (or no longer playable) changes nothing.
+ */
+export function finishMatch(state: GameState, spec: LeagueMatchSpec, run: MatchResult): PlayMatchResult {
+  const block = matchBlock(state);
+  if (block !== null) return { ok: false, reason: block };
+  const result: LeagueMatchResult = { ...run, seed: spec.seed, plan: spec.plan, squad: spec.squad };
   const evaluation = applyMatchResult(state, result, spec.fixture);
   rememberMatch(state, spec, evaluation, 'league', `s${String(dateInfo(state.cal.day).season)}d${String(state.cal.day)}`);
   state.cal.block = 2;
@@ -212,4 +234,11 @@ export function playMatch(state: GameState, focus: unknown = null): PlayMatchRes
   log(state, `Pertandingan: ${first}${evaluation.rating !== null ? ` (rating ${evaluation.rating.toFixed(1)})` : ''}`);
   const event = rollEvent(state, 'postmatch', 0.7);
   return { ok: true, result, evaluation, event };
+}
+
+/** The league match of the day: built, simulated whole, applied and saved before anything is shown. */
+export function playMatch(state: GameState, focus: unknown = null): PlayMatchResult {
+  const prep = prepareMatch(state, focus);
+  if (!prep.ok) return prep;
+  return finishMatch(state, prep.spec, runMatch(prep.spec));
 }

@@ -285,19 +285,35 @@ export function applyNatResult(state: GameState, result: MatchResult, spec: NatM
   return ev;
 }
 
-/**
- * Today's national match as one operation: built, simulated whole and applied before anything
- * is shown. The match takes the rest of the day up to the night; no post-match event follows.
- */
-export function playNational(state: GameState, focus: unknown = null): PlayNationalResult {
-  if (state.phase !== 'play') return { ok: false, reason: phaseBlock(state) };
-  const cu = natMatchPending(state);
-  if (!cu) return { ok: false, reason: 'Tidak ada laga Timnas hari ini' };
-  if (pendingEvent(state) !== null) return { ok: false, reason: 'Selesaikan event dulu' };
-  ensureProfile(state);
+export type NationalPrep = { ok: true; spec: NatMatchSpec; callUp: CallUp } | { ok: false; reason: string };
 
-  const spec = buildNatSpec(state, cu, focus);
-  const result: NatMatchResult = { ...runMatch(spec), seed: spec.seed, plan: spec.plan, squad: spec.squad, kind: 'nat' };
+/** Today's call-up when its match can be played now, else why not. */
+function nationalBlock(state: GameState): { callUp: CallUp } | { reason: string } {
+  if (state.phase !== 'play') return { reason: phaseBlock(state) };
+  const callUp = natMatchPending(state);
+  if (!callUp) return { reason: 'Tidak ada laga Timnas hari ini' };
+  if (pendingEvent(state) !== null) return { reason: 'Selesaikan event dulu' };
+  return { callUp };
+}
+
+/** The first half of `playNational`: the checks and the match's spec, before the engine runs. */
+export function prepareNational(state: GameState, focus: unknown = null): NationalPrep {
+  const open = nationalBlock(state);
+  if ('reason' in open) return { ok: false, reason: open.reason };
+  ensureProfile(state);
+  return { ok: true, spec: buildNatSpec(state, open.callUp, focus), callUp: open.callUp };
+}
+
+/**
+ * The second half of `playNational`: applies the engine's result for the prepared match, checked
+ * again so a late or repeated result changes nothing.
+ */
+export function finishNational(state: GameState, prep: Extract<NationalPrep, { ok: true }>, run: MatchResult): PlayNationalResult {
+  const open = nationalBlock(state);
+  if ('reason' in open) return { ok: false, reason: open.reason };
+  if (open.callUp.key !== prep.callUp.key) return { ok: false, reason: 'Tidak ada laga Timnas hari ini' };
+  const { spec, callUp: cu } = prep;
+  const result: NatMatchResult = { ...run, seed: spec.seed, plan: spec.plan, squad: spec.squad, kind: 'nat' };
   const evaluation = applyNatResult(state, result, spec, cu);
   rememberMatch(state, spec, evaluation, 'nat', cu.key);
   // the night block stays; a day whose blocks were all used does not get one back
@@ -306,4 +322,14 @@ export function playNational(state: GameState, focus: unknown = null): PlayNatio
   const first = evaluation.lines[0] ?? '';
   log(state, `Timnas: ${first}${evaluation.rating !== null ? ` (rating ${evaluation.rating.toFixed(1)})` : ''}`);
   return { ok: true, result, evaluation, kind: 'nat' };
+}
+
+/**
+ * Today's national match as one operation: built, simulated whole and applied before anything
+ * is shown. The match takes the rest of the day up to the night; no post-match event follows.
+ */
+export function playNational(state: GameState, focus: unknown = null): PlayNationalResult {
+  const prep = prepareNational(state, focus);
+  if (!prep.ok) return prep;
+  return finishNational(state, prep, runMatch(prep.spec));
 }

@@ -36,14 +36,17 @@ function condBar(abbr: string, full: string, value: number): Markup {
 }
 
 /**
- * A copy of the career as it stood before a match. The match is applied and saved before its
+ * The HUD as it stood before a match. The match is applied and saved before its
  * replay, but while the replay runs the HUD shows these values, so trust, stamina, money and the
  * day's blocks do not tell the result before the replay does.
  */
-let held: { of: GameState; copy: GameState } | null = null;
+let held: { of: GameState; markup: Markup } | null = null;
 
+/** Keeps the HUD as it reads now; its markup is all that is kept, not a copy of the whole career. */
 export function holdHud(g: GameState): void {
-  held = { of: g, copy: JSON.parse(JSON.stringify(g)) as GameState };
+  // drawn from the career itself, not from an earlier hold of it
+  held = null;
+  held = { of: g, markup: hudHtml(g) };
 }
 
 export function releaseHud(): void {
@@ -51,7 +54,8 @@ export function releaseHud(): void {
 }
 
 export function hudHtml(current: GameState): Markup {
-  const g = held?.of === current ? held.copy : current;
+  if (held?.of === current) return held.markup;
+  const g = current;
   const p = g.player;
   const club = g.clubs.find((c) => c.id === g.career.clubId);
   const d = dateInfo(g.cal.day);

@@ -11,6 +11,7 @@ import {
   NO_FX, askAnswer, firstName, goMatch, goNational, nationalRules, preMatchTalk, preMatchTalkSpec, type NationalRules,
 } from './match-day';
 import { G, UI, refresh, setGame } from './app';
+import { MATCH_WAIT_TEXT, warmReplayDrawing } from './match-wait';
 import { q, showCareer, until, useShell } from './test-rig';
 
 const SATURDAY = 5;
@@ -321,5 +322,38 @@ describe('the national match day', () => {
     expect(play).not.toHaveBeenCalled();
     expect(g.today.natPlayed).toBe(false);
     expect(UI.busy).toBe(false);
+  });
+});
+
+describe('while the engine plays the match', () => {
+  it('the page is covered and says the match has begun, a tap meanwhile starts nothing, and the cover goes once the replay is open', async () => {
+    const g = matchDay('DF');
+    const flow = goMatch();
+    (await dialogWith('Hari ini lawan')).click();
+    await pick('“Siap, Coach. Saya akan memberikan yang terbaik.”');
+    const cover = await until('the cover', () => q('.sheet.match-wait'));
+    expect(cover.textContent.trim()).toBe(MATCH_WAIT_TEXT);
+    expect(q('#view')?.hasAttribute('inert')).toBe(true);
+    await goMatch();
+    expect(q('.dlg')).toBeNull();
+
+    const skip = await button('Lewati ke akhir');
+    expect(q('.sheet.match-wait')).toBeNull();
+    expect(document.querySelectorAll('.sheet')).toHaveLength(1);
+    expect(g.today.matchPlayed).toBe(true);
+    skip.click();
+    (await button('Evaluasi Pertandingan')).click();
+    (await button('Lanjut')).click();
+    await flow;
+    expect(UI.busy).toBe(false);
+    expect(q('#view')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('the idle-time replay warm-up leaves no trace on the page', () => {
+    const nodes = (): number => document.querySelectorAll('*').length;
+    const before = nodes();
+    warmReplayDrawing();
+    expect(nodes()).toBe(before);
+    expect(q('.mv')).toBeNull();
   });
 });

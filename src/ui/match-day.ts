@@ -6,9 +6,9 @@ import { overall, playerOverall, type Injury } from '../core/player';
 import type { CallUp, GameState, MatchEvaluation, SquadStatus } from '../core/state';
 import { fixtureForWeek, myClub } from '../core/league';
 import { FOCUS_INFO, PLAN_ALIGN, coachPlan, planOf, strengthDiff, type PlanKey } from '../career/match-prep';
-import { playMatch } from '../career/match-result';
+import { finishMatch, prepareMatch } from '../career/match-result';
 import { natMatchPending, natStrength } from '../career/national';
-import { natLineup, playNational } from '../career/national-match';
+import { finishNational, natLineup, prepareNational } from '../career/national-match';
 import { BENCH_MIN_TRUST, lineupStatus, type SquadMember } from '../career/squad';
 import { pendingEvent } from '../life/events';
 import type { FocusId } from '../match/focus';
@@ -17,7 +17,9 @@ import { choose, say, toastFail, type DialogChoice } from './dialog';
 import { openMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
 import { holdHud, releaseHud } from './hud';
-import { G, UI, refresh, renderHud, save } from './app';
+import { G, UI, refresh, renderHud, save, type SheetHandle } from './app';
+import { holdWarmUp, nextTask, runMatchOffThread } from './match-runner';
+import { showMatchWait } from './match-wait';
 import { runEvent } from './day-flow';
 
 /** The coach's instruction to a starter, by position. */
@@ -207,9 +209,15 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
   return { go: true, focus };
 }
 
-/** Replay, evaluation, then the event the match may have brought; the result is already saved. */
-async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation): Promise<void> {
-  await openMatch({ result, evaluation });
+/**
+ * Replay, evaluation, then the event the match may have brought; the result is already saved.
+ * `cover` goes once the replay is open, so the page under them is never uncovered in between.
+ * The HUD keeps its pre-match values until the replay is left.
+ */
+async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation, cover: SheetHandle): Promise<void> {
+  const replay = openMatch({ result, evaluation });
+  cover.close();
+  await replay;
   releaseHud();
   renderHud();
   await showEvaluation(evaluation, result);
@@ -238,7 +246,11 @@ export async function goMatch(): Promise<void> {
     });
     if (G !== g) return NO_MATCH;
     return preMatchTalk({ ls, plan: coachPlan(g, fixture), coachName: 'Pelatih', cancelSub: 'Pertandingan belum dimulai.' });
-  }, (focus) => playMatch(g, focus));
+  }, async (focus) => {
+    const prep = prepareMatch(g, focus);
+    if (!prep.ok) return prep;
+    return finishMatch(g, prep.spec, await runMatchOffThread(prep.spec));
+  });
 }
 
 type MatchPlayed = { ok: true; result: MatchResult; evaluation: MatchEvaluation } | { ok: false; reason: string };
@@ -247,8 +259,11 @@ type MatchPlayed = { ok: true; result: MatchResult; evaluation: MatchEvaluation 
  * The frame both match days share: the busy guard, a waiting event first, the coach's talk, then
  * the match played and saved before the replay, evaluation and post-match event.
  */
-async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (focus: FocusId | null) => MatchPlayed): Promise<void> {
+async function matchDay(
+  g: GameState, talk: () => Promise<TalkOutcome>, play: (focus: FocusId | null) => MatchPlayed | Promise<MatchPlayed>,
+): Promise<void> {
   UI.busy = true;
+  const releaseWarmUp = holdWarmUp();
   try {
     if (pendingEvent(g) !== null) {
       await runEvent();
@@ -257,16 +272,31 @@ async function matchDay(g: GameState, talk: () => Promise<TalkOutcome>, play: (f
     const t = await talk();
     if (!t.go || G !== g) return;
     holdHud(g);
-    const played = play(t.focus);
-    if (!played.ok) {
-      toastFail(played.reason);
+    // The match goes to the engine's thread within the tap's own task; the cover that keeps every
+    // other tap out meanwhile comes in the next, so that task stays short.
+    const playing = Promise.resolve(play(t.focus));
+    playing.catch(() => undefined);
+    await nextTask();
+    const wait = showMatchWait();
+    let played: MatchPlayed;
+    try {
+      played = await playing;
+    } catch (e) {
+      wait.close();
+      throw e;
+    }
+    if (G !== g || !played.ok) {
+      wait.close();
+      if (!played.ok) toastFail(played.reason);
       return;
     }
     // From here the result is final, even if the app closes during the replay.
     save();
-    renderHud();
-    await afterMatch(g, played.result, played.evaluation);
+    // The replay is built in a task of its own.
+    await nextTask();
+    await afterMatch(g, played.result, played.evaluation, wait);
   } finally {
+    releaseWarmUp();
     releaseHud();
     UI.busy = false;
     refresh();
@@ -292,7 +322,7 @@ export interface NationalRules {
   natMatchPending(state: GameState): CallUp | null;
   natLineup(state: GameState, callUp: CallUp): NatLineupView;
   natStrength(state: GameState): number;
-  playNational(state: GameState, focus: FocusId | null): NationalPlay;
+  playNational(state: GameState, focus: FocusId | null): NationalPlay | Promise<NationalPlay>;
 }
 
 /** The national team's rules, gathered so tests can stand in for them. */
@@ -300,7 +330,11 @@ export const nationalRules: NationalRules = {
   natMatchPending: (state) => natMatchPending(state),
   natLineup: (state, callUp) => natLineup(state, callUp),
   natStrength: (state) => natStrength(state),
-  playNational: (state, focus) => playNational(state, focus),
+  playNational: async (state, focus) => {
+    const prep = prepareNational(state, focus);
+    if (!prep.ok) return prep;
+    return finishNational(state, prep, await runMatchOffThread(prep.spec));
+  },
 };
 
 function natRoleLine(nl: NatLineupView, position: Position): string {

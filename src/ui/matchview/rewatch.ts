@@ -1,9 +1,12 @@
 // "Tonton ulang": a match from the rewatch library is re-run by the engine from its stored input
 // and replayed on the match screen, then its evaluation is shown again; a match stored by another
 // engine version offers only its summary.
-import { replayable, rerunStored } from '../../career/match-library';
+import { replayable } from '../../career/match-library';
 import type { StoredMatch } from '../../core/state';
+import type { MatchResult, MatchSpec } from '../../match/types';
 import { toastFail } from '../dialog';
+import { holdWarmUp, runMatchOffThread } from '../match-runner';
+import { showMatchWait } from '../match-wait';
 import { showEvaluation } from '../season-sheets';
 import { G, UI, openSheet, setMatchView } from '../app';
 import { myTeamOf, openMatchScreen } from './screen';
@@ -13,6 +16,24 @@ export const OTHER_ENGINE = 'Direkam versi mesin lama: tayangan ulang tidak ters
 function stored(id: string | undefined): StoredMatch | undefined {
   const lib: unknown = G?.matchLibrary;
   return Array.isArray(lib) ? (lib as StoredMatch[]).find((m) => m.id === id) : undefined;
+}
+
+/**
+ * The stored match re-run on the engine's thread (the page stays responsive and covered meanwhile);
+ * none when another engine version played it or its input makes the engine stop at its limit.
+ */
+async function rerun(m: StoredMatch): Promise<MatchResult | null> {
+  if (!replayable(m)) return null;
+  const wait = showMatchWait();
+  const release = holdWarmUp();
+  try {
+    return await runMatchOffThread(m.spec as unknown as MatchSpec);
+  } catch {
+    return null;
+  } finally {
+    release();
+    wait.close();
+  }
 }
 
 /** Replays a stored match, then shows its evaluation; the career itself is not touched. */
@@ -25,7 +46,7 @@ export async function rewatchMatch(id: string | undefined): Promise<void> {
   }
   UI.busy = true;
   try {
-    const result = rerunStored(m);
+    const result = await rerun(m);
     if (!result) {
       toastFail(replayable(m) ? 'Tayangan ulang pertandingan ini tidak dapat diputar; ringkasannya tetap ada.' : OTHER_ENGINE);
       await showEvaluation(m.evaluation, null);

@@ -1,0 +1,267 @@
+// From the tap on the pre-match answer to the first replay frame, in headless Chromium on the built
+// game with a career four seasons in: the first match of a fresh page (a few seconds on the home tab
+// first, as a player would), a later match of the same page, and a match tapped at once after
+// loading; at 1× and 4× CPU throttle. CPU throttling does not reach the engine's worker, so its own
+// time is printed beside the figures and counted four times in the phone estimate. A trace of each
+// tap gives the longest task on the page's thread; TAP_BENCH_VERBOSE=1 also lists what the long
+// tasks were made of. TAP_BENCH_RUNS sets the fresh pages per row (median printed; default 2).
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { build, preview, type PreviewServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { isMatchDay } from '../src/core/calendar';
+import { SAVE_KEY, serialize } from '../src/core/save';
+import type { GameState } from '../src/core/state';
+import { answerEvent } from '../src/game/day';
+import { pendingEvent } from '../src/life/events';
+import { ENGINE_MEASURE } from '../src/ui/match-runner';
+import { launchChromium } from '../e2e/browser';
+import { simulateCareer } from '../scripts/sim';
+import { playDays } from '../test/fixtures/played';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = 'node_modules/.cache/tap-bench';
+const RUNS = Math.max(1, Number(process.env.TAP_BENCH_RUNS ?? 2) || 2);
+const VERBOSE = process.env.TAP_BENCH_VERBOSE === '1';
+/** Long enough for the start-up warm-up (it begins 1.5 s after start) to finish; TAP_HOME_WAIT sets it. */
+const HOME_WAIT_MS = Number(process.env.TAP_HOME_WAIT ?? 5000);
+
+let browser: Browser | undefined;
+let server: PreviewServer | undefined;
+let url = '';
+let saveText = '';
+/** Resolves the wait for the first replay frame of the tap being measured. */
+let frameSeen: () => void = () => undefined;
+
+/** A career four seasons in, on the morning of a league match day with nothing waiting. */
+function lateCareer(): GameState {
+  const s = simulateCareer(1, 4);
+  for (let guard = 0; guard < 20 && !(isMatchDay(s) && !s.today.matchPlayed); guard++) playDays(s, 1);
+  for (let view = pendingEvent(s); view; view = pendingEvent(s)) {
+    const choice = view.choices.find((c) => !c.disabled) ?? view.choices[0];
+    if (!choice) break;
+    answerEvent(s, choice.id);
+  }
+  if (!isMatchDay(s) || s.today.matchPlayed) throw new Error('the benchmark career has no match waiting');
+  return s;
+}
+
+beforeAll(async () => {
+  const config = { root, logLevel: 'warn' as const };
+  await build({ ...config, build: { outDir, emptyOutDir: true } });
+  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false } });
+  const addr = server.httpServer.address();
+  if (addr === null || typeof addr === 'string') throw new Error('the benchmark server has no TCP address');
+  url = `http://127.0.0.1:${String(addr.port)}/`;
+  saveText = serialize(lateCareer(), () => Date.UTC(2026, 0, 1));
+  browser = await launchChromium();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+declare global {
+  interface Window {
+    __tapBench?: { at: number | null; frame: number | null; waiting: boolean };
+    __tapBenchFrame?: () => void;
+  }
+}
+
+/**
+ * In the page: the time of the tap on a dialog answer, and of the first paint after the match
+ * screen's canvas arrived (the task after the frame that first shows it).
+ */
+function instrument(): void {
+  const t: { at: number | null; frame: number | null; waiting: boolean } = { at: null, frame: null, waiting: false };
+  window.__tapBench = t;
+  document.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('.dlg-answer')) {
+      performance.mark('bench:tap');
+      t.at = e.timeStamp;
+      t.frame = null;
+    }
+  }, true);
+  new MutationObserver(() => {
+    if (t.at === null || t.frame !== null || t.waiting || !document.querySelector('.mv-canvas')) return;
+    t.waiting = true;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        t.frame = performance.now();
+        t.waiting = false;
+        performance.mark('bench:frame');
+        // a binding call, not a poll: polling would run the test driver's scripts on the measured thread
+        window.__tapBenchFrame?.();
+      };
+      ch.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+interface TraceEvent { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } } }
+
+interface Sample {
+  tapToFrame: number;
+  longestTask: number;
+  where: string;
+  engineMs: number;
+  /** The warm-up matches' own times before the tap. */
+  warm: string;
+  tasks: string[];
+}
+
+/** Dismisses messages and answers questions with their first open answer until none is left. */
+async function settle(page: Page): Promise<void> {
+  for (let quiet = 0; quiet < 5;) {
+    const dlg = page.locator('.dlg[role="dialog"]');
+    if (await dlg.count() === 0) {
+      quiet += 1;
+      await page.waitForTimeout(60);
+      continue;
+    }
+    quiet = 0;
+    const open = dlg.locator('.dlg-answer:not([disabled])');
+    if (await open.count() > 0) await open.first().click();
+    else await dlg.locator('.dlg-next').click();
+  }
+}
+
+function describeTask(events: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const parts = events
+    .filter((e) => e.tid === task.tid && e.pid === task.pid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && (e.dur ?? 0) >= 2000)
+    .map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+  return `${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts.slice(0, 14).join(', ')}`;
+}
+
+/** Taps the match, answers the coach, taps the talk's first answer and waits for the first frame. */
+async function measureTap(page: Page): Promise<Sample> {
+  const b = browser;
+  if (!b) throw new Error('no browser');
+  await b.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel', '__metadata'],
+  });
+  const seen = new Promise<void>((resolve) => { frameSeen = resolve; });
+  await page.locator('[data-act="goMatch"]').click();
+  await page.locator('.dlg .dlg-next').click();
+  await page.locator('.dlg-answer:not([disabled])').first().click();
+  await seen;
+  const buf = await b.stopTracing();
+  const inPage = await page.evaluate((name) => {
+    const t = window.__tapBench;
+    const runs = performance.getEntriesByName(name);
+    const last = runs.at(-1) as PerformanceMeasure | undefined;
+    const detail = (last?.detail ?? {}) as { where?: string; ms?: number };
+    const warm = performance.getEntriesByName(name)
+      .map((e) => (e as PerformanceMeasure).detail as { where?: string; ms?: number })
+      .filter((d) => d.where === 'warm').map((d) => (d.ms ?? 0).toFixed(0)).join(', ');
+    return { tapToFrame: (t?.frame ?? 0) - (t?.at ?? 0), where: detail.where ?? '?', engineMs: detail.ms ?? 0, warm };
+  }, ENGINE_MEASURE);
+  const events = (JSON.parse(buf.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const tap = events.find((e) => e.name === 'bench:tap');
+  const frame = events.find((e) => e.name === 'bench:frame');
+  if (!tap || !frame) throw new Error('the trace lacks the tap or the frame mark');
+  const onMain = (e: TraceEvent): boolean => e.pid === tap.pid && e.tid === tap.tid;
+  const tasks = events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e) && e.ts + (e.dur ?? 0) >= tap.ts && e.ts <= frame.ts)
+    .sort((x, y) => (y.dur ?? 0) - (x.dur ?? 0));
+  return {
+    ...inPage,
+    longestTask: (tasks[0]?.dur ?? 0) / 1000,
+    warm: inPage.warm,
+    tasks: tasks.filter((t) => (t.dur ?? 0) >= 10_000).slice(0, 4).map((t) => describeTask(events, t)),
+  };
+}
+
+/** Leaves the replay and the evaluation, then ends days until the next match day. */
+async function toNextMatch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Lewati ke akhir' }).click();
+  await page.getByRole('button', { name: 'Evaluasi Pertandingan' }).click();
+  for (let i = 0; i < 6 && await page.locator('.sheet').count() > 0; i++) {
+    const next = page.locator('.sheet button.btn-main').last();
+    if (await next.count() > 0) await next.click();
+    await settle(page);
+  }
+  for (let day = 0; day < 9 && await page.locator('[data-act="goMatch"]').count() === 0; day++) {
+    await page.getByRole('button', { name: 'HOME', exact: true }).click();
+    await page.locator('[data-act="endday"]').first().click();
+    await settle(page);
+  }
+  if (await page.locator('[data-act="goMatch"]').count() === 0) throw new Error('no next match day reached');
+}
+
+async function freshPage(rate: number): Promise<{ context: BrowserContext; page: Page }> {
+  const b = browser;
+  if (!b) throw new Error('no browser');
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  await page.addInitScript(([key, text]) => { localStorage.setItem(key ?? '', text ?? ''); }, [SAVE_KEY, saveText]);
+  await page.exposeFunction('__tapBenchFrame', () => { frameSeen(); });
+  await page.addInitScript(instrument);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url);
+  await page.locator('[data-title="continue"]').click();
+  await settle(page);
+  return { context, page };
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+}
+
+interface Row { label: string; rate: number; samples: Sample[] }
+
+function printRows(rows: Row[]): void {
+  const lines = [
+    'Tap on the pre-match answer → first replay frame (median of fresh pages; ms)',
+    'scenario                         CPU  tap→frame  longest task  engine (where, own ms at 1×)  phone estimate',
+  ];
+  for (const r of rows) {
+    const t = median(r.samples.map((s) => s.tapToFrame));
+    const long = Math.max(...r.samples.map((s) => s.longestTask));
+    const eng = median(r.samples.map((s) => s.engineMs));
+    const where = [...new Set(r.samples.map((s) => s.where))].join('/');
+    // the worker runs unthrottled: on a phone its time counts four times, not once
+    const phone = r.rate === 4 ? (where === 'worker' ? t + 3 * eng : t).toFixed(0) : '';
+    lines.push(`${r.label.padEnd(32)} ${`${String(r.rate)}×`.padStart(3)}  ${t.toFixed(0).padStart(9)}  ${long.toFixed(0).padStart(12)}  ${`${where} ${eng.toFixed(0)}`.padStart(28)}  ${phone.padStart(14)}`);
+    if (VERBOSE) {
+      for (const s of r.samples) {
+        lines.push(`    warm-up matches before it (ms): ${s.warm || 'none'}`);
+        for (const task of s.tasks) lines.push(`    task ${task}`);
+      }
+    }
+  }
+  lines.push('(longest task: the longest task on the page\'s thread from the tap to the first frame, worst of the pages)');
+  console.log(`\n${lines.join('\n')}\n`);
+}
+
+describe('match tap in the browser', () => {
+  bench('tap → first replay frame: first, later and at-once matches at 1× and 4× CPU', async () => {
+    const rows: Row[] = [];
+    for (const rate of [1, 4]) {
+      const first: Row = { label: 'first match, after home wait', rate, samples: [] };
+      const later: Row = { label: 'later match, same page', rate, samples: [] };
+      const atOnce: Row = { label: 'first match, tapped at once', rate, samples: [] };
+      for (let run = 0; run < RUNS; run++) {
+        const a = await freshPage(rate);
+        await a.page.waitForTimeout(HOME_WAIT_MS);
+        first.samples.push(await measureTap(a.page));
+        await toNextMatch(a.page);
+        await a.page.waitForTimeout(1000);
+        later.samples.push(await measureTap(a.page));
+        await a.context.close();
+        const b = await freshPage(rate);
+        atOnce.samples.push(await measureTap(b.page));
+        await b.context.close();
+      }
+      rows.push(first, later, atOnce);
+    }
+    printRows(rows);
+  }, { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 });
+});
