@@ -139,6 +139,7 @@ const ACTIONS = {
   },
   openNat: () => { UI.careerSub = 'nat'; setTab('career'); },
   openProfile: () => { UI.careerSub = 'profile'; setTab('career'); },
+  openCharts: () => { UI.careerSub = 'chart'; setTab('career'); },
   goMatch: () => goMatch(),
   goNational: () => goNational(),
   lastEval: async () => { if (G?.lastMatch) await showEvaluation(G.lastMatch, null); },

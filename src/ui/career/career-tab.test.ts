@@ -41,7 +41,7 @@ describe('career tab frame', () => {
     expect(el.querySelector('.seg button.on')?.textContent).toBe('Profil');
   });
 
-  it('the switch lists the seven views in order, each sending careerSub with its id, the current one pressed', () => {
+  it('the switch lists the eight views in order, each sending careerSub with its id, the current one pressed', () => {
     const el = render(career(), 'sched');
     const buttons = Array.from(el.querySelectorAll<HTMLButtonElement>('.seg button'));
     expect(buttons.map((b) => [b.dataset.act, b.dataset.sub, b.textContent])).toEqual(

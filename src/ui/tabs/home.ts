@@ -10,6 +10,7 @@ import { eventRule } from '../../life/events-table';
 import { html, type Markup } from '../html';
 import { NAT, natMatchPending, natPendingCall } from '../../career/national';
 import { retireCardHtml } from '../retirement';
+import { weekReviewHtml } from './week-review';
 import { dayAbbr } from './widgets';
 
 export type AdviceKind = 'bad' | 'warn' | 'info' | 'good';
@@ -162,6 +163,7 @@ export function homeHtml(g: GameState): Markup {
     ${nationalCard(g)}
     ${leagueCard(g)}
     ${pendingEventCard(g)}
+    ${weekReviewHtml(g)}
     ${adviceCard(g)}
     ${quickCard(g)}
     ${scheduleCard(g)}

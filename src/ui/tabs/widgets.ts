@@ -1,7 +1,7 @@
 // Pieces every tab builder shares: the signed number formats, short day names, the generic bar,
 // the segmented sub-view switch and the stat pills.
 import { DAY_NAMES } from '../../core/config';
-import { clamp, round2 } from '../../core/util';
+import { clamp, round1, round2 } from '../../core/util';
 import { barLevel } from '../hud';
 import { html, type Markup } from '../html';
 
@@ -10,6 +10,12 @@ export function signedDelta(v: number): string {
   const r = round2(v);
   // -0 and tiny negatives that round to zero count as zero
   return r >= 0 ? `+${Math.abs(r).toFixed(2)}` : r.toFixed(2);
+}
+
+/** A one-decimal change with "+" from 0 up ("+0.4", "-1.2"). */
+export function signedOne(v: number): string {
+  const r = round1(v);
+  return r >= 0 ? `+${Math.abs(r).toFixed(1)}` : r.toFixed(1);
 }
 
 /** A whole-number change with "+" from 0 up ("+14", "-16"). */
