@@ -214,6 +214,8 @@ export function stateFields(LIMITS: JournalLimits): Fields {
     mostGoalsSeason: nullable(rec({ v: COUNT, season: SEASON, club: NAME })),
   }),
   clubRelations: optional(dict(SHARE)),
+  // The progress journal is repaired sample by sample by its own check before this one runs.
+  progress: list(any),
   // The engine guards every field of a kept match's input itself.
   matchLibrary: keepValid(rec({
     id: NAME, kind: oneOf(['league', 'nat']), day: DAY, season: SEASON, tags: list(NAME, { max: 20 }), engine: int(), spec: any, evaluation,

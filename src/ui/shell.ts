@@ -1,7 +1,7 @@
 // The app shell, the interface's composition root: it builds the screen frame (HUD, tab view,
 // navigation, overlay), registers the tab builders and pages with the context, holds the tap
 // dispatcher's action table, and boots the game with its save manager and native hook.
-import type { VerifiedSaveResult } from '../core/save';
+import { SAVE_FILE_NAME, type VerifiedSaveResult } from '../core/save';
 import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
 import { setMeal, upgradeFacility } from '../game/day';
@@ -11,8 +11,9 @@ import {
   G, UI, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
   setFrame, setGame, setTab, type Frame,
 } from './app';
-import { choose, initDialog, toast, toastFail } from './dialog';
+import { choose, initDialog, say, toast, toastFail } from './dialog';
 import { html, mount } from './html';
+import { careerStamp, hudLegendText } from './hud';
 import { NAV, NAV_KEYS, isTabKey } from './nav';
 import { showNewGame, showTitle, startWith } from './title';
 import { guardedAsync, initErrorGuard } from './error-guard';
@@ -90,6 +91,9 @@ export function buildShell(root: HTMLElement = document.getElementById('app') ??
     if (isTabKey(key)) setTab(key);
   });
   frame.view.addEventListener('click', (e) => { void onViewClick(e); });
+  frame.hud.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-hud="legend"]')) void say({ role: 'none', name: 'Kondisi Pemain', text: hudLegendText() });
+  });
   markNav(UI.tab);
   if (typeof ResizeObserver === 'function') new ResizeObserver(publishHudHeight).observe(frame.hud);
 }
@@ -137,6 +141,7 @@ const ACTIONS = {
   },
   openNat: () => { UI.careerSub = 'nat'; setTab('career'); },
   openProfile: () => { UI.careerSub = 'profile'; setTab('career'); },
+  openCharts: () => { UI.careerSub = 'chart'; setTab('career'); },
   goMatch: () => goMatch(),
   goNational: () => goNational(),
   lastEval: async () => { if (G?.lastMatch) await showEvaluation(G.lastMatch, null); },
@@ -257,7 +262,12 @@ export async function saveNow(): Promise<void> {
 
 /** Offers the save envelope as the file "sepakor-save.json". */
 export function exportSave(): void {
-  if (G && !exportCareer(G)) toastFail('Gagal mengekspor save');
+  if (!G) return;
+  if (!exportCareer(G)) {
+    toastFail('Gagal mengekspor save');
+    return;
+  }
+  toast(`Save diekspor: ${careerStamp(G)} (${SAVE_FILE_NAME})`);
 }
 
 export async function confirmNewGame(): Promise<void> {

@@ -7,6 +7,7 @@ import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
 import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
 import { choose, say, toast } from './dialog';
+import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab, type SheetHandle,
@@ -136,6 +137,7 @@ export function showTitle(): void {
         return;
       }
       close();
+      toast(`Save dimuat: ${careerStamp(result)}`);
       void startWith(result, false);
     });
   });

@@ -214,6 +214,7 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   const goalList = need(root.querySelector<HTMLElement>('.mv-goal-list'));
   const ticker = need(root.querySelector<HTMLElement>('.mv-ticker'));
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
+  const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
   // The legend shows the colours the dots are drawn in, which differ from the club's on a clash.
   const kits = dotColors(res);
@@ -282,6 +283,13 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
       if (caption.textContent !== line) caption.textContent = line;
     }
     if (T >= TICKS) evalBtn.disabled = false;
+    // at the final whistle there is nothing left to skip; seeking back makes it useful again
+    const atEnd = T >= TICKS;
+    if (skipBtn.disabled !== atEnd) {
+      const hadFocus = document.activeElement === skipBtn;
+      skipBtn.disabled = atEnd;
+      if (atEnd && hadFocus) evalBtn.focus();
+    }
   };
 
   const leave = (): void => {
