@@ -39,7 +39,8 @@ describe('the app build on the platform bridge', () => {
       // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its storage below
       const write = Storage.prototype.setItem;
       Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-        if (key === 'tendaria.save') (window as any).nativeSide?.calls.push({ name: 'save', options: null });
+        // either of the two save slots
+        if (key === 'tendaria.save' || key === 'tendaria.save.b') (window as any).nativeSide?.calls.push({ name: 'save', options: null });
         write.call(this, key, value);
       };
     });
