@@ -2,6 +2,7 @@
 // and the player's side from the evaluation.
 import type { MatchResult } from '../../match/types';
 import { openSheet, setMatchView } from '../app';
+import { afterPaint } from '../match-runner';
 import { myTeamOf, openMatchScreen } from './screen';
 
 export interface PlayedMatch {
@@ -9,7 +10,13 @@ export interface PlayedMatch {
   evaluation?: { isHome?: unknown } | null;
 }
 
-/** Replays the match on its screen; settles when the player moves on to the evaluation. */
+/**
+ * Replays the match on its screen; settles when the player moves on to the evaluation. The cards
+ * below the controls follow once the first frame is painted.
+ */
 export function openMatch(r: PlayedMatch): Promise<void> {
-  return openMatchScreen(r.result, { openSheet, setMatchView, myTeam: myTeamOf(r.evaluation?.isHome) }).done;
+  return openMatchScreen(r.result, {
+    openSheet, setMatchView, myTeam: myTeamOf(r.evaluation?.isHome),
+    later: (build) => { void afterPaint().then(build); },
+  }).done;
 }

@@ -232,6 +232,32 @@ describe('the match screen', () => {
     expect(r.screen.viewer.v.T).toBe(Number(row?.dataset.seek));
   });
 
+  it('with a later step the cards follow the first frame, showing the moment then reached, and not at all once left', () => {
+    const steps: (() => void)[] = [];
+    const silent = { cue: () => undefined, goal: () => undefined, ambience: () => undefined };
+    const openLater = (): { host: HTMLElement; screen: MatchScreen } => {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const screen = openMatchScreen(testMatch(), { openSheet: testSheet(host), sound: silent, myTeam: 0, later: (build) => { steps.push(build); } });
+      return { host, screen };
+    };
+    const a = openLater();
+    expect(a.host.querySelector('.mv-canvas')).not.toBeNull();
+    expect(a.host.querySelector('.mv-stats, .mv-ticker, .mv-moments')).toBeNull();
+    a.screen.viewer.seek(1300);
+    steps.shift()?.();
+    expect(a.host.querySelectorAll('.mv-goal-list li')).toHaveLength(1);
+    expect(a.host.querySelector('.mv-ticker li')?.textContent).toContain('GOOOL! Garuda 10');
+    expect(a.host.querySelector<HTMLElement>('.mv-kit')?.style.background).toMatch(/c8102e|200, 16, 46/i);
+    expect(a.host.querySelectorAll('.mv-moments')).toHaveLength(1);
+
+    const b = openLater();
+    b.host.querySelector<HTMLButtonElement>('[data-mv="skip"]')?.click();
+    b.host.querySelector<HTMLButtonElement>('[data-mv="eval"]')?.click();
+    steps.shift()?.();
+    expect(b.host.querySelector('.mv-stats')).toBeNull();
+  });
+
   it('a replay opened at a moment starts there and may be left at once', () => {
     const host = document.createElement('div');
     document.body.append(host);

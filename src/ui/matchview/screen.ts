@@ -7,7 +7,7 @@ import {
   MENTALITY_WORDS, RATE_LABELS, TICKER_EMPTY, TICKS, goalRows, minTxt, statsAt, tickerAt, type TeamStats,
 } from './timeline';
 import { createMatchViewer, type MatchViewer, type ViewerState } from './viewer';
-import { dotColors } from './draw';
+import { BACKING, TH, TW, dotColors } from './draw';
 import { captionAt, heroMoments, nextMoment, type HeroMoment } from './moments';
 import './matchview.css';
 
@@ -31,6 +31,12 @@ export interface MatchScreenOptions {
   startAt?: number;
   /** The way out is open from the start (a match already watched), under this label. */
   leaveLabel?: string;
+  /**
+   * Runs the building of what lies below the controls (the moments, the live statistics, the event
+   * list) later, so the first frame lays out and paints only the drawing and its controls; without
+   * it they are built at once.
+   */
+  later?: (build: () => void) => void;
 }
 
 export interface MatchScreen {
@@ -117,6 +123,7 @@ function momentsMarkup(moments: readonly HeroMoment[]): Markup {
     </section>`;
 }
 
+/** The drawing, its caption, the slider and the controls: all the first frame shows. */
 function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLabel: string | null): Markup {
   const [home, away] = res.teams;
   return html`
@@ -124,7 +131,7 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
       <h2 class="mv-title">Pertandingan</h2>
       <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
       <div class="mv-stage">
-        <canvas class="mv-canvas" width="704" height="480" role="img"
+        <canvas class="mv-canvas" width="${TW * BACKING}" height="${TH * BACKING}" role="img"
           aria-label="${`Tampilan taktis ${home.name} vs ${away.name}`}"></canvas>
         <div class="mv-goal" hidden role="status"></div>
       </div>
@@ -138,6 +145,17 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
         ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}">${label}</button>`)}
       </div>
       ${moments.length > 0 ? html`<button type="button" class="btn btn-block mv-next" data-mv="next">Momen berikutnya ▶</button>` : ''}
+      <div class="mv-more"></div>
+      <div class="btn-row mv-end">
+        <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
+        <button type="button" class="btn btn-main" data-mv="eval" ${leaveLabel === null ? 'disabled' : ''}>${leaveLabel ?? 'Evaluasi Pertandingan'}</button>
+      </div>
+    </div>`;
+}
+
+/** The cards below the controls: the hero's moments, the live statistics with the legend, the events. */
+function moreMarkup(res: MatchResult, moments: readonly HeroMoment[]): Markup {
+  return html`
       ${moments.length > 0 ? momentsMarkup(moments) : ''}
       <section class="card mv-card">
         <h3>Statistik Langsung</h3>
@@ -154,12 +172,7 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
           <ul class="mv-goal-list"></ul>
         </div>
         <ul class="mv-ticker" aria-live="off"></ul>
-      </section>
-      <div class="btn-row mv-end">
-        <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
-        <button type="button" class="btn btn-main" data-mv="eval" ${leaveLabel === null ? 'disabled' : ''}>${leaveLabel ?? 'Evaluasi Pertandingan'}</button>
-      </div>
-    </div>`;
+      </section>`;
 }
 
 function statsMarkup(res: MatchResult, T: number): Markup {
@@ -209,17 +222,10 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   const slider = need(root.querySelector<HTMLInputElement>('.mv-slider'));
   const playBtn = need(root.querySelector<HTMLButtonElement>('.mv-play'));
   const rateBtns = Array.from(root.querySelectorAll<HTMLButtonElement>('.mv-rate'));
-  const statsEl = need(root.querySelector<HTMLElement>('.mv-stats'));
-  const goalsBox = need(root.querySelector<HTMLElement>('.mv-goals'));
-  const goalList = need(root.querySelector<HTMLElement>('.mv-goal-list'));
-  const ticker = need(root.querySelector<HTMLElement>('.mv-ticker'));
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
-  // The legend shows the colours the dots are drawn in, which differ from the club's on a clash.
-  const kits = dotColors(res);
-  for (const kit of root.querySelectorAll<HTMLElement>('.mv-kit')) {
-    kit.style.background = kits[kit.dataset.team === '1' ? 1 : 0];
-  }
+  /** The cards below the controls, once built. */
+  let lists: { stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement } | null = null;
 
   const viewer = createMatchViewer(canvas, res, {
     myTeam: o.myTeam ?? -1, reducedMotion: reduced, ...(o.sound ? { sound: o.sound } : {}),
@@ -274,10 +280,12 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
     const b = Math.floor(T / 10);
     if (b !== block) {
       block = b;
-      mount(statsEl, statsMarkup(res, T));
-      mount(goalList, goalListMarkup(res, T));
-      goalsBox.hidden = goalList.childElementCount === 0;
-      mount(ticker, tickerMarkup(res, T));
+      if (lists) {
+        mount(lists.stats, statsMarkup(res, T));
+        mount(lists.goalList, goalListMarkup(res, T));
+        lists.goalsBox.hidden = lists.goalList.childElementCount === 0;
+        mount(lists.ticker, tickerMarkup(res, T));
+      }
       const line = captionAt(res, T);
       if (caption.textContent !== line) caption.textContent = line;
     }
@@ -356,6 +364,25 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
     viewer.seek(t);
   };
 
+  const buildLists = (): void => {
+    if (left) return;
+    const more = need(root.querySelector<HTMLElement>('.mv-more'));
+    mount(more, moreMarkup(res, moments));
+    // The legend shows the colours the dots are drawn in, which differ from the club's on a clash.
+    const kits = dotColors(res);
+    for (const kit of more.querySelectorAll<HTMLElement>('.mv-kit')) {
+      kit.style.background = kits[kit.dataset.team === '1' ? 1 : 0];
+    }
+    lists = {
+      stats: need(more.querySelector<HTMLElement>('.mv-stats')),
+      goalsBox: need(more.querySelector<HTMLElement>('.mv-goals')),
+      goalList: need(more.querySelector<HTMLElement>('.mv-goal-list')),
+      ticker: need(more.querySelector<HTMLElement>('.mv-ticker')),
+    };
+    block = -1;
+    follow(viewer.v);
+  };
+
   root.addEventListener('click', onClick);
   slider.addEventListener('input', onSlide);
   viewer.v.onGoal = showOverlay;
@@ -364,6 +391,8 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   if (o.startAt !== undefined) viewer.seek(o.startAt);
   viewer.render();
   o.setMatchView?.(viewer);
+  if (o.later) o.later(buildLists);
+  else buildLists();
   autoplay.set(() => {
     if (!left) viewer.play();
   }, o.autoplayMs ?? AUTOPLAY_MS);
