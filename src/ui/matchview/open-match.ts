@@ -3,11 +3,15 @@
 import type { MatchResult } from '../../match/types';
 import { openSheet, setMatchView } from '../app';
 import { afterPaint } from '../match-runner';
-import { myTeamOf, openMatchScreen } from './screen';
+import { drawFirstFrame, myTeamOf, openMatchScreen, type PreparedReplay } from './screen';
+import { heroMoments } from './moments';
+import { dotColors } from './draw';
 
 export interface PlayedMatch {
   result: MatchResult;
   evaluation?: { isHome?: unknown } | null;
+  /** Its kick-off frame, drawn ahead by `drawReplayAhead`. */
+  prepared?: PreparedReplay;
 }
 
 /**
@@ -18,5 +22,20 @@ export function openMatch(r: PlayedMatch): Promise<void> {
   return openMatchScreen(r.result, {
     openSheet, setMatchView, myTeam: myTeamOf(r.evaluation?.isHome),
     later: (build) => { void afterPaint().then(build); },
+    ...(r.prepared ? { prepared: r.prepared } : {}),
   }).done;
+}
+
+/**
+ * What the replay reads from a recording before it can show anything (the hero's moments, the
+ * dot colours), worked out ahead in a task of its own; both are kept per recording.
+ */
+export function readReplayAhead(result: MatchResult): void {
+  heroMoments(result);
+  dotColors(result);
+}
+
+/** The replay's kick-off frame drawn off the page, for `openMatch` to show at once. */
+export function drawReplayAhead(r: PlayedMatch): PreparedReplay {
+  return drawFirstFrame(r.result, { myTeam: myTeamOf(r.evaluation?.isHome) });
 }

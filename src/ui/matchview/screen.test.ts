@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MatchResult } from '../../match/types';
-import { AUTOPLAY_MS, myTeamOf, openMatchScreen, type MatchScreen } from './screen';
+import { AUTOPLAY_MS, drawFirstFrame, myTeamOf, openMatchScreen, type MatchScreen } from './screen';
 import { testMatch, testSheet } from './test-match';
 import type { MatchViewer } from './viewer';
 
@@ -256,6 +256,21 @@ describe('the match screen', () => {
     b.host.querySelector<HTMLButtonElement>('[data-mv="eval"]')?.click();
     steps.shift()?.();
     expect(b.host.querySelector('.mv-stats')).toBeNull();
+  });
+
+  it('a first frame drawn ahead is the one the screen shows, not drawn again', () => {
+    const res = testMatch();
+    const silent = { cue: () => undefined, goal: () => undefined, ambience: () => undefined };
+    const prepared = drawFirstFrame(res, { myTeam: 0, sound: silent, reducedMotion: true });
+    expect(prepared.viewer.draws).toBe(1);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const screen = openMatchScreen(res, { openSheet: testSheet(host), sound: silent, myTeam: 0, reducedMotion: true, prepared });
+    expect(host.querySelectorAll('.mv-canvas')).toHaveLength(1);
+    expect(host.querySelector('.mv-canvas')).toBe(prepared.canvas);
+    expect(screen.viewer).toBe(prepared.viewer);
+    expect(screen.viewer.draws).toBe(1);
+    expect(host.querySelector('.mv-ticker li')?.textContent).toContain('Peluit kick-off');
   });
 
   it('a replay opened at a moment starts there and may be left at once', () => {

@@ -1,12 +1,12 @@
 // The match screen: a sheet around the viewer with playback controls, live statistics for the
 // moment shown, the goals so far, the event ticker, the goal overlay and the way on to the evaluation.
 import type { GoalEvent, MatchResult } from '../../match/types';
-import { html, mount, type Markup } from '../html';
+import { element, html, mount, type Markup } from '../html';
 import type { MatchSound } from './sound';
 import {
   MENTALITY_WORDS, RATE_LABELS, TICKER_EMPTY, TICKS, goalRows, minTxt, statsAt, tickerAt, type TeamStats,
 } from './timeline';
-import { createMatchViewer, type MatchViewer, type ViewerState } from './viewer';
+import { createMatchViewer, type MatchViewer, type ViewerContext, type ViewerState } from './viewer';
 import { BACKING, TH, TW, dotColors } from './draw';
 import { captionAt, heroMoments, nextMoment, type HeroMoment } from './moments';
 import './matchview.css';
@@ -37,6 +37,8 @@ export interface MatchScreenOptions {
    * it they are built at once.
    */
   later?: (build: () => void) => void;
+  /** The first frame drawn ahead by `drawFirstFrame` for this recording, with the same options. */
+  prepared?: PreparedReplay;
 }
 
 export interface MatchScreen {
@@ -131,8 +133,7 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
       <h2 class="mv-title">Pertandingan</h2>
       <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
       <div class="mv-stage">
-        <canvas class="mv-canvas" width="${TW * BACKING}" height="${TH * BACKING}" role="img"
-          aria-label="${`Tampilan taktis ${home.name} vs ${away.name}`}"></canvas>
+        ${canvasMarkup(home.name, away.name)}
         <div class="mv-goal" hidden role="status"></div>
       </div>
       <p class="mv-caption" aria-live="off"></p>
@@ -211,13 +212,44 @@ function overlayMarkup(res: MatchResult, g: GoalEvent, score: readonly [number, 
     ${g.assist ? html`<p class="mv-goal-assist">Assist: ${g.assist}</p>` : ''}`;
 }
 
+function viewerContext(o: Pick<MatchScreenOptions, 'myTeam' | 'sound'>, reduced: boolean): ViewerContext {
+  return { myTeam: o.myTeam ?? -1, reducedMotion: reduced, ...(o.sound ? { sound: o.sound } : {}) };
+}
+
+/** A replay's canvas with its first frame already drawn, off the page, for the screen to take over. */
+export interface PreparedReplay {
+  res: MatchResult;
+  canvas: HTMLCanvasElement;
+  viewer: MatchViewer;
+}
+
+/**
+ * Draws the kick-off frame of `res` on a canvas of the screen's own, not yet on the page, so that
+ * opening the screen later only builds its markup; the screen takes it through `prepared`.
+ */
+export function drawFirstFrame(res: MatchResult, o: Pick<MatchScreenOptions, 'myTeam' | 'sound' | 'reducedMotion'>): PreparedReplay {
+  const [home, away] = res.teams;
+  const canvas = element(canvasMarkup(home.name, away.name)) as HTMLCanvasElement;
+  const viewer = createMatchViewer(canvas, res, viewerContext(o, o.reducedMotion ?? prefersReducedMotion()));
+  viewer.render();
+  return { res, canvas, viewer };
+}
+
+function canvasMarkup(home: string, away: string): Markup {
+  return html`<canvas class="mv-canvas" width="${TW * BACKING}" height="${TH * BACKING}" role="img"
+          aria-label="${`Tampilan taktis ${home} vs ${away}`}"></canvas>`;
+}
+
 /** Opens the match screen over the current view and replays the match until the player moves on. */
 export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchScreen {
   const reduced = o.reducedMotion ?? prefersReducedMotion();
   const moments = heroMoments(res);
   const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet');
   const root = sheet.el;
-  const canvas = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
+  const slot = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
+  const pre = o.prepared?.res === res ? o.prepared : null;
+  if (pre) slot.replaceWith(pre.canvas);
+  const canvas = pre?.canvas ?? slot;
   const overlay = need(root.querySelector<HTMLElement>('.mv-goal'));
   const slider = need(root.querySelector<HTMLInputElement>('.mv-slider'));
   const playBtn = need(root.querySelector<HTMLButtonElement>('.mv-play'));
@@ -227,9 +259,7 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   /** The cards below the controls, once built. */
   let lists: { stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement } | null = null;
 
-  const viewer = createMatchViewer(canvas, res, {
-    myTeam: o.myTeam ?? -1, reducedMotion: reduced, ...(o.sound ? { sound: o.sound } : {}),
-  });
+  const viewer = pre?.viewer ?? createMatchViewer(canvas, res, viewerContext(o, reduced));
 
   let left = false;
   let block = -1;
@@ -387,7 +417,9 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   slider.addEventListener('input', onSlide);
   viewer.v.onGoal = showOverlay;
   viewer.onChange(follow);
-  viewer.setRate(1);
+  // A first frame drawn ahead stays: the viewer plays at ×1 from the kick-off unless told otherwise.
+  if (viewer.v.rate !== 1) viewer.setRate(1);
+  else follow(viewer.v);
   if (o.startAt !== undefined) viewer.seek(o.startAt);
   viewer.render();
   o.setMatchView?.(viewer);
