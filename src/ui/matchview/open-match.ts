@@ -19,11 +19,15 @@ export interface PlayedMatch {
  * below the controls follow once the first frame is painted.
  */
 export function openMatch(r: PlayedMatch): Promise<void> {
-  return openMatchScreen(r.result, {
+  const screen = openMatchScreen(r.result, {
     openSheet, setMatchView, myTeam: myTeamOf(r.evaluation?.isHome),
     later: (build) => { void afterPaint().then(build); },
     ...(r.prepared ? { prepared: r.prepared } : {}),
-  }).done;
+  });
+  // One read of a computed style works out the new page's styles here, in the task that built it,
+  // and leaves the display frame only the layout and painting.
+  getComputedStyle(screen.el).getPropertyValue('display');
+  return screen.done;
 }
 
 /**
