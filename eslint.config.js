@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const SIM = ['src/core/**/*.ts', 'src/life/**/*.ts', 'src/career/**/*.ts', 'src/game/**/*.ts', 'src/match/**/*.ts', 'src/avatar/**/*.ts'];
 
 export default defineConfig(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'android/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', 'test-results/**', 'android/**', 'public/**'] },
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,
   {

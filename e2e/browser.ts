@@ -72,6 +72,11 @@ export async function openTouchGame(
   return { context, page };
 }
 
+/** Text as the player reads it: the no-break spaces that hold an amount to its "Rp" read as spaces. */
+export function asRead(text: string): string {
+  return text.replace(/\u00a0/g, ' ');
+}
+
 /** Writes `text` to a save file in the temporary folder and returns its path. */
 export function writeSave(name: string, text: string): string {
   const file = join(tmpdir(), `sepakor-${name}-${String(process.pid)}.json`);

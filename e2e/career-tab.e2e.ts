@@ -11,7 +11,7 @@ import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { SHOTS, importSave, launchForShots, openGame } from './browser';
 
-const VIEWS = ['Profil', 'Liga', 'Jadwal', 'Musim', 'Kontrak', 'Timnas', 'Pensiun'] as const;
+const VIEWS = ['Profil', 'Grafik', 'Liga', 'Jadwal', 'Musim', 'Kontrak', 'Timnas', 'Pensiun'] as const;
 
 function answerAll(g: GameState): void {
   for (let view = pendingEvent(g); view; view = pendingEvent(g)) {

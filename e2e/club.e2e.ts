@@ -121,4 +121,19 @@ describe('a newcomer at his club', () => {
     await page.screenshot({ path: `${SHOTS}/club-full.png`, fullPage: true });
     expect(problems).toEqual([]);
   });
+
+  it('on a 360 px phone the eleven stand on the pitch with the bench beside it', async () => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const squad = view().locator('.club-squad');
+    expect(await squad.locator('.club-pitch .pt-pl').count()).toBe(11);
+    expect(await squad.locator('.club-bench li').count()).toBe(5);
+    const pitch = await squad.locator('.club-pitch').boundingBox();
+    const bench = await squad.locator('.club-bench').boundingBox();
+    if (!pitch || !bench) throw new Error('formation not drawn');
+    expect(bench.x).toBeGreaterThanOrEqual(pitch.x + pitch.width);
+    expect(bench.x + bench.width).toBeLessThanOrEqual(360);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
+    await squad.screenshot({ path: `${SHOTS}/club-formation-360.png` });
+    expect(problems).toEqual([]);
+  });
 });

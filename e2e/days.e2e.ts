@@ -9,7 +9,7 @@ import { newGame, type GameState } from '../src/core/state';
 import { availability } from '../src/life/activities';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, launchForShots, openTouchGame, writeSave } from './browser';
+import { SHOTS, asRead, launchForShots, openTouchGame, writeSave } from './browser';
 
 // ---- Careers built with the simulation ---------------------------------------------------------
 
@@ -93,7 +93,7 @@ describe('living the days', () => {
     return {
       id: (await dlg().getAttribute('aria-labelledby')) ?? '',
       name: await dlg().locator('.dlg-name').innerText(),
-      text: await dlg().locator('.dlg-text').innerText(),
+      text: asRead(await dlg().locator('.dlg-text').innerText()),
       answers: await dlg().locator('.dlg-answer').count(),
     };
   }
@@ -140,7 +140,7 @@ describe('living the days', () => {
     await nav('TRAINING');
     const card = view().locator('[data-activity="technical"]');
     expect(await card.locator('h4').innerText()).toBe('Latihan Teknik');
-    expect(await card.locator('.stat').allInnerTexts()).toEqual(['1 blok', 'Stamina -16', 'Risiko cedera 1.0%', 'Efektivitas 100%', 'Tempat Lapangan']);
+    expect(await card.locator('.stat').allInnerTexts()).toEqual(['1 blok', 'Stamina -16', 'Risiko cedera 1,0%', 'Efektivitas 100%', 'Tempat Lapangan']);
     await page.screenshot({ path: `${SHOTS}/training.png` });
     await card.getByRole('button', { name: 'Mulai' }).click();
     // A rare injury tells the result in a dialog instead of the toast.
@@ -149,7 +149,7 @@ describe('living the days', () => {
       expect(await dlg().locator('.dlg-name').innerText()).toBe('Hasil');
       await settle();
     } else {
-      expect(await toast().innerText()).toMatch(/^Latihan Teknik: Umpan \+\d\.\d\d, Kontrol Bola \+\d\.\d\d, Dribel \+\d\.\d\d$/);
+      expect(await toast().innerText()).toMatch(/^Latihan Teknik: Umpan \+\d,\d\d, Kontrol Bola \+\d,\d\d, Dribel \+\d,\d\d$/);
     }
     expect(await view().locator('.result-card h3').innerText()).toBe('HASIL TERAKHIR: LATIHAN TEKNIK');
     expect(await view().locator('.result-card .gain').count()).toBeGreaterThan(0);
@@ -163,7 +163,7 @@ describe('living the days', () => {
     await expect.poll(async () => (await current())?.name).toBe('Selasa · Pekan 1');
     const report = await current();
     expect(report?.text.split('\n')[0]).toBe('Hari baru dimulai.');
-    expect(report?.text).toContain('Makan: -30000');
+    expect(report?.text).toContain('Makan: -Rp 30.000');
     await page.screenshot({ path: `${SHOTS}/morning-report.png` });
     const before = seen.length;
     await settle();
@@ -194,7 +194,9 @@ describe('living the days', () => {
     await expect.poll(() => toast().innerText()).toBe('Berhasil');
     expect(await kv('Tabungan').innerText()).toBe('Rp 100.000');
     expect(await kv('Uang tunai').innerText()).not.toBe(cash);
-    expect(await view().locator('.ledger > li').first().innerText()).toContain('Menabung 100000');
+    const row = await view().locator('.ledger > li').first().innerText();
+    expect(row).toContain('Menabung ke tabungan');
+    expect(asRead(row)).toContain('Rp 100.000');
     await page.screenshot({ path: `${SHOTS}/life-money.png` });
   });
 
@@ -209,7 +211,7 @@ describe('living the days', () => {
     const clinic = view().locator('[data-fac="clinic"]').getByRole('button', { name: 'Upgrade — Rp 900.000' });
     expect(await clinic.getAttribute('class')).toContain('locked');
     await clinic.click();
-    await expect.poll(() => toast().innerText()).toBe('Uang tidak cukup (Rp 900.000)');
+    await expect.poll(async () => asRead(await toast().innerText())).toBe('Uang tidak cukup (Rp 900.000)');
     expect(await view().locator('[data-fac="clinic"] .tag').innerText()).toBe('Level 0/3');
     await page.screenshot({ path: `${SHOTS}/facilities.png` });
   });

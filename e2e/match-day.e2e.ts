@@ -166,7 +166,7 @@ describe('a newcomer\'s first week', () => {
     expect(await page.getByRole('button', { name: 'Akhiri hari' }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Persiapan & Mulai Pertandingan' }).click();
     const opening = await dialogNamed('Pelatih');
-    expect(opening).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka [\d.]+, kita [\d.]+\.\n/);
+    expect(opening).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka \d+(,\d)?, kita \d+(,\d)?\.\n/);
     await dismiss();
 
     await poll(() => dialogBox().locator('.dlg-answer').count()).toBeGreaterThan(0);

@@ -144,8 +144,10 @@ describe('match day on a 360 × 740 phone', () => {
     expect(await trustOnHud()).toBe(Math.round(after.player.cond.coachTrust));
     const why = page.locator('.ev-why');
     await why.locator('summary').click();
-    const cents = (await why.locator('.ev-why-row > b').allInnerTexts()).map((t) => Math.round(Number(t) * 100));
-    const shown = Number(await page.locator('.ev-rating').innerText());
+    // the screen writes a decimal comma
+    const read = (t: string): number => Number(t.replace(',', '.'));
+    const cents = (await why.locator('.ev-why-row > b').allInnerTexts()).map((t) => Math.round(read(t) * 100));
+    const shown = read(await page.locator('.ev-rating').innerText());
     expect(cents.reduce((a, b) => a + b, 0)).toBe(Math.round(shown * 100));
     expect(shown).toBe(after.lastMatch?.rating);
     await why.scrollIntoViewIfNeeded();

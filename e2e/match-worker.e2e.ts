@@ -55,7 +55,7 @@ describe('a match played through the engine\'s worker', () => {
     await page.getByRole('button', { name: 'Evaluasi Pertandingan' }).click();
     const ev: MatchEvaluation = direct.evaluation;
     await expect.poll(() => page.locator('.ev-line').innerText()).toBe(ev.lines[0] ?? '');
-    if (ev.rating !== null) expect(await page.locator('.ev-rating').innerText()).toBe(ev.rating.toFixed(1));
+    if (ev.rating !== null) expect(await page.locator('.ev-rating').innerText()).toBe(ev.rating.toFixed(1).replace('.', ','));
 
     const saved = await page.evaluate((key) => {
       const env = JSON.parse(localStorage.getItem(key) ?? '{}') as { data?: string };

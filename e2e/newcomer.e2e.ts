@@ -2,7 +2,7 @@
 // the home tab with the HUD; then a reload continues, and a corrupted import changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { SHOTS, launchForShots, openTouchGame, writeSave } from './browser';
+import { SHOTS, asRead, launchForShots, openTouchGame, writeSave } from './browser';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
@@ -59,7 +59,7 @@ describe('a newcomer', () => {
 
   it('reads the two opening dialogs and lands on the home tab with the HUD', async () => {
     await expect.poll(() => dialogBox().locator('.dlg-name').innerText()).toBe(HOSTILE.slice(0, 20));
-    await expect.poll(() => dialogBox().locator('.dlg-text').innerText())
+    await expect.poll(async () => asRead(await dialogBox().locator('.dlg-text').innerText()))
       .toContain('umur 18, penyerang di Bintang Muda. Modalku Rp 1,5 juta');
     await dialogBox().locator('.dlg-next').waitFor({ state: 'visible' });
     // the hero speaks with his own bust

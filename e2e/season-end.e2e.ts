@@ -99,14 +99,15 @@ describe('the end of a season', () => {
     expect(await offerClubs()).toEqual(offers.map((o) => o.clubName));
   });
 
-  it('signing an offer starts season 2: the agent congratulates, the HUD shows the club and week 1', async () => {
+  it('signing an offer starts season 2: the agent tells it, the HUD shows the club and week 1', async () => {
     const offer = offers.at(-1);
     if (!offer) throw new Error('no offer');
     await sheet().locator('.se-offer').last().getByRole('button', { name: 'Tanda tangani' }).click();
     const dialog = page.locator('[role="dialog"]');
     await expect.poll(() => dialog.locator('.dlg-name').innerText()).toBe('Agen');
-    expect(await dialog.locator('.dlg-text').innerText())
-      .toBe(`Selamat! Kamu resmi bergabung dengan ${offer.clubName} sebagai ${offer.role}. Musim baru dimulai, umurmu kini 19.`);
+    expect(await dialog.locator('.dlg-text').innerText()).toBe(offer.clubId === career.career.clubId
+      ? `Beres! Kontrakmu dengan ${offer.clubName} diperpanjang ${String(offer.years)} musim, peranmu kini ${offer.role}. Musim baru dimulai, umurmu kini 19.`
+      : `Selamat! Kamu resmi bergabung dengan ${offer.clubName} sebagai ${offer.role}. Musim baru dimulai, umurmu kini 19.`);
     await dialog.locator('.dlg-next').click();
     await expect.poll(() => page.locator('.sheet').count()).toBe(0);
     const text = await hud().innerText();

@@ -97,12 +97,17 @@ function roundTrip(state: GameState): GameState {
   return loaded.state;
 }
 
-/** Plays `seasons` whole seasons of a new career; throws SimFailure naming the day and the problem. */
-export function simulateCareer(seed: number, seasons: number, onSeason: (line: SeasonLine) => void = () => undefined): GameState {
+/**
+ * Plays `seasons` whole seasons of a new career, or up to the morning of `stopDay` when that comes
+ * first; throws SimFailure naming the day and the problem.
+ */
+export function simulateCareer(
+  seed: number, seasons: number, onSeason: (line: SeasonLine) => void = () => undefined, stopDay = Infinity,
+): GameState {
   let state = newGame({ name: 'Simulasi', position: 'MF', seed });
   let finished = 0;
   let guard = 0;
-  while (finished < seasons && state.phase !== 'retired') {
+  while (finished < seasons && state.phase !== 'retired' && state.cal.day < stopDay) {
     if (++guard > seasons * 98 * 12 + 1000) throw new SimFailure(state.cal.day, 'the career stopped moving');
     if (state.events.pending !== null) {
       const id = state.events.pending;

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
 
-const LAYERS = ['ui', 'game', 'career', 'life', 'avatar', 'match', 'core', 'native'] as const;
+const LAYERS = ['ui', 'game', 'career', 'life', 'avatar', 'match', 'core', 'native', 'pwa'] as const;
 type Layer = (typeof LAYERS)[number];
 
 /**
@@ -33,6 +33,8 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
   core: [],
   // the phone bridge talks to the game only through the global hook objects
   native: [],
+  // the web app's service worker runs apart from the page and knows only the build's file list
+  pwa: [],
 };
 
 /** The engine is closed: of the core it sees only the generator and the numeric helpers. */

@@ -89,9 +89,9 @@ describe('a scripted first week', () => {
   });
 
   it('every night bills the meal first; Sunday settles rent, wage and agent fee after it and clears the week', () => {
-    for (const r of straight.reports) expect(r.ok && r.lines[0]).toBe('Makan: -30000');
+    for (const r of straight.reports) expect(r.ok && r.lines[0]).toBe('Makan: -Rp 30.000');
     const sunday = straight.reports[6];
-    expect(sunday?.ok && sunday.lines).toEqual(['Makan: -30000', 'Sewa: -280000', 'Gaji: +500000, komisi agen: -25000']);
+    expect(sunday?.ok && sunday.lines).toEqual(['Makan: -Rp 30.000', 'Sewa: -Rp 280.000', 'Gaji: +Rp 500.000, komisi agen: -Rp 25.000']);
     const s = straight.state;
     expect(s.week).toEqual({ counts: {}, load: 0 });
     const sundayLedger = s.ledger.filter((e) => e.day === 6).map((e) => [e.desc, e.amount]);

@@ -163,7 +163,7 @@ describe('a headless season of a strong player', () => {
     expect(nt.lastEval?.key).toBe('s0w2');
     const playedOrUnused = nt.callUps.filter((cu) => cu.status === 'played' || cu.status === 'unused');
     expect(nt.results.map((r) => r.key)).toEqual(playedOrUnused.map((cu) => cu.key));
-    expect(s.log.filter((l) => l.msg.startsWith('Timnas: Skor akhir: '))).toHaveLength(playedOrUnused.length);
+    expect(s.log.filter((l) => l.msg.startsWith('Timnas: '))).toHaveLength(playedOrUnused.length);
     expect(nt.caps).toBe(nt.results.filter((r) => r.minutes > 0).length);
     expect(nt.caps).toBeGreaterThan(0);
     expect(nt.debut).not.toBeNull();

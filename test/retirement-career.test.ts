@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { simulateCareer, type SeasonLine } from '../scripts/sim';
 import { careerTotals } from '../src/career/profile';
 import { careerSnapshot } from '../src/career/retirement';
+import { PROGRESS_MAX } from '../src/core/progress';
 import { deserialize, serialize } from '../src/core/save';
 import { validateState } from '../src/core/state';
 import { endDay } from '../src/game/day';
@@ -36,6 +37,10 @@ describe('a career to the age limit', () => {
     expect(Object.keys(state.retirement.noticed).sort((a, b) => Number(a) - Number(b))).toEqual(['17', '18', '19', '20', '21']);
     // ageing took the physical attributes down, never below the floor
     expect(state.player.attrs.speed).toBeGreaterThanOrEqual(5);
+    // the progress journal holds the whole career within its bound: every week, oldest first
+    expect(state.progress.map((s) => s.day)).toEqual(Array.from({ length: 23 * 14 }, (_, w) => 7 * w + 6));
+    expect(state.progress.length).toBeLessThanOrEqual(PROGRESS_MAX);
+    expect(state.progress.at(-1)?.clubId).toBe(state.career.clubId);
 
     const copy = jsonCopy(state);
     const checked = validateState(copy);

@@ -15,7 +15,7 @@ const STATE_TEXTS = [
   'state kosong', 'versi save tidak cocok', 'seed rusak', 'data klub rusak', 'posisi pemain rusak', 'atribut pemain hilang',
   'kalender rusak', 'uang rusak', 'riwayat transaksi rusak', 'karier rusak', 'fasilitas rusak', 'event rusak',
   'data minggu rusak', 'data hari rusak', 'relasi rusak', 'fase rusak', 'data pensiun rusak', 'status pensiun tidak konsisten',
-  'snapshot pensiun hilang', 'log karier rusak', 'pustaka pertandingan rusak',
+  'snapshot pensiun hilang', 'log karier rusak', 'jurnal perkembangan rusak', 'pustaka pertandingan rusak',
 ];
 const BANNED = ['__proto__', 'constructor', 'prototype'];
 

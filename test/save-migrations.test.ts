@@ -1,17 +1,17 @@
-// Saves written by formats 1 to 3 (fixtures in test/fixtures) load, upgrade and validate.
+// Saves written by formats 1 to 4 (fixtures in test/fixtures) load, upgrade and validate.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Avatar } from '../src/avatar/avatar';
 import { deserialize, makeMemoryStorage, makeSaveManager, SAVE_KEY, serialize, type SaveEnvelope } from '../src/core/save';
-import { newNationalTeam, newPersonalRecords, newRetirementState, validateState, type GameState } from '../src/core/state';
+import { newNationalTeam, newPersonalRecords, newRetirementState, SAVE_VERSION, validateState, type GameState } from '../src/core/state';
 import { hash } from '../src/core/util';
 import { freshState } from './support';
 
-function fixture(version: 1 | 2 | 3): string {
+function fixture(version: 1 | 2 | 3 | 4): string {
   return readFileSync(new URL(`./fixtures/save-v${version}.json`, import.meta.url), 'utf8');
 }
 
-function oldState(version: 1 | 2 | 3): Record<string, any> {
+function oldState(version: 1 | 2 | 3 | 4): Record<string, any> {
   return JSON.parse((JSON.parse(fixture(version)) as SaveEnvelope).data) as Record<string, any>;
 }
 
@@ -30,7 +30,7 @@ function at(root: unknown, path: string): unknown {
   return node;
 }
 
-function load(version: 1 | 2 | 3, backfillAchievements?: (s: GameState) => void): GameState {
+function load(version: 1 | 2 | 3 | 4, backfillAchievements?: (s: GameState) => void): GameState {
   const result = deserialize(fixture(version), { backfillAchievements });
   expect(result.errors).toEqual([]);
   if (!result.ok) throw new Error('fixture refused');
@@ -39,7 +39,7 @@ function load(version: 1 | 2 | 3, backfillAchievements?: (s: GameState) => void)
 
 describe('saves of older formats', () => {
   it('the fixtures really are of their formats', () => {
-    for (const v of [1, 2, 3] as const) {
+    for (const v of [1, 2, 3, 4] as const) {
       const env = JSON.parse(fixture(v)) as SaveEnvelope;
       expect(env.v).toBe(v);
       expect(env.sum).toBe(hash(env.data));
@@ -48,12 +48,14 @@ describe('saves of older formats', () => {
     expect(oldState(3).player.avatar).toBeUndefined();
     expect(oldState(2).nationalTeam).toBeUndefined();
     expect(oldState(1).retirement).toBeUndefined();
+    expect(oldState(4).progress).toBeUndefined();
+    expect(oldState(4).matchLibrary).toBeUndefined();
   });
 
-  it.each([1, 2, 3] as const)('format %i loads as version 5, passes validation, and keeps every stored field unchanged', (v) => {
+  it.each([1, 2, 3, 4] as const)('format %i loads as the current version, passes validation, and keeps every stored field unchanged', (v) => {
     const before = oldState(v);
     const state = load(v);
-    expect(state.version).toBe(5);
+    expect(state.version).toBe(SAVE_VERSION);
     expect(validateState(structuredClone(state)).ok).toBe(true);
     const changed = leaves(before).filter(([path, value]) => path !== '/version' && at(state, path) !== value);
     expect(changed).toEqual([]);
@@ -116,14 +118,20 @@ describe('saves of older formats', () => {
     expect(calls).toBe(2);
   });
 
+  it.each([1, 2, 3, 4] as const)('format %i starts an empty progress journal and an empty rewatch library', (v) => {
+    const state = load(v);
+    expect(state.progress).toEqual([]);
+    expect(state.matchLibrary).toEqual([]);
+  });
+
   it('a failing achievement backfill still loads the career', () => {
     const state = load(2, () => {
       throw new Error('history unreadable');
     });
-    expect(state.version).toBe(5);
+    expect(state.version).toBe(SAVE_VERSION);
   });
 
-  it('an old save is upgraded in memory only: stored as it was until the next save writes version 5', () => {
+  it('an old save is upgraded in memory only: stored as it was until the next save writes the current version', () => {
     const storage = makeMemoryStorage();
     storage.set(SAVE_KEY, fixture(2));
     const saves = makeSaveManager(storage, { clock: () => 7 });
@@ -132,7 +140,7 @@ describe('saves of older formats', () => {
     if (!loaded.ok) throw new Error('refused');
     expect(saves.save(loaded.state)).toBe(true);
     const env = JSON.parse(storage.get(SAVE_KEY) ?? '') as SaveEnvelope;
-    expect(env.v).toBe(5);
+    expect(env.v).toBe(SAVE_VERSION);
     const again = saves.load();
     expect(again.ok && again.state).toEqual(loaded.state);
     expect(serialize(loaded.state, () => 7)).toBe(storage.get(SAVE_KEY));
@@ -150,7 +158,7 @@ describe('saves of older formats', () => {
 
   it('a format-3 envelope around data claiming another version fails the version check', () => {
     const data = JSON.stringify({ ...oldState(3), version: 2 });
-    const text = JSON.stringify({ v: 5, sum: hash(data), at: 0, data });
+    const text = JSON.stringify({ v: SAVE_VERSION, sum: hash(data), at: 0, data });
     expect(deserialize(text).errors).toContain('versi save tidak cocok');
   });
 });

@@ -4,6 +4,7 @@ import { dateInfo } from '../core/calendar';
 import { TIER_NAMES } from '../core/config';
 import { myClub } from '../core/league';
 import { ensureProfile, type Achievement, type GameState, type MatchEvaluation, type SeasonRecord } from '../core/state';
+import { fmtNum } from '../core/util';
 import type { HeroLine } from '../match/types';
 
 export const ACHIEVEMENT_KINDS = ['debut', 'rekor', 'gelar', 'penghargaan', 'promosi', 'timnas', 'umum'] as const;
@@ -25,12 +26,12 @@ export const ACHIEVEMENTS = {
   first_goal: { kind: 'rekor', text: (scoreLine: string) => `Gol pertama dalam kariermu (${scoreLine}).` },
   first_assist: { kind: 'rekor', text: () => 'Assist pertama dalam kariermu.' },
   hattrick: { kind: 'rekor', text: (goals: number) => `Hat-trick! ${goals} gol dalam satu laga.` },
-  rec_rating: { kind: 'rekor', text: (rating: number, opponent: string) => `Rekor rating pribadi: ${rating.toFixed(1)} melawan ${opponent}.` },
+  rec_rating: { kind: 'rekor', text: (rating: number, opponent: string) => `Rekor rating pribadi: ${fmtNum(rating, 1)} melawan ${opponent}.` },
   title: { kind: 'gelar', text: (tier: string, club: string, n: number) => `Juara ${tier} bersama ${club} (musim ${n}).` },
   bestplayer: {
     kind: 'penghargaan',
     text: (club: string, n: number, avg: number, apps: number) =>
-      `Pemain Terbaik Klub ${club} musim ${n} (rating rata-rata ${avg.toFixed(1)} dari ${apps} laga).`,
+      `Pemain Terbaik Klub ${club} musim ${n} (rating rata-rata ${fmtNum(avg, 1)} dari ${apps} laga).`,
   },
   rec_goals_season: { kind: 'rekor', text: (goals: number, n: number) => `Rekor pribadi baru: ${goals} gol dalam satu musim (musim ${n}).` },
   promo: { kind: 'promosi', text: (tier: string, club: string, n: number) => `Promosi ke ${tier} bersama ${club} (musim ${n}).` },

@@ -213,7 +213,7 @@ describe('the match day as one operation', () => {
     expect(s.cal.block).toBe(2);
     expect(s.today.matchPlayed).toBe(true);
     expect(Object.values(s.career.standings).every((row) => row.p === 1)).toBe(true);
-    expect(s.log.at(-1)?.msg.startsWith(`Pertandingan: ${r.evaluation.lines[0] ?? ''}`)).toBe(true);
+    expect(s.log.at(-1)?.msg.startsWith(`Pertandingan: ${(r.evaluation.lines[0] ?? '').slice('Skor akhir: '.length)} `)).toBe(true);
     expect(s.lastMatch).toEqual(r.evaluation);
   });
 });

@@ -7,7 +7,7 @@ import { dateInfo, isMatchDay } from '../core/calendar';
 import { bookResult, clubById, quickResult, type Fixture } from '../core/league';
 import { withRng } from '../core/rng';
 import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
-import { clamp } from '../core/util';
+import { clamp, fmtNum } from '../core/util';
 import { addTx } from '../life/economy';
 import { pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
@@ -230,8 +230,9 @@ export function finishMatch(state: GameState, spec: LeagueMatchSpec, run: MatchR
   rememberMatch(state, spec, evaluation, 'league', `s${String(dateInfo(state.cal.day).season)}d${String(state.cal.day)}`);
   state.cal.block = 2;
   state.today.matchPlayed = true;
-  const first = evaluation.lines[0] ?? '';
-  log(state, `Pertandingan: ${first}${evaluation.rating !== null ? ` (rating ${evaluation.rating.toFixed(1)})` : ''}`);
+  // the diary has its own prefix, so the score line loses the evaluation's
+  const score = (evaluation.lines[0] ?? '').replace(/^Skor akhir: /, '');
+  log(state, `Pertandingan: ${score}${evaluation.rating !== null ? ` (rating ${fmtNum(evaluation.rating, 1)})` : ''}`);
   const event = rollEvent(state, 'postmatch', 0.7);
   return { ok: true, result, evaluation, event };
 }

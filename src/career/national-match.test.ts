@@ -64,7 +64,7 @@ describe('the national sixteen', () => {
     expect(nl.edge).toBeCloseTo(edge, 6);
     expect(nl.status).toBe(status);
     expect([nl.starts, nl.bench]).toEqual([status === 'starter', status === 'bench']);
-    expect(nl.reason).toBe(status === 'out' ? `saingan di posisimu masih jauh di depan (selisih OVR ${Math.abs(edge).toFixed(1)})` : '');
+    expect(nl.reason).toBe(status === 'out' ? `saingan di posisimu masih jauh di depan (selisih OVR ${Math.abs(edge).toFixed(1).replace('.', ',')})` : '');
   });
 
   it('the rival is the national starter at his club slot of a squad seeded from the career seed and 0x71A5', () => {
@@ -305,7 +305,7 @@ describe('playing the national match', () => {
     expect(s.today.natPlayed).toBe(true);
     expect(natMatchPending(s)).toBeNull();
     expect(['played', 'unused']).toContain(cu.status);
-    expect(s.log.at(-1)?.msg).toBe(`Timnas: ${r.evaluation.lines[0] ?? ''} (rating ${(r.evaluation.rating ?? 0).toFixed(1)})`);
+    expect(s.log.at(-1)?.msg).toBe(`Timnas: ${(r.evaluation.lines[0] ?? '').slice('Skor akhir: '.length)} (rating ${(r.evaluation.rating ?? 0).toFixed(1).replace('.', ',')})`);
     expect(validateState(jsonCopy(s)).ok).toBe(true);
     expect(playNational(s, null)).toEqual({ ok: false, reason: 'Tidak ada laga Timnas hari ini' });
 

@@ -6,7 +6,7 @@ import {
   ensureProfile, log, logInjury, phaseBlock, pushInbox,
   type CallUp, type GameState, type MatchEvaluation, type NatResultRow,
 } from '../core/state';
-import { clamp, isInt, round1 } from '../core/util';
+import { clamp, fmtNum, isInt } from '../core/util';
 import { pendingEvent } from '../life/events';
 import { rememberMatch } from './match-library';
 import { runMatch } from '../match/run';
@@ -100,7 +100,7 @@ export function natLineup(state: Pick<GameState, 'seed' | 'player'>, cu: Pick<Ca
   if (edge >= NAT_BENCH_EDGE) return { ...base, starts: false, bench: true, status: 'bench', reason: '' };
   return {
     ...base, starts: false, bench: false, status: 'out',
-    reason: `saingan di posisimu masih jauh di depan (selisih OVR ${round1(Math.abs(edge)).toFixed(1)})`,
+    reason: `saingan di posisimu masih jauh di depan (selisih OVR ${fmtNum(Math.abs(edge), 1)})`,
   };
 }
 
@@ -319,8 +319,8 @@ export function finishNational(state: GameState, prep: Extract<NationalPrep, { o
   // the night block stays; a day whose blocks were all used does not get one back
   state.cal.block = Math.max(state.cal.block, 2);
   state.today.natPlayed = true;
-  const first = evaluation.lines[0] ?? '';
-  log(state, `Timnas: ${first}${evaluation.rating !== null ? ` (rating ${evaluation.rating.toFixed(1)})` : ''}`);
+  const score = (evaluation.lines[0] ?? '').replace(/^Skor akhir: /, '');
+  log(state, `Timnas: ${score}${evaluation.rating !== null ? ` (rating ${fmtNum(evaluation.rating, 1)})` : ''}`);
   return { ok: true, result, evaluation, kind: 'nat' };
 }
 

@@ -94,7 +94,7 @@ describe('national selection', () => {
     expect(ev.score).toBe(score);
     expect(ev.eligible).toBe(true);
     expect(ev.passed).toBe(passed);
-    expect(ev.reasons).toEqual(passed ? [] : ['Skor 0.57 masih di bawah syarat 0.58.']);
+    expect(ev.reasons).toEqual(passed ? [] : ['Skor 0,57 masih di bawah syarat 0,58.']);
   });
 
   it('every failed eligibility check adds its reason, in order', () => {

@@ -5,7 +5,7 @@ import { TIER_NAMES, type Position } from '../core/config';
 import { playerOverall } from '../core/player';
 import { makeRng } from '../core/rng';
 import { ensureProfile, pushInbox, type CallUp, type GameState, type NationalTeamRecord } from '../core/state';
-import { clamp } from '../core/util';
+import { clamp, fmtNum } from '../core/util';
 import { grantAchievement } from './achievements';
 
 export interface NatConfig {
@@ -154,7 +154,7 @@ export function natPositionNeed(state: Pick<GameState, 'seed' | 'cal'>, window: 
 
 /** A score as the verdict shows it: cut, not rounded, so a failing score never reads as the threshold. */
 function scoreText(score: number): string {
-  return (Math.floor(Math.round(score * 1000) / 10) / 100).toFixed(2);
+  return fmtNum(Math.floor(Math.round(score * 1000) / 10) / 100, 2);
 }
 
 /** The national coach's verdict for window `window` of the current season. */
@@ -199,7 +199,7 @@ export function natEvaluate(state: GameState, window: number): NatEvaluation {
   }
   const eligible = reasons.length === 0;
   const passed = eligible && score >= NAT.threshold;
-  if (eligible && !passed) reasons.push(`Skor ${scoreText(score)} masih di bawah syarat ${String(NAT.threshold)}.`);
+  if (eligible && !passed) reasons.push(`Skor ${scoreText(score)} masih di bawah syarat ${fmtNum(NAT.threshold, 2)}.`);
   return { score, eligible, passed, parts, reasons, need, pct };
 }
 

@@ -61,7 +61,7 @@ describe('season records', () => {
     expect(s.career.history[0]).toMatchObject({ season: 0, minutes: 700, yellow: 2, red: 1, motm: 3, clubId: 't0c0', tier: 0 });
     expect(s.achievements.map((a) => [a.key, a.kind, a.text, a.season])).toEqual([
       ['title:0', 'gelar', 'Juara Liga Kampung bersama Bintang Muda (musim 1).', 0],
-      ['bestplayer:0', 'penghargaan', 'Pemain Terbaik Klub Bintang Muda musim 1 (rating rata-rata 7.5 dari 9 laga).', 0],
+      ['bestplayer:0', 'penghargaan', 'Pemain Terbaik Klub Bintang Muda musim 1 (rating rata-rata 7,5 dari 9 laga).', 0],
     ]);
     // the first scoring season sets the record silently
     expect(s.records.mostGoalsSeason).toEqual({ v: 4, season: 0, club: 'Bintang Muda' });
@@ -153,7 +153,7 @@ describe('club-match achievements', () => {
     expect(s.achievements).toEqual(before.achievements);
     expect(s.records.bestRating).toEqual({ v: 8.7, day: 19, opp: 'Bukit Senja' });
     expect(s.achievements.filter((a) => a.key.startsWith('rec_rating')).map((a) => [a.key, a.text])).toEqual([
-      ['rec_rating:19', 'Rekor rating pribadi: 8.7 melawan Bukit Senja.'],
+      ['rec_rating:19', 'Rekor rating pribadi: 8,7 melawan Bukit Senja.'],
     ]);
   });
 

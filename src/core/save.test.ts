@@ -6,13 +6,13 @@ import {
   pickStorage, PROBE_KEY, readSaveFile, SAVE_KEY, serialize, verifiedSave,
   type KeyValueStorage, type SaveEnvelope,
 } from './save';
-import type { GameState } from './state';
+import { SAVE_VERSION, type GameState } from './state';
 import { hash } from './util';
 
 const clock = () => 1_760_000_000_123;
 
 /** An envelope around any data text, with a correct checksum unless one is given. */
-function envelope(data: string, v: unknown = 4, sum: unknown = hash(data)): string {
+function envelope(data: string, v: unknown = SAVE_VERSION, sum: unknown = hash(data)): string {
   return JSON.stringify({ v, sum, at: 1, data });
 }
 
@@ -126,7 +126,7 @@ describe('serialize and deserialize', () => {
     ['a negative version', envelope(good, -3), 'tidak ada migrasi dari versi -3'],
     ['version 6', envelope(good, 6), 'save dari versi lebih baru'],
     ['a far newer version', envelope(good, 1e21), 'save dari versi lebih baru'],
-    ['a bad checksum before a newer version', envelope(good, 5, 'abc'), 'checksum tidak cocok (save rusak)'],
+    ['a bad checksum before a newer version', envelope(good, SAVE_VERSION + 1, 'abc'), 'checksum tidak cocok (save rusak)'],
     ['damaged data before a missing migration', envelope('{', 0), 'data save rusak'],
     ['data that is JSON null', envelope('null'), 'state kosong'],
     ['a state of 31 clubs under a correct checksum', envelope(clubs31), 'data klub rusak'],

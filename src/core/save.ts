@@ -169,8 +169,10 @@ export const MIGRATIONS = {
     if (isRecord(s.player)) s.player.avatar = fromLegacyLook(s.player.look);
     s.version = 4;
   },
-  // the rewatch library starts empty
+  // the progress journal and the rewatch library start empty: an older career has no weekly
+  // samples and no stored matches to show
   4: (s) => {
+    if (!Array.isArray(s.progress)) s.progress = [];
     if (!Array.isArray(s.matchLibrary)) s.matchLibrary = [];
     s.version = 5;
   },

@@ -9,6 +9,7 @@ import {
 import { dateInfo } from './calendar';
 import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, MEALS, POSITIONS, type MealKey, type Position } from './config';
 import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player';
+import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
 import { clamp, isInt, isNum, isRecord } from './util';
 
@@ -204,11 +205,13 @@ export interface GameState {
   nationalTeam: NationalTeamRecord;
   achievements: Achievement[];
   records: PersonalRecords;
+  /** One sample per finished week, oldest first. */
+  progress: ProgressSample[];
   clubRelations?: Record<string, number>;
   matchLibrary: StoredMatch[];
 }
 
-export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200 } as const;
+export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200, progress: PROGRESS_MAX } as const;
 
 export function newRetirementState(): RetirementRecord {
   return { retired: false, kind: null, reasonId: null, reasonText: null, day: null, age: null, season: null, noticed: {}, snapshot: null };
@@ -292,6 +295,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
     nationalTeam: newNationalTeam(),
     achievements: [],
     records: newPersonalRecords(),
+    progress: [],
     matchLibrary: [],
   };
 
@@ -460,6 +464,9 @@ export function validateState(input: unknown): ValidateResult {
     if (!snap || !isList(snap.seasons)) errors.push('snapshot pensiun hilang');
   }
   if (!isList(s.injuryLog) || !isList(s.careerEvents)) errors.push('log karier rusak');
+  const journal = repairProgress(s.progress);
+  if (journal) s.progress = journal;
+  else errors.push('jurnal perkembangan rusak');
   checkMatchLibrary(s, errors);
 
   if (relations) {

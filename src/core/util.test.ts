@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarSeedFromName, clamp, fmtMoney, hash, round1, round2 } from './util';
+import { avatarSeedFromName, clamp, fmtMoney, fmtNum, fmtSigned, hash, round1, round2 } from './util';
 
 describe('numeric helpers', () => {
   it('round1 and round2 keep one and two decimals', () => {
@@ -25,6 +25,24 @@ describe('fmtMoney', () => {
     [-0.4, '-Rp 0'], [1000, 'Rp 1.000'], [1234567.5, 'Rp 1.234.568'], [100000, 'Rp 100.000'],
   ])('%s → %s', (amount, text) => {
     expect(fmtMoney(amount)).toBe(text);
+  });
+});
+
+describe('displayed numbers', () => {
+  it.each([
+    [7.4, 1, '7,4', '+7,4'], [7, 1, '7,0', '+7,0'], [0.38, 2, '0,38', '+0,38'], [-0.12, 2, '-0,12', '-0,12'],
+    [-1.05, 1, '-1,0', '-1,0'], [1.25, 1, '1,3', '+1,3'], [-0.04, 1, '0,0', '+0,0'], [12.5, 0, '13', '+13'],
+    [-16, 0, '-16', '-16'], [0, 2, '0,00', '+0,00'],
+  ])('%s with %s decimals reads %s and %s', (v, decimals, plain, signed) => {
+    expect(fmtNum(v, decimals)).toBe(plain);
+    expect(fmtSigned(v, decimals)).toBe(signed);
+  });
+
+  it('with upTo the places are a maximum: 5 → "+5", 1.5 → "+1,5", 0.30 → "0,3"', () => {
+    expect(fmtSigned(5, 1, true)).toBe('+5');
+    expect(fmtSigned(-1.1, 1, true)).toBe('-1,1');
+    expect(fmtNum(0.3, 2, true)).toBe('0,3');
+    expect(fmtNum(120, 2, true)).toBe('120');
   });
 });
 

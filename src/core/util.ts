@@ -31,6 +31,24 @@ export function fmtMoney(amount: number): string {
   return (amount < 0 ? '-' : '') + 'Rp ' + grouped;
 }
 
+/**
+ * A number as the player reads it: `decimals` places (halves toward plus infinity) and a decimal
+ * comma, the Indonesian way that also keeps "1,5" apart from the rupiah's "1.500". -0 reads "0".
+ * With `upTo` the places are a maximum: trailing zeros go, so a whole change reads "5", not "5,0".
+ */
+export function fmtNum(v: number, decimals = 1, upTo = false): string {
+  const f = 10 ** decimals;
+  const r = Math.round(v * f) / f;
+  const text = (r === 0 ? 0 : r).toFixed(decimals);
+  return (upTo && text.includes('.') ? text.replace(/\.?0+$/, '') : text).replace('.', ',');
+}
+
+/** A change as the player reads it: `fmtNum` with "+" in front from 0 up ("+0,3", "-1,1", "+0"). */
+export function fmtSigned(v: number, decimals = 1, upTo = false): string {
+  const text = fmtNum(v, decimals, upTo);
+  return text.startsWith('-') ? text : `+${text}`;
+}
+
 /** djb2 over UTF-16 code units, modulo 2^32, as unpadded lowercase hex: the save checksum. */
 export function hash(text: string): string {
   let h = 5381;

@@ -130,7 +130,7 @@ describe('the night', () => {
     s.player.cond.morale = 57;
     const r = quietNight(s);
     expect(s.player.cond.morale).toBe(55);
-    expect(r.lines).toEqual(['Makan: -30000', 'Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.']);
+    expect(r.lines).toEqual(['Makan: -Rp 30.000', 'Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.']);
   });
 
   it('health +2, fitness −0.15, sharpness −1.5 unless the league match was played today', () => {
@@ -179,11 +179,11 @@ describe('the night', () => {
     const trust = s.player.cond.coachTrust;
     const r = quietNight(s);
     expect(r.lines).toEqual([
-      'Makan: -30000',
+      'Makan: -Rp 30.000',
       'Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.',
       'Cedera Otot tegang: 2 hari lagi.',
-      'Sewa: -280000',
-      'Gaji: +500000, komisi agen: -25000',
+      'Sewa: -Rp 280.000',
+      'Gaji: +Rp 500.000, komisi agen: -Rp 25.000',
       'Pekan tanpa latihan: pelatih mulai ragu.',
     ]);
     expect(s.player.cond.coachTrust).toBe(trust - 3);
@@ -223,8 +223,8 @@ describe('the season boundary', () => {
       expect(s.career.contract.seasonsLeft).toBe(Math.max(0, left - 1));
       expect(s.seasonEnd?.offers.length).toBeGreaterThanOrEqual(1);
       expect(s.log.at(-1)?.msg).toBe('Musim 1 selesai.');
-      expect(r.lines.slice(0, 1)).toEqual(['Makan: -30000']);
-      expect(r.lines).toContain('Sewa: -280000');
+      expect(r.lines.slice(0, 1)).toEqual(['Makan: -Rp 30.000']);
+      expect(r.lines).toContain('Sewa: -Rp 280.000');
       expect(endDay(s)).toEqual({ ok: false, reason: 'Musim sedang berganti' });
     }
   });
@@ -379,7 +379,7 @@ describe('facilities and meals', () => {
     silenceEvents(s);
     expect(setMeal(s, 'atlet')).toBe(true);
     expect(s.settings.meal).toBe('atlet');
-    expect(night(s).lines[0]).toBe('Makan: -60000');
+    expect(night(s).lines[0]).toBe('Makan: -Rp 60.000');
     expect(s.ledger.at(-1)).toMatchObject({ desc: 'Makan (Menu Atlet)', amount: -60000 });
   });
 });

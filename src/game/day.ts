@@ -6,6 +6,7 @@ import {
 import type { RetireNotice } from '../career/retirement';
 import { dateInfo, isMatchDay, SUNDAY, type DateInfo } from '../core/calendar';
 import { FACILITIES, HOME_LEVELS, MEALS } from '../core/config';
+import { recordWeek } from '../core/progress';
 import { log, phaseBlock, type CallUp, type CareerSnapshot, type GameState } from '../core/state';
 import { clamp, fmtMoney } from '../core/util';
 import { performActivity, type ActivityResult, type Availability, type Refusal } from '../life/activities';
@@ -152,6 +153,7 @@ export function endDay(state: GameState): DayOutcome {
       lines.push('Pekan tanpa latihan: pelatih mulai ragu.');
       cond.coachTrust = clamp100(cond.coachTrust - 3);
     }
+    recordWeek(state);
   }
 
   state.cal.day += 1;

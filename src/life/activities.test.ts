@@ -325,7 +325,7 @@ describe('performing: stamina, conditions, trust, clinic', () => {
     const r = perform(s, 'tactical');
     expect(s.player.cond.coachTrust).toBe(51.5);
     expect(s.relations.coach).toBeCloseTo(40.6, 12);
-    expect(r.notes).toEqual(['Pelatih memperhatikan: kepercayaan +1.5.']);
+    expect(r.notes).toEqual(['Pelatih memperhatikan: kepercayaan +1,5.']);
   });
 
   it.each([[1, 6, 5, 1], [2, 6, 4, 2], [3, 6, 4, 2], [2, 2, 1, 1], [1, 1, 1, 0]])(

@@ -8,7 +8,7 @@ import {
 import { ageFactor, applyGain, attrCap, drawInjury, weightOf } from '../core/player';
 import { withRng } from '../core/rng';
 import { logInjury, phaseBlock, type GameState } from '../core/state';
-import { clamp, round2 } from '../core/util';
+import { clamp, fmtSigned, round2 } from '../core/util';
 import { addTx } from './economy';
 
 export type ActivityKind = 'train' | 'rest' | 'life';
@@ -303,10 +303,16 @@ export function attrGain(state: GameState, id: ActivityId, attr: AttrKey, eff: n
 }
 
 /** Pay multiplier of the next job block, from the jobs already booked since Monday. */
-export function jobMult(state: GameState): number {
+/** Part-time jobs booked since this week's Monday. */
+export function jobsThisWeek(state: GameState): number {
   const monday = state.cal.day - dateInfo(state.cal.day).dow;
   let n = 0;
   for (const e of state.ledger) if (e.cat === 'kerja' && e.day >= monday) n++;
+  return n;
+}
+
+export function jobMult(state: GameState): number {
+  const n = jobsThisWeek(state);
   return JOB_MULTS[Math.min(n, JOB_MULTS.length - 1)] ?? 1;
 }
 
@@ -389,7 +395,7 @@ export function performActivity(state: GameState, id: string): ActivityResult | 
   if (def.trust !== undefined) {
     cond.coachTrust = clamp100(cond.coachTrust + def.trust);
     state.relations.coach = clamp100(state.relations.coach + 0.6);
-    trustNotes.push('Pelatih memperhatikan: kepercayaan +1.5.');
+    trustNotes.push(`Pelatih memperhatikan: kepercayaan ${fmtSigned(def.trust, 1, true)}.`);
   }
   if (def.rel) {
     for (const [key, v] of Object.entries(def.rel) as [RelKey, number][]) state.relations[key] = clamp100(state.relations[key] + v);

@@ -13,7 +13,7 @@ describe('bookings and fixed costs', () => {
     const lines = weeklySettlement(s);
     expect(s.money - start).toBe(500000 - 25000 - 280000 - 7 * 30000);
     expect(s.money - start).toBe(-15000);
-    expect(lines).toEqual(['Sewa: -280000', 'Gaji: +500000, komisi agen: -25000']);
+    expect(lines).toEqual(['Sewa: -Rp 280.000', 'Gaji: +Rp 500.000, komisi agen: -Rp 25.000']);
   });
 
   it('cash 100000, savings 1000000, rent 650000: 550000 drawn from savings, cash ends at 0', () => {
@@ -35,7 +35,7 @@ describe('bookings and fixed costs', () => {
     expect(s.money).toBe(-50000);
     expect(s.savings).toBe(0);
     expect(s.player.cond.morale).toBe(morale - 3);
-    expect(lines).toEqual(['Makan: -30000', 'Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.']);
+    expect(lines).toEqual(['Makan: -Rp 30.000', 'Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.']);
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY, 'x' as unknown as number])('an amount of %s books nothing and keeps cash a number', (amount) => {
@@ -96,7 +96,7 @@ describe('weekly settlement', () => {
     s.savings = 2000000;
     const lines = weeklySettlement(s);
     expect(lines).toEqual([
-      'Sewa: -650000', 'Gaya hidup profesional: -500000', 'Perawatan fasilitas: -140000', 'Gaji: +1100000, komisi agen: -55000',
+      'Sewa: -Rp 650.000', 'Gaya hidup profesional: -Rp 500.000', 'Perawatan fasilitas: -Rp 140.000', 'Gaji: +Rp 1.100.000, komisi agen: -Rp 55.000',
     ]);
     expect(s.savings).toBe(2000000 - 650000 - 500000 - 140000);
   });
@@ -105,7 +105,7 @@ describe('weekly settlement', () => {
     const s = freshState();
     s.sponsor = { name: 'Kopi Nusantara', weekly: 200000, weeksLeft: 1 };
     const lines = weeklySettlement(s);
-    expect(lines.slice(-2)).toEqual(['Sponsor Kopi Nusantara: +200000', 'Kontrak sponsor Kopi Nusantara berakhir.']);
+    expect(lines.slice(-2)).toEqual(['Sponsor Kopi Nusantara: +Rp 200.000', 'Kontrak sponsor Kopi Nusantara berakhir.']);
     expect(s.sponsor).toBeNull();
   });
 });

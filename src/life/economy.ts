@@ -1,8 +1,8 @@
 // Money: bookings into the ledger, the savings account, the nightly meal bill and the weekly
 // settlement. Cash may go negative; fixed costs then draw on savings first.
 import { ECON, HOME_LEVELS, MEALS } from '../core/config';
-import { LIMITS, type GameState, type LedgerCategory } from '../core/state';
-import { clamp } from '../core/util';
+import { LIMITS, type GameState, type LedgerCategory, type LedgerEntry } from '../core/state';
+import { clamp, fmtMoney } from '../core/util';
 
 function appendLedger(state: GameState, amount: number, desc: string, cat: LedgerCategory): void {
   state.ledger.push({ day: state.cal.day, amount, desc, cat });
@@ -70,7 +70,7 @@ export function ledgerSummary(state: GameState, fromDay: number): { income: numb
 export function dailyUpkeep(state: GameState): string[] {
   const meal = MEALS[state.settings.meal];
   payFixed(state, meal.cost, `Makan (${meal.label})`, 'makan');
-  const lines = [`Makan: -${String(meal.cost)}`];
+  const lines = [`Makan: ${fmtMoney(-meal.cost)}`];
   if (state.money < 0) {
     state.player.cond.morale = clamp(state.player.cond.morale - 3, 0, 100);
     lines.push('Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.');
@@ -88,18 +88,18 @@ export function weeklySettlement(state: GameState): string[] {
   const lines: string[] = [];
   const home = HOME_LEVELS[state.facilities.home] ?? HOME_LEVELS[1];
   payFixed(state, home.rent, `Sewa ${home.name}`, 'sewa');
-  lines.push(`Sewa: -${String(home.rent)}`);
+  lines.push(`Sewa: ${fmtMoney(-home.rent)}`);
 
   const living = ECON.livingByTier[state.career.tier] ?? 0;
   if (living > 0) {
     payFixed(state, living, 'Tuntutan profesi (transport, pakaian, manajemen)', 'gaya hidup');
-    lines.push(`Gaya hidup profesional: -${String(living)}`);
+    lines.push(`Gaya hidup profesional: ${fmtMoney(-living)}`);
   }
 
   const upkeep = weeklyUpkeepCost(state);
   if (upkeep > 0) {
     payFixed(state, upkeep, 'Perawatan fasilitas', 'fasilitas');
-    lines.push(`Perawatan fasilitas: -${String(upkeep)}`);
+    lines.push(`Perawatan fasilitas: ${fmtMoney(-upkeep)}`);
   }
 
   const contract = state.career.contract as GameState['career']['contract'] | null | undefined;
@@ -108,18 +108,38 @@ export function weeklySettlement(state: GameState): string[] {
     const fee = Math.round(wage * ECON.agentFee);
     addTx(state, wage, 'Gaji mingguan', 'gaji');
     addTx(state, -fee, 'Komisi agen', 'agen');
-    lines.push(`Gaji: +${String(wage)}, komisi agen: -${String(fee)}`);
+    lines.push(`Gaji: +${fmtMoney(wage)}, komisi agen: ${fmtMoney(-fee)}`);
   }
 
   const sponsor = state.sponsor;
   if (sponsor) {
     addTx(state, sponsor.weekly, `Sponsor ${sponsor.name}`, 'sponsor');
     sponsor.weeksLeft -= 1;
-    lines.push(`Sponsor ${sponsor.name}: +${String(sponsor.weekly)}`);
+    lines.push(`Sponsor ${sponsor.name}: +${fmtMoney(sponsor.weekly)}`);
     if (sponsor.weeksLeft <= 0) {
       lines.push(`Kontrak sponsor ${sponsor.name} berakhir.`);
       state.sponsor = null;
     }
   }
   return lines;
+}
+
+/** A ledger row as the life screen lists it. `move` is a transfer between cash and savings. */
+export interface LedgerRow { desc: string; amount: string; tone: 'in' | 'out' | 'move' | '' }
+
+// the savings memo lines store the moved sum as a plain number in their text (their amount is 0)
+const SAVINGS_MEMO = /^(Menabung|Tarik tabungan) (\d+)$/;
+
+export function ledgerRow(entry: LedgerEntry): LedgerRow {
+  const memo = entry.cat === 'tabungan' ? SAVINGS_MEMO.exec(entry.desc) : null;
+  if (memo) {
+    const into = memo[1] === 'Menabung';
+    return { desc: into ? 'Menabung ke tabungan' : 'Tarik dari tabungan', amount: fmtMoney(Number(memo[2])), tone: 'move' };
+  }
+  if (entry.amount === 0) return { desc: entry.desc, amount: '-', tone: '' };
+  return {
+    desc: entry.desc,
+    amount: entry.amount > 0 ? `+${fmtMoney(entry.amount)}` : fmtMoney(entry.amount),
+    tone: entry.amount > 0 ? 'in' : 'out',
+  };
 }

@@ -4,7 +4,7 @@ import type { AttrKey, RelKey } from '../core/config';
 import { isMatchDay } from '../core/calendar';
 import type { Rng } from '../core/rng';
 import type { GameState } from '../core/state';
-import { clamp, fmtMoney, round1 } from '../core/util';
+import { clamp, fmtMoney, fmtNum } from '../core/util';
 
 export type EventTrigger = 'daily' | 'postmatch';
 
@@ -78,9 +78,9 @@ const injured = (s: GameState): boolean => s.player.injury !== null;
 const apps = (s: GameState): number => s.career.seasonStats.apps;
 const cond = (s: GameState): GameState['player']['cond'] => s.player.cond;
 
-/** One decimal with a decimal comma, the way the narratives write ratings. */
+/** A rating as the narratives write it: one decimal, decimal comma ("7,0"). */
 function dec(v: number): string {
-  return String(round1(v)).replace('.', ',');
+  return fmtNum(v, 1);
 }
 
 function clubName(s: GameState): string {

@@ -298,43 +298,43 @@ describe('answering', () => {
   // The delta texts of every answer, in the fixed order money, morale, stamina, health, trust,
   // reputation, injury, relations, attributes.
   const answers: [EventId, string, string[]][] = [
-    ['coach_extra', 'yes', ['Stamina -15', 'Kepercayaan pelatih +2', 'Hubungan coach +3', 'positioning +0.5', 'vision +0.4']],
-    ['coach_extra', 'no', ['Stamina +4', 'Hubungan coach -1']],
-    ['coach_warning', 'promise', ['Moral -2', 'Kepercayaan pelatih +3', 'Hubungan coach +2', 'discipline +0.4']],
-    ['coach_warning', 'argue', ['Moral +2', 'Kepercayaan pelatih -4', 'Hubungan coach -5']],
-    ['teammate_invite', 'go', ['-Rp 45.000', 'Moral +8', 'Stamina -5', 'Hubungan team +4']],
+    ['coach_extra', 'yes', ['Stamina -15', 'Kepercayaan pelatih +2', 'Hubungan Pelatih +3', 'Posisi +0,5', 'Visi +0,4']],
+    ['coach_extra', 'no', ['Stamina +4', 'Hubungan Pelatih -1']],
+    ['coach_warning', 'promise', ['Moral -2', 'Kepercayaan pelatih +3', 'Hubungan Pelatih +2', 'Disiplin +0,4']],
+    ['coach_warning', 'argue', ['Moral +2', 'Kepercayaan pelatih -4', 'Hubungan Pelatih -5']],
+    ['teammate_invite', 'go', ['-Rp 45.000', 'Moral +8', 'Stamina -5', 'Hubungan Rekan Tim +4']],
     ['teammate_invite', 'stay', ['Moral -1', 'Stamina +5']],
-    ['teammate_conflict', 'mediate', ['Stamina -5', 'Hubungan team +6', 'teamwork +0.4', 'discipline +0.2']],
-    ['teammate_conflict', 'ignore', ['Moral -3', 'Hubungan team -4']],
-    ['agent_brand', 'pay', ['-Rp 300.000', 'Reputasi +2', 'Hubungan media +5', 'Hubungan agent +4']],
-    ['agent_brand', 'skip', ['Hubungan agent -1']],
-    ['sponsor_interest', 'sign', ['Hubungan sponsor +8', 'Sponsor: Rp 75.000/minggu']],
-    ['sponsor_interest', 'no', ['Hubungan sponsor -2']],
-    ['fan_encounter', 'photo', ['Moral +3', 'Stamina -2', 'Hubungan fans +3']],
-    ['fan_encounter', 'hurry', ['Hubungan fans -1']],
+    ['teammate_conflict', 'mediate', ['Stamina -5', 'Hubungan Rekan Tim +6', 'Kerja Sama +0,4', 'Disiplin +0,2']],
+    ['teammate_conflict', 'ignore', ['Moral -3', 'Hubungan Rekan Tim -4']],
+    ['agent_brand', 'pay', ['-Rp 300.000', 'Reputasi +2', 'Hubungan Media +5', 'Hubungan Agen +4']],
+    ['agent_brand', 'skip', ['Hubungan Agen -1']],
+    ['sponsor_interest', 'sign', ['Hubungan Sponsor +8', 'Sponsor: Rp 75.000/minggu']],
+    ['sponsor_interest', 'no', ['Hubungan Sponsor -2']],
+    ['fan_encounter', 'photo', ['Moral +3', 'Stamina -2', 'Hubungan Penggemar +3']],
+    ['fan_encounter', 'hurry', ['Hubungan Penggemar -1']],
     ['boots_broken', 'buy', ['-Rp 250.000', 'Moral +2']],
     ['boots_broken', 'patch', ['Moral -3', 'Stamina -10']],
     ['family_support', 'accept', ['+Rp 300.000', 'Moral +3']],
     ['family_support', 'refuse', ['Moral +2']],
     ['physio_offer', 'pay', ['-Rp 150.000', 'Kesehatan +4', 'Cedera -3 hari']],
     ['physio_offer', 'rest', []],
-    ['scout_watch', 'prep', ['Stamina -8', 'Hubungan agent +3']],
+    ['scout_watch', 'prep', ['Stamina -8', 'Hubungan Agen +3']],
     ['scout_watch', 'ignore', []],
-    ['media_interview', 'humble', ['Hubungan media +3', 'Hubungan team +2', 'Hubungan fans +2']],
-    ['media_interview', 'confident', ['Reputasi +1', 'Hubungan media +5', 'Hubungan fans +4', 'Hubungan coach -2']],
-    ['media_interview', 'decline', ['Hubungan media -2']],
-    ['media_criticism', 'apologize', ['Moral -2', 'Hubungan fans +2', 'Hubungan media +1']],
-    ['media_criticism', 'defend', ['Moral +3', 'Hubungan media -4', 'Hubungan fans -2']],
+    ['media_interview', 'humble', ['Hubungan Media +3', 'Hubungan Rekan Tim +2', 'Hubungan Penggemar +2']],
+    ['media_interview', 'confident', ['Reputasi +1', 'Hubungan Media +5', 'Hubungan Penggemar +4', 'Hubungan Pelatih -2']],
+    ['media_interview', 'decline', ['Hubungan Media -2']],
+    ['media_criticism', 'apologize', ['Moral -2', 'Hubungan Penggemar +2', 'Hubungan Media +1']],
+    ['media_criticism', 'defend', ['Moral +3', 'Hubungan Media -4', 'Hubungan Penggemar -2']],
     ['media_criticism', 'silent', []],
-    ['video_analysis', 'self_review', ['Stamina -2', 'Hubungan coach +1', 'vision +0.2', 'positioning +0.2']],
-    ['video_analysis', 'coach_review', ['-Rp 100.000', 'Kepercayaan pelatih +2', 'Hubungan coach +2', 'vision +0.4', 'positioning +0.4']],
-    ['rival_challenge', 'accept', ['Moral +2', 'Stamina -10', 'Hubungan team +2', 'ballControl +0.3', 'agility +0.2']],
-    ['rival_challenge', 'decline', ['Stamina +3', 'Hubungan team -1']],
+    ['video_analysis', 'self_review', ['Stamina -2', 'Hubungan Pelatih +1', 'Visi +0,2', 'Posisi +0,2']],
+    ['video_analysis', 'coach_review', ['-Rp 100.000', 'Kepercayaan pelatih +2', 'Hubungan Pelatih +2', 'Visi +0,4', 'Posisi +0,4']],
+    ['rival_challenge', 'accept', ['Moral +2', 'Stamina -10', 'Hubungan Rekan Tim +2', 'Kontrol Bola +0,3', 'Kelincahan +0,2']],
+    ['rival_challenge', 'decline', ['Stamina +3', 'Hubungan Rekan Tim -1']],
     ['nutrition_check', 'sports_meal', ['-Rp 120.000', 'Moral +1', 'Kesehatan +7']],
     ['nutrition_check', 'home_meal', ['Stamina +3', 'Kesehatan +2']],
-    ['team_meeting', 'attend', ['Moral +2', 'Stamina -2', 'Hubungan team +5']],
-    ['team_meeting', 'skip', ['Stamina +4', 'Hubungan team -2']],
-    ['agent_career_review', 'review', ['-Rp 75.000', 'Reputasi +1', 'Hubungan agent +3', 'Hubungan media +1']],
+    ['team_meeting', 'attend', ['Moral +2', 'Stamina -2', 'Hubungan Rekan Tim +5']],
+    ['team_meeting', 'skip', ['Stamina +4', 'Hubungan Rekan Tim -2']],
+    ['agent_career_review', 'review', ['-Rp 75.000', 'Reputasi +1', 'Hubungan Agen +3', 'Hubungan Media +1']],
     ['agent_career_review', 'later', []],
   ];
 
@@ -395,7 +395,7 @@ describe('answering', () => {
     const s = pendingState('sponsor_interest', (st) => { st.career.tier = 2; });
     const out = resolveEvent(s, 'sign');
     expect(s.sponsor).toEqual({ name: 'Arunika Sport', weekly: 500000, weeksLeft: 8 });
-    expect(out).toMatchObject({ ok: true, deltas: ['Hubungan sponsor +8', 'Sponsor: Rp 500.000/minggu'] });
+    expect(out).toMatchObject({ ok: true, deltas: ['Hubungan Sponsor +8', 'Sponsor: Rp 500.000/minggu'] });
   });
 
   function seedWhereFirstDraw(test: (u: number) => boolean): number {
@@ -408,7 +408,7 @@ describe('answering', () => {
     const after = makeRng(s.rngState);
     after.next();
     const out = resolveEvent(s, 'haggle');
-    expect(out).toEqual({ ok: true, title: 'Sponsor Tertarik', text: 'Mereka setuju dengan harga barumu!', deltas: ['Hubungan sponsor +6', 'Sponsor: Rp 105.000/minggu'] });
+    expect(out).toEqual({ ok: true, title: 'Sponsor Tertarik', text: 'Mereka setuju dengan harga barumu!', deltas: ['Hubungan Sponsor +6', 'Sponsor: Rp 105.000/minggu'] });
     expect(s.sponsor).toEqual({ name: 'Arunika Sport', weekly: 105000, weeksLeft: 8 });
     expect(s.relations.sponsor).toBe(100);
     expect(s.rngState).toBe(after.state);
@@ -418,7 +418,7 @@ describe('answering', () => {
     const s = pendingState('sponsor_interest', (st) => { st.relations.sponsor = 2; });
     s.rngState = seedWhereFirstDraw((u) => u >= 0.55);
     const out = resolveEvent(s, 'haggle');
-    expect(out).toEqual({ ok: true, title: 'Sponsor Tertarik', text: 'Mereka mundur karena harga terlalu tinggi.', deltas: ['Hubungan sponsor -4'] });
+    expect(out).toEqual({ ok: true, title: 'Sponsor Tertarik', text: 'Mereka mundur karena harga terlalu tinggi.', deltas: ['Hubungan Sponsor -4'] });
     expect(s.sponsor).toBeNull();
     expect(s.relations.sponsor).toBe(0);
     expect(s.events.counts.sponsor_interest).toBe(1);
@@ -443,7 +443,7 @@ describe('answering', () => {
     s.player.attrs.positioning = cap;
     const out = resolveEvent(s, 'yes');
     expect(s.player.attrs.positioning).toBe(cap);
-    expect(out).toMatchObject({ deltas: ['Stamina -15', 'Kepercayaan pelatih +2', 'Hubungan coach +3', 'vision +0.4'] });
+    expect(out).toMatchObject({ deltas: ['Stamina -15', 'Kepercayaan pelatih +2', 'Hubungan Pelatih +3', 'Visi +0,4'] });
   });
 
   it('cash exactly equal to the price is enough', () => {
@@ -470,7 +470,7 @@ describe('effects', () => {
     s.player.reputation = 99;
     s.relations.media = 1;
     const deltas = applyFx(s, { money: 300000, morale: 8, stamina: -10, health: 4, trust: -4, rep: 2, injuryDays: -3, rel: { media: -4, fans: 2.25 } });
-    expect(deltas).toEqual(['+Rp 300.000', 'Moral +8', 'Stamina -10', 'Kesehatan +4', 'Kepercayaan pelatih -4', 'Reputasi +2', 'Cedera -3 hari', 'Hubungan media -4', 'Hubungan fans +2.3']);
+    expect(deltas).toEqual(['+Rp 300.000', 'Moral +8', 'Stamina -10', 'Kesehatan +4', 'Kepercayaan pelatih -4', 'Reputasi +2', 'Cedera -3 hari', 'Hubungan Media -4', 'Hubungan Penggemar +2,3']);
     expect(s.player.cond).toMatchObject({ morale: 100, stamina: 0, health: 100, coachTrust: 0 });
     expect(s.player.reputation).toBe(100);
     expect(s.player.injury?.daysLeft).toBe(7);

@@ -1,10 +1,10 @@
 // Contextual events: which rules may fire, the nightly and post-match draw, the view the interface
 // shows and the answer that applies a choice. The rules themselves live in events-table.ts.
-import type { AttrKey, RelKey } from '../core/config';
+import { ATTR_LABELS, REL_LABELS, type AttrKey, type RelKey } from '../core/config';
 import { applyGain } from '../core/player';
 import { withRng } from '../core/rng';
 import { LIMITS, type GameState } from '../core/state';
-import { clamp, fmtMoney, isRecord, round1, round2 } from '../core/util';
+import { clamp, fmtMoney, fmtSigned, isRecord, round2 } from '../core/util';
 import { addTx } from './economy';
 import {
   EVENTS, eventRule, type Effects, type EventChoice, type EventRule, type EventSpeaker, type EventTrigger,
@@ -91,10 +91,10 @@ export function rollEvent(state: GameState, trigger: EventTrigger, chance = 0.5)
   return describeEvent(state, drawn);
 }
 
-/** A change as the delta texts write it: one decimal, decimal point, "+" above 0. */
+/** A change as the delta texts write it: at most one decimal, decimal comma, "+" above 0. */
 function signed(v: number): string {
-  const r = round1(v);
-  return r > 0 ? `+${String(r)}` : String(r);
+  const text = fmtSigned(v, 1, true);
+  return text === '+0' ? '0' : text;
 }
 
 const COND_FX = [
@@ -128,12 +128,12 @@ export function applyFx(state: GameState, fx: Effects): string[] {
   }
   for (const [key, d] of Object.entries(fx.rel ?? {}) as [RelKey, number][]) {
     state.relations[key] = clamp(state.relations[key] + d, 0, 100);
-    deltas.push(`Hubungan ${key} ${signed(d)}`);
+    deltas.push(`Hubungan ${REL_LABELS[key]} ${signed(d)}`);
   }
   for (const [key, d] of Object.entries(fx.attrs ?? {}) as [AttrKey, number][]) {
     // stored attributes carry two decimals, so the real change is too; round2 drops float noise
     const real = round2(applyGain(p, key, d));
-    if (real > 0) deltas.push(`${key} ${signed(real)}`);
+    if (real > 0) deltas.push(`${ATTR_LABELS[key]} ${signed(real)}`);
   }
   return deltas;
 }

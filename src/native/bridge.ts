@@ -73,15 +73,28 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
 
+/**
+ * Every call must be the plugin's own function property: a platform plugin object answers any
+ * name with a function, so asking whether a call exists would always say yes.
+ */
 function hasMethods(v: unknown, names: readonly string[]): boolean {
-  return isObject(v) && names.every((n) => typeof v[n] === 'function');
+  return isObject(v) && names.every((n) => Object.prototype.hasOwnProperty.call(v, n) && typeof v[n] === 'function');
 }
 
-/** A plugin that lacks one of the calls this layer makes counts as missing. */
+/** A bridge delivers ad events under the layer's names, and says so by listing them. */
+function speaksAdEvents(raw: Record<string, unknown>): boolean {
+  const listed = raw.adEvents;
+  return Array.isArray(listed) && AD_EVENTS.every((e) => listed.includes(e));
+}
+
+/**
+ * Only a complete bridge counts: a plugin that lacks one of the calls this layer makes counts as
+ * missing, and so does an ad plugin on a bridge that does not deliver the layer's ad events.
+ */
 export function readBridge(raw: unknown): Bridge {
   if (!isObject(raw)) return { native: false, ads: null, app: null, pluginNames: [], safeAreaTop: null };
   const plugins = isObject(raw.plugins) ? raw.plugins : {};
-  const ads = plugins[AD_PLUGIN];
+  const ads = speaksAdEvents(raw) ? plugins[AD_PLUGIN] : undefined;
   const app = plugins[APP_PLUGIN];
   const top = raw.safeAreaTop;
   return {

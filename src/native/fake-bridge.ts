@@ -177,7 +177,9 @@ export function installFakeBridge(win: object, options: FakeBridgeOptions = {}):
   const plugins: Record<string, unknown> = { Device: {} };
   if (options.withAds !== false) plugins.AdMob = adPlugin;
   if (options.withApp !== false) plugins.App = appPlugin;
-  const bridge: Record<string, unknown> = { isNative: options.isNative ?? true, plugins, fake: controls };
+  const adEvents = ['bannerSizeChanged', 'bannerLoaded', 'bannerImpression', 'bannerFailedToLoad',
+    'interstitialFailedToLoad', 'interstitialShowed', 'interstitialDismissed', 'interstitialFailedToShow'];
+  const bridge: Record<string, unknown> = { isNative: options.isNative ?? true, plugins, adEvents, fake: controls };
   if (typeof options.safeAreaTop === 'number') bridge.safeAreaTop = options.safeAreaTop;
   Reflect.set(win, 'SepakorBridge', bridge);
   return controls;

@@ -836,15 +836,18 @@ describe('sound control', () => {
     expect([pop.hidden, btn.getAttribute('aria-expanded')]).toEqual([true, 'false']);
   });
 
-  it('the toggle switches sound, shows HIDUP or MATI and keeps the popover open 6 more seconds', () => {
+  it('the toggle switches sound, shows HIDUP or MATI, rests the volume slider while off and keeps the popover open 6 more seconds', () => {
     const store = memStore();
     start(env({ storage: store }));
     qb('.snd-btn').click();
     const toggle = qb('.snd-toggle');
     expect([toggle.textContent, toggle.getAttribute('aria-pressed')]).toEqual(['HIDUP', 'true']);
+    expect(qi('.snd-vol').disabled).toBe(false);
     vi.advanceTimersByTime(4000);
     toggle.click();
     expect([toggle.textContent, toggle.getAttribute('aria-pressed'), toggle.classList.contains('on')]).toEqual(['MATI', 'false', false]);
+    // with the sound off the volume slider rests instead of looking live
+    expect(qi('.snd-vol').disabled).toBe(true);
     expect(JSON.parse(store.data[PREF_KEY] ?? 'null')).toEqual({ on: false, vol: 0.7 });
     vi.advanceTimersByTime(5000);
     expect(q('.snd-pop').hidden).toBe(false);

@@ -70,7 +70,7 @@ describe('an activity', () => {
     const cue = vi.spyOn(GameAudio, 'cue');
     setTab('training');
     tap('[data-act="do"][data-id="technical"]');
-    await vi.waitFor(() => { expect(toastText()).toMatch(/^Latihan Teknik: Umpan \+0\.\d\d, Kontrol Bola \+0\.\d\d, Dribel \+0\.\d\d$/); });
+    await vi.waitFor(() => { expect(toastText()).toMatch(/^Latihan Teknik: Umpan \+0,\d\d, Kontrol Bola \+0,\d\d, Dribel \+0,\d\d$/); });
     expect(cue).toHaveBeenCalledWith('attrUp');
     expect(UI.lastResult?.name).toBe('Latihan Teknik');
     expect(q('#view .result-card h3')?.textContent).toBe('Hasil Terakhir: Latihan Teknik');
@@ -80,13 +80,23 @@ describe('an activity', () => {
     expect(UI.busy).toBe(false);
   });
 
+  it('an evening out, which raises no attribute, toasts what it did to stamina, morale and money', async () => {
+    const g = play();
+    setTab('life');
+    tap('[data-act="do"][data-id="social"]');
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('Nongkrong di Kafe: Stamina -4, Moral +9, Hubungan Rekan Tim +2,5, Hubungan Penggemar +0,5, Uang -Rp 45.000');
+    });
+    expect(g.money).toBe(1_500_000 - 45_000);
+  });
+
   it('that uses the last block toasts, then shows the next morning while the toast is visible; busy holds meanwhile', async () => {
     const g = play((s) => { s.cal.block = 2; });
     const flow = doActivity('tactical');
     await dialogNamed('Selasa · Pekan 1');
     expect(toastText()).toMatch(/^Latihan Taktik: /);
     expect(q('.toast')?.classList.contains('show')).toBe(true);
-    expect(dlgText().split('\n').slice(0, 2)).toEqual(['Hari baru dimulai.', 'Makan: -30000']);
+    expect(dlgText().split('\n').slice(0, 2)).toEqual(['Hari baru dimulai.', 'Makan: -Rp 30.000']);
     expect(UI.busy).toBe(true);
     const day = g.cal.day;
     expect(await doActivity('technical')).toBeUndefined();

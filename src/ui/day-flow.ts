@@ -1,10 +1,10 @@
 // The day flow: an activity, an idle block or the end of the day through the day cycle, then
 // everything the new day brings, one dialog after the other, under the context's busy guard.
-import { ATTR_LABELS } from '../core/config';
+import { ATTR_LABELS, REL_LABELS, type RelKey } from '../core/config';
 import type { GameState } from '../core/state';
-import { fmtMoney } from '../core/util';
+import { fmtMoney, fmtSigned } from '../core/util';
 import { SPEAKER_NAMES } from '../avatar/looks';
-import { availability, type ActivityResult } from '../life/activities';
+import { activityDef, availability, type ActivityResult } from '../life/activities';
 import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../game/day';
 import { describeEvent } from '../life/events';
 import { eventRule } from '../life/events-table';
@@ -27,6 +27,18 @@ let eventLoop = false;
 
 function changeList(changes: ActivityResult['changes']): string {
   return changes.map((c) => `${ATTR_LABELS[c.attr]} ${signedDelta(c.delta)}`).join(', ');
+}
+
+/** The toast's list: the attributes gained, or else what the block did to stamina, morale, relations and money. */
+export function outcomeList(r: ActivityResult): string {
+  if (r.changes.length > 0) return changeList(r.changes);
+  const parts = [`Stamina ${signedInt(r.stamina)}`];
+  if (r.morale !== 0) parts.push(`Moral ${fmtSigned(r.morale, 1, true)}`);
+  for (const [key, v] of Object.entries(activityDef(r.activity).rel ?? {}) as [RelKey, number][]) {
+    parts.push(`Hubungan ${REL_LABELS[key]} ${fmtSigned(v, 1, true)}`);
+  }
+  if (r.money !== 0) parts.push(`Uang ${fmtMoney(r.money)}`);
+  return parts.join(', ');
 }
 
 /** The text of the "Hasil" dialog after an activity that ended in an injury. */
@@ -75,7 +87,7 @@ export async function doActivity(id: string): Promise<ActResult | { ok: false; r
     } else if (res.activity === 'job') {
       toast(`${res.name} selesai · Upah ${fmtMoney(res.money)} · Saldo ${fmtMoney(g.money)}`);
     } else {
-      toast(`${res.name}: ${res.changes.length > 0 ? changeList(res.changes) : 'selesai'}`);
+      toast(`${res.name}: ${outcomeList(res)}`);
     }
     if (res.day && G === g) await handleDay(res.day);
     return res;

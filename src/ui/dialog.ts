@@ -3,7 +3,7 @@
 import type { AvatarState } from '../avatar/avatar';
 import { SPEAKER_ROLE, npcAvatar, renderAvatarState, teammateAvatar, type StaffFaces } from '../avatar/looks';
 import type { LegacyLook } from '../core/player';
-import { element, html, trusted } from './html';
+import { element, html, keepFigures, trusted } from './html';
 import { portrait, type Mood } from './sprites';
 import { GameAudio } from './audio';
 
@@ -191,7 +191,7 @@ export function say(req: DialogRequest): Promise<string | undefined> {
   const textEl = box.querySelector<HTMLElement>('.dlg-text');
   const answersEl = box.querySelector<HTMLElement>('.dlg-answers');
   const nextEl = box.querySelector<HTMLButtonElement>('.dlg-next');
-  const chars = Array.from(req.text);
+  const chars = Array.from(keepFigures(req.text));
   let shown = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
   let finished = false;
@@ -204,7 +204,7 @@ export function say(req: DialogRequest): Promise<string | undefined> {
     finished = true;
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
-    if (textEl) textEl.textContent = req.text;
+    if (textEl) textEl.textContent = keepFigures(req.text);
     if (choices.length > 0 && answersEl) {
       choices.forEach((c, i) => {
         const btn = element(html`
@@ -316,7 +316,7 @@ export function toast(message: string): void {
     document.body.append(toastEl);
   }
   const el = toastEl;
-  el.textContent = message;
+  el.textContent = keepFigures(message);
   el.classList.add('show');
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = setTimeout(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { element, html, mount, trusted } from './html';
+import { element, html, keepFigures, mount, trusted } from './html';
 
 describe('html template', () => {
   it.each([
@@ -27,4 +27,20 @@ describe('html template', () => {
     expect(host.querySelector('b')?.getAttribute('data-n')).toBe(name);
     expect(element(html`<i>${name}</i>`).textContent).toBe(name);
   });
+
+  it('binds an amount to its "Rp" and unit in content, and leaves attribute values plain', () => {
+    const wage = 'Rp 500.000/pekan';
+    const out = html`<p title="${wage}" data-x="${'-Rp 45.000'}">Gaji ${wage}, makan ${'-Rp 45.000'}</p>`;
+    expect(out.text).toBe('<p title="Rp 500.000/pekan" data-x="-Rp 45.000">Gaji <span class="nw">Rp 500.000/pekan</span>, makan <span class="nw">-Rp 45.000</span></p>');
+    // after a nested element the next hole is content again; inside a later tag it is an attribute
+    expect(html`<b>${html`<i>x</i>`}</b><a href="${'Rp 1'}">${'Rp 1'}</a>`.text).toBe('<b><i>x</i></b><a href="Rp 1"><span class="nw">Rp 1</span></a>');
+    expect(element(out).textContent).toBe('Gaji Rp 500.000/pekan, makan -Rp 45.000');
+  });
+
+  it.each([
+    ['Upah Rp 90.000 · Saldo Rp 1.590.000', 'Upah Rp\u00a090.000 · Saldo Rp\u00a01.590.000'],
+    ['Modalku Rp 1,5 juta dan', 'Modalku Rp\u00a01,5\u00a0juta dan'],
+    ['Sewa Rp 60.000/hari', 'Sewa Rp\u00a060.000/hari'],
+    ['Rp tanpa angka', 'Rp tanpa angka'],
+  ])('plain text "%s" keeps its figures together', (text, kept) => { expect(keepFigures(text)).toBe(kept); });
 });

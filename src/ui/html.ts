@@ -21,6 +21,22 @@ export function escapeText(text: string): string {
   return text.replace(/[&<>"'`]/g, (c) => ESCAPES[c] ?? c);
 }
 
+// an amount with its sign, "Rp" and a per-period unit: "-Rp 45.000", "Rp 500.000/pekan", "Rp 1,5 juta"
+const FIGURE = /[-+]?Rp (?:\d{1,3}(?:\.\d{3})+|\d+)(?:,\d+ (?:juta|miliar)|\/(?:pekan|minggu|hari|musim))?/g;
+
+/** Text with every amount bound to its "Rp" and unit by no-break spaces, for texts set as plain text. */
+export function keepFigures(text: string): string {
+  return text.replace(FIGURE, (m) => m.replace(/ /g, '\u00a0'));
+}
+
+// a score or a range of numbers: "2-1", "45+2" stay whole
+const SCORE = /\b\d+[-+]\d+\b/g;
+
+/** Escaped element content with every amount and score in a span that never breaks across lines. */
+function contentText(text: string): string {
+  return escapeText(text).replace(FIGURE, (m) => `<span class="nw">${m}</span>`).replace(SCORE, (m) => `<span class="nw">${m}</span>`);
+}
+
 function make(text: string): Markup {
   return { [MARKUP]: true, text };
 }
@@ -29,14 +45,21 @@ function isMarkup(v: unknown): v is Markup {
   return typeof v === 'object' && v !== null && MARKUP in v;
 }
 
-function holeText(v: Hole): string {
+function holeText(v: Hole, inTag: boolean): string {
   if (v === null || v === undefined || v === false) return '';
   if (isMarkup(v)) return v.text;
-  if (Array.isArray(v)) return (v as readonly Hole[]).map(holeText).join('');
+  if (Array.isArray(v)) return (v as readonly Hole[]).map((x) => holeText(x, inTag)).join('');
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
   // `true` has no useful text of its own; it is usually a forgotten `cond && …`.
   if (v === true) return '';
-  return escapeText(v as string);
+  return inTag ? escapeText(v as string) : contentText(v as string);
+}
+
+/** Whether markup that ended inside a tag (in an attribute) still does after `literal`. */
+function stillInTag(inTag: boolean, literal: string): boolean {
+  const open = literal.lastIndexOf('<');
+  const close = literal.lastIndexOf('>');
+  return open === close ? inTag : open > close;
 }
 
 /**
@@ -45,7 +68,13 @@ function holeText(v: Hole): string {
  */
 export function html(strings: TemplateStringsArray, ...values: readonly Hole[]): Markup {
   let out = strings[0] ?? '';
-  for (let i = 0; i < values.length; i++) out += holeText(values[i]) + (strings[i + 1] ?? '');
+  // holes inside a tag are attribute values; nested markup and escaped text never open or close one
+  let inTag = stillInTag(false, out);
+  for (let i = 0; i < values.length; i++) {
+    const literal = strings[i + 1] ?? '';
+    out += holeText(values[i], inTag) + literal;
+    inTag = stillInTag(inTag, literal);
+  }
   return make(out);
 }
 

@@ -18,21 +18,33 @@ export function barLevel(value: number): BarLevel {
 }
 
 const HUD_BARS = [
-  ['STA', 'Stamina', 'stamina'],
-  ['FIT', 'Fitness', 'fitness'],
-  ['MOR', 'Moral', 'morale'],
-  ['SEH', 'Sehat', 'health'],
-  ['TJM', 'Tajam', 'sharpness'],
-  ['PCY', 'Percaya pelatih', 'coachTrust'],
-] as const satisfies readonly (readonly [string, string, CondKey])[];
+  ['STA', 'Stamina', 'stamina', 'tenaga hari ini; latihan memakainya, istirahat dan tidur mengisinya.'],
+  ['FIT', 'Fitness', 'fitness', 'kebugaran jangka panjang; naik dengan latihan fisik, turun pelan bila malas.'],
+  ['MOR', 'Moral', 'morale', 'semangat; kemenangan, nongkrong dan kabar baik menaikkannya.'],
+  ['SEH', 'Sehat', 'health', 'kesehatan tubuh; cedera dan makan seadanya menurunkannya.'],
+  ['TJM', 'Tajam', 'sharpness', 'ketajaman bertanding; naik dengan bermain, tumpul bila lama absen.'],
+  ['PCY', 'Percaya pelatih', 'coachTrust', 'kepercayaan pelatih; menentukan kamu starter, cadangan atau tidak dibawa.'],
+] as const satisfies readonly (readonly [string, string, CondKey, string])[];
+
+/** The legend a tap on the HUD's bars opens: each short label with its name and what moves it. */
+export function hudLegendText(): string {
+  return HUD_BARS.map(([abbr, full, , what]) => `${abbr} · ${full}: ${what}`).join('\n');
+}
 
 function condBar(abbr: string, full: string, value: number): Markup {
   const shown = Math.round(value);
   const fill = clamp(Number.isFinite(value) ? value : 0, 0, 100);
-  return html`<div class="hud-cond" title="${full} ${shown}">
+  return html`<span class="hud-cond">
     <span class="hud-cond-top"><b>${abbr}</b><span>${shown}</span></span>
     <span class="bar ${barLevel(value)}"><i style="width:${fill}%"></i></span>
-  </div>`;
+    <span class="sr-only">${full} ${shown}</span>
+  </span>`;
+}
+
+/** Whose career and which day, as the save confirmations name it: "Rafi Pratama · Musim 1, Pekan 2, Selasa". */
+export function careerStamp(g: GameState): string {
+  const d = dateInfo(g.cal.day);
+  return `${g.player.name} · Musim ${String(d.season + 1)}, Pekan ${String(d.weekOfSeason + 1)}, ${d.dowName}`;
 }
 
 /**
@@ -60,8 +72,9 @@ export function hudHtml(current: GameState): Markup {
   const club = g.clubs.find((c) => c.id === g.career.clubId);
   const d = dateInfo(g.cal.day);
   const blocks = BLOCKS.map((name, i) => {
-    const state = i < g.cal.block ? ' done' : i === g.cal.block ? ' now' : '';
-    return html`<span class="hud-block${state}" title="${name}">${name.charAt(0)}</span>`;
+    // a used block reads as ticked off; a struck letter looked like a currency sign
+    if (i < g.cal.block) return html`<span class="hud-block done" title="${name} selesai" aria-label="${name} selesai">✓</span>`;
+    return html`<span class="hud-block${i === g.cal.block ? ' now' : ''}" title="${name}">${name.charAt(0)}</span>`;
   });
   let banner: Markup | null = null;
   if (g.retirement.retired) {
@@ -83,6 +96,7 @@ export function hudHtml(current: GameState): Markup {
       <span class="hud-date">${d.dowName.slice(0, 3)} · P${d.weekOfSeason + 1}/${WEEKS_PER_SEASON}
         <span class="hud-blocks">${blocks}</span></span>
     </div>
-    <div class="hud-row hud-conds">${HUD_BARS.map(([abbr, full, key]) => condBar(abbr, full, p.cond[key]))}</div>
+    <button type="button" class="hud-row hud-conds" data-hud="legend" aria-label="Kondisi pemain: ketuk untuk arti STA, FIT, MOR, SEH, TJM, PCY">
+      ${HUD_BARS.map(([abbr, full, key]) => condBar(abbr, full, p.cond[key]))}</button>
     ${banner}`;
 }

@@ -11,11 +11,14 @@ import { boot, publishGameHook } from './shell';
 import { GameAudio } from './audio';
 import { startWarmUp, whenIdle } from './match-runner';
 import { warmReplayDrawing } from './match-wait';
+import { startWebApp } from './web-app';
 
 window.addEventListener('resize', publishHudHeight);
 publishGameHook();
 GameAudio.init();
 boot();
+// The web build only: the app build and the development server leave them out.
+if (import.meta.env.SEPAKOR_WEB_APP === true) startWebApp();
 // After the title is up, while the player looks around: the engine warms in its worker, and the
 // replay's drawing once here.
 startWarmUp(() => (G && G.phase === 'play' ? buildMatchSpec(G, null) : null));

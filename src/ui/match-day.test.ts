@@ -187,7 +187,7 @@ describe('the league match day', () => {
     }
     expect(texts[2]).toBe(texts[0]);
     expect(texts[3]).toBe(texts[1]);
-    expect(texts[0]).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka [\d.]+, kita [\d.]+\.\nAnda masuk susunan pemain utama menggantikan posisi .+\.$/);
+    expect(texts[0]).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka \d+(,\d)?, kita \d+(,\d)?\.\nAnda masuk susunan pemain utama menggantikan posisi .+\.$/);
     expect(texts[1]).toContain('Rencana tim: Lawan lebih kuat dari kita.');
   });
 
@@ -223,7 +223,7 @@ describe('the league match day', () => {
     expect(UI.busy).toBe(false);
     expect(document.querySelectorAll('.sheet')).toHaveLength(0);
     expect(g.lastMatch?.focus?.id).toBe('patient');
-    expect(g.log.at(-1)?.msg.startsWith('Pertandingan: Skor akhir: ')).toBe(true);
+    expect(g.log.at(-1)?.msg.startsWith('Pertandingan: ')).toBe(true);
   });
 
   it('after the evaluation the post-match event is asked, and the guard holds until it is answered', async () => {

@@ -4,6 +4,7 @@ import { dateInfo, isMatchDay } from '../core/calendar';
 import type { Position } from '../core/config';
 import { overall, playerOverall, type Injury } from '../core/player';
 import type { CallUp, GameState, MatchEvaluation, SquadStatus } from '../core/state';
+import { fmtNum } from '../core/util';
 import { fixtureForWeek, myClub } from '../core/league';
 import { FOCUS_INFO, PLAN_ALIGN, coachPlan, planOf, strengthDiff, type PlanKey } from '../career/match-prep';
 import { finishMatch, prepareMatch } from '../career/match-result';
@@ -243,7 +244,7 @@ export async function goMatch(): Promise<void> {
     const own = myClub(g)?.strength ?? fixture.opponentStrength;
     await say({
       role: 'coach', name: 'Pelatih',
-      text: `Hari ini lawan ${fixture.opponentName} (${fixture.isHome ? 'kandang' : 'tandang'}). Kekuatan mereka ${String(fixture.opponentStrength)}, kita ${String(own)}.\n${ls.text}`,
+      text: `Hari ini lawan ${fixture.opponentName} (${fixture.isHome ? 'kandang' : 'tandang'}). Kekuatan mereka ${fmtNum(fixture.opponentStrength, 1, true)}, kita ${fmtNum(own, 1, true)}.\n${ls.text}`,
     });
     if (G !== g) return NO_MATCH;
     return preMatchTalk({ ls, plan: coachPlan(g, fixture), coachName: 'Pelatih', cancelSub: 'Pertandingan belum dimulai.' });
@@ -375,7 +376,7 @@ export async function goNational(): Promise<void> {
     const country = callUp.opponent.replace(/ \(fiktif\)$/, '');
     await say({
       role: 'coach', name: 'Pelatih Timnas',
-      text: `${callUp.comp}: ${callUp.home ? 'melawan' : 'tandang ke'} ${country} (lawan fiktif, simulasi). Kekuatan mereka ${String(callUp.oppStrength)}, kita ${String(Math.round(strength))}.\n${natRoleLine(nl, g.player.position)}`,
+      text: `${callUp.comp}: ${callUp.home ? 'melawan' : 'tandang ke'} ${country} (lawan fiktif, simulasi). Kekuatan mereka ${fmtNum(callUp.oppStrength, 1, true)}, kita ${String(Math.round(strength))}.\n${natRoleLine(nl, g.player.position)}`,
     });
     if (G !== g) return NO_MATCH;
     return preMatchTalk({

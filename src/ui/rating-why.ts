@@ -2,6 +2,7 @@
 // with its amount and, where the replay holds them, links to his moments; beside it the coach's
 // verdict and the focus he asked for.
 import type { MatchEvaluation } from '../core/state';
+import { fmtNum, fmtSigned } from '../core/util';
 import { heroRatingInput, ratingBreakdown, type RatingBreakdown, type RatingInput, type RatingPartKey } from '../match/ratings';
 import type { MatchResult } from '../match/types';
 import { html, type Markup } from './html';
@@ -29,15 +30,15 @@ function label(key: RatingPartKey, x: RatingInput): string {
     case 'intc': return `Intersepsi × ${String(s.intc)}`;
     case 'keyPass': return `Umpan kunci × ${String(s.keyPass)}`;
     case 'saves': return `Penyelamatan × ${String(s.saves)}`;
-    case 'passOk': return `Umpan sukses × ${String(s.passOk)} (paling banyak +0.40)`;
+    case 'passOk': return `Umpan sukses × ${String(s.passOk)} (paling banyak +0,40)`;
     case 'fouls': return `Pelanggaran × ${String(s.fouls)}`;
     case 'yellow': return `Kartu kuning × ${String(s.yellow)}`;
     case 'red': return 'Kartu merah';
     case 'passAccuracy': return `Akurasi umpan ${String(s.passOk)}/${String(s.passes)} (patokan 78%)`;
     case 'result': return `Hasil tim ${String(x.own)}-${String(x.other)}`;
     case 'cleanSheet': return 'Tanpa kebobolan';
-    case 'damping': return 'Main kurang dari 20 menit: nilai ditarik ke 6.0';
-    case 'clamp': return 'Batas nilai 3.0–10.0';
+    case 'damping': return 'Main kurang dari 20 menit: nilai ditarik ke 6,0';
+    case 'clamp': return 'Batas nilai 3,0–10,0';
   }
 }
 
@@ -88,11 +89,11 @@ export function ratingWhy(ev: MatchEvaluation, res: MatchResult, benchPos: strin
 }
 
 function amount(c: number): string {
-  return `${c >= 0 ? '+' : '-'}${(Math.abs(c) / 100).toFixed(2)}`;
+  return fmtSigned(c / 100, 2);
 }
 
 export function whyHtml(ev: MatchEvaluation, why: RatingWhy): Markup {
-  const rating = (ev.rating ?? 0).toFixed(1);
+  const rating = fmtNum(ev.rating ?? 0, 1);
   return html`
     <details class="card ev-why">
       <summary>Kenapa nilai ini?</summary>
@@ -102,7 +103,7 @@ export function whyHtml(ev: MatchEvaluation, why: RatingWhy): Markup {
         ${why.rows.map((r, i) => html`
           <li class="ev-why-row${i === 0 ? ' base' : ''}">
             <span class="ev-why-label">${r.label}</span>
-            <b class="${i === 0 ? '' : r.cents >= 0 ? 'good' : 'err'}">${i === 0 ? (r.cents / 100).toFixed(2) : amount(r.cents)}</b>
+            <b class="${i === 0 ? '' : r.cents >= 0 ? 'good' : 'err'}">${i === 0 ? fmtNum(r.cents / 100, 2) : amount(r.cents)}</b>
             ${r.moments.length > 0 ? html`<span class="ev-why-moments">${r.moments.map((m) => html`
               <button type="button" class="ev-why-link" data-ev="moment" data-seek="${m.seek}" title="${m.text}"
                 aria-label="${`Lihat di tayangan: ${m.minute} ${m.text}`}">▶ ${m.minute}</button>`)}</span>` : ''}

@@ -155,21 +155,21 @@ describe('the career-complete screen', () => {
       '★ Juara Liga Kampung — Bintang Muda, musim 1',
       '↑ Promosi ke Liga Regional (musim 2)',
       'Musim tersubur: 5 gol (musim 1, Bintang Muda)',
-      'Rating musim terbaik: 7.1 (musim 1, Bintang Muda)',
+      'Rating musim terbaik: 7,1 (musim 1, Bintang Muda)',
       'Level liga tertinggi: Liga Regional',
       `Overall puncak: ${String(snap.best.peakOverall)}`,
       `Reputasi puncak: ${String(snap.best.peakRep)}`,
     ]);
     expect(texts(card(el, 'Riwayat Cedera') ?? el, 'li, p')).toEqual(['Musim 3 · Cedera hamstring (12 hari)', 'Cedera dicatat sejak versi save 2.']);
     expect(pairs(card(el, 'Kondisi Akhir') ?? el, '.cc-kv')).toEqual([
-      ['Reputasi', String(snap.finalRep)], ['Overall', snap.finalOverall.toFixed(1)],
+      ['Reputasi', String(snap.finalRep)], ['Overall', snap.finalOverall.toFixed(1).replace('.', ',')],
       ['Uang tunai', '-Rp 25.000'], ['Tabungan', 'Rp 1.200.000'], ['Kekayaan bersih', 'Rp 1.175.000'],
     ]);
     expect(el.querySelector('.cc-final .err')).not.toBeNull();
     expect(pairs(card(el, 'Musim demi Musim') ?? el, '.cc-rows li')).toEqual([
-      ['Musim 1 · Bintang Muda', '#1 · 12 laga · 5G 2A · 7.1'],
-      ['Musim 2 · Tirta Samudra', '#3 · 11 laga · 3G 1A · 6.9'],
-      ['Musim 3 (berjalan) · Tirta Samudra', '5 laga · 1G 2A · 6.9'],
+      ['Musim 1 · Bintang Muda', '#1 · 12 laga · 5G 2A · 7,1'],
+      ['Musim 2 · Tirta Samudra', '#3 · 11 laga · 3G 1A · 6,9'],
+      ['Musim 3 (berjalan) · Tirta Samudra', '5 laga · 1G 2A · 6,9'],
     ]);
     expect(Array.from(el.querySelectorAll('.cc-msg')).map((m) => [textOf(m.querySelector('.cc-from')), textOf(m.querySelector('.cc-from + p'))]))
       .toEqual(snap.messages.map((m) => [m.from, m.text]));

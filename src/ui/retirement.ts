@@ -2,7 +2,7 @@
 // career-complete sheet drawn from the frozen snapshot, with the way into a new career.
 import { RETIRE_REASONS, RETIREMENT, type RetireReasonId } from '../core/config';
 import type { GameState } from '../core/state';
-import { fmtMoney, round1 } from '../core/util';
+import { fmtMoney, fmtNum } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
 import { careerSnapshot, isRetired, retirePlayer, type CareerSnapshot } from '../career/retirement';
 import { choose, toastFail } from './dialog';
@@ -17,7 +17,7 @@ const NO_REASON = 'none';
 const CANCEL = 'cancel';
 
 function oneDecimal(v: number): string {
-  return round1(v).toFixed(1);
+  return fmtNum(v, 1);
 }
 
 export function retireCardHtml(g: GameState): Markup {

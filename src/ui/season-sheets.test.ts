@@ -59,7 +59,7 @@ useShell();
 
 describe('signed numbers', () => {
   it.each([
-    [-0.5, 1, '-0.5'], [0, 0, '+0'], [0, 1, '+0.0'], [2.34, 1, '+2.3'], [-0.04, 1, '+0.0'], [0.25, 1, '+0.3'], [-2.5, 0, '-2'], [6, 0, '+6'],
+    [-0.5, 1, '-0,5'], [0, 0, '+0'], [0, 1, '+0,0'], [2.34, 1, '+2,3'], [-0.04, 1, '+0,0'], [0.25, 1, '+0,3'], [-2.5, 0, '-2'], [6, 0, '+6'],
   ])('%d with %d decimals reads %s', (v, d, text) => {
     expect(signed(v, d)).toBe(text);
   });
@@ -71,7 +71,7 @@ describe('the evaluation sheet', () => {
     const el = element(evalHtml(ev, result));
     expect(textOf(el.querySelector('.ev-line'))).toBe(ev.lines[0]);
     expect(textOf(el.querySelector('.ev-where'))).toBe(`${ev.isHome ? 'Kandang' : 'Tandang'} · ${{ M: 'MENANG', S: 'SERI', K: 'KALAH' }[ev.result]}`);
-    expect(textOf(el.querySelector('.ev-rating'))).toBe(ev.rating?.toFixed(1));
+    expect(textOf(el.querySelector('.ev-rating'))).toBe(ev.rating?.toFixed(1).replace('.', ','));
     expect(value(el, 'Menit')).toBe(String(ev.minutes));
     const hs = result.hero?.stats;
     expect(value(el, 'Umpan sukses')).toBe(`${String(hs?.passOk ?? '-')}/${String(hs?.passes ?? '-')}`);
@@ -103,11 +103,11 @@ describe('the evaluation sheet', () => {
     const el = element(evalHtml(evaluation({ bonus: 0 }), null));
     const fx = (label: string): Element | null | undefined =>
       Array.from(el.querySelectorAll('.md-kv')).find((r) => r.firstElementChild?.textContent === label)?.lastElementChild;
-    expect(textOf(fx('Kepercayaan pelatih') ?? null)).toBe('-0.5');
+    expect(textOf(fx('Kepercayaan pelatih') ?? null)).toBe('-0,5');
     expect(fx('Kepercayaan pelatih')?.className).toBe('err');
     expect(textOf(fx('Moral') ?? null)).toBe('+0');
     expect(fx('Moral')?.className).toBe('good');
-    expect(textOf(fx('Reputasi') ?? null)).toBe('+2.3');
+    expect(textOf(fx('Reputasi') ?? null)).toBe('+2,3');
     expect(value(el, 'Bonus')).toBe('-');
     expect(value(element(evalHtml(evaluation(), null)), 'Bonus')).toBe('Rp 310.000');
   });
@@ -145,7 +145,7 @@ describe('the evaluation sheet', () => {
     });
     const el = element(evalHtml(ev, null));
     expect(textOf(el.querySelector('.ev-verdict .note'))).toBe('Kondisimu sebenarnya baik; Pelatih meragukan kesiapan mentalmu. (kepercayaan -3, moral -2)');
-    expect(textOf(el.querySelector('.ev-scout.warn'))).toBe('Pemandu bakat hadir: dampak reputasi x1.5.');
+    expect(textOf(el.querySelector('.ev-scout.warn'))).toBe('Pemandu bakat hadir: dampak reputasi x1,5.');
     expect(textOf(el.querySelector('.ev-injury.err'))).toBe('Cedera: Cedera hamstring (18 hari)');
   });
 
@@ -183,7 +183,7 @@ describe('the season-end sheet', () => {
     expect(textOf(el.querySelector('.sheet-title'))).toBe('Musim 1 Selesai');
     expect(value(el, 'Posisi akhir')).toBe(`#${String(se.summary.position)} dari 8`);
     expect(value(el, 'Rekor')).toBe(`${String(se.summary.w)}M ${String(se.summary.d)}S ${String(se.summary.l)}K (${String(se.summary.pts)} poin)`);
-    expect(value(el, 'Rating rata-rata')).toBe('0.0');
+    expect(value(el, 'Rating rata-rata')).toBe('0,0');
     const cards = Array.from(el.querySelectorAll('.se-offer'));
     expect(cards.map((c) => c.getAttribute('data-offer'))).toEqual(se.offers.map((o) => o.id));
     const first = se.offers[0];
@@ -216,19 +216,23 @@ describe('the season-end sheet', () => {
     if (retire) expect(textOf(el.querySelector('.se-retire h3'))).toBe('Gantung Sepatu?');
   });
 
-  it('signing an offer starts the next season, saves, and the agent congratulates with the new age', async () => {
+  it.each(['renew', 'other club'] as const)('signing a %s offer starts the next season, saves, and the agent tells it with the new age', async (kind) => {
     localStorage.removeItem(SAVE_KEY);
     const g = seasonEndState();
-    const offer = g.seasonEnd?.offers[0];
-    if (!offer) throw new Error('no offer');
+    const renew = g.seasonEnd?.offers.find((o) => o.kind === 'renew');
+    if (renew) g.seasonEnd?.offers.push({ ...renew, id: 'move-t0c3', kind: 'move', clubId: 't0c3', clubName: 'Kali Jernih' });
+    const offer = g.seasonEnd?.offers.find((o) => (kind === 'renew') === (o.clubId === g.career.clubId));
+    if (!offer) throw new Error(`no ${kind} offer`);
     play(g);
     const cue = vi.spyOn(GameAudio, 'cue');
     const done = showSeasonEnd();
     expect(showSeasonEnd()).toBe(done);
-    sheetButton('Tanda tangani').click();
+    q(`.se-sheet [data-se="sign"][data-id="${offer.id}"]`)?.click();
     const dlg = await until('the agent', () => q('.dlg'));
     expect(textOf(dlg.querySelector('.dlg-name'))).toBe('Agen');
-    expect(textOf(dlg.querySelector('.dlg-text'))).toBe(`Selamat! Kamu resmi bergabung dengan ${offer.clubName} sebagai ${offer.role}. Musim baru dimulai, umurmu kini 19.`);
+    expect(textOf(dlg.querySelector('.dlg-text'))).toBe(kind === 'renew'
+      ? `Beres! Kontrakmu dengan ${offer.clubName} diperpanjang 1 musim, peranmu kini ${offer.role}. Musim baru dimulai, umurmu kini 19.`
+      : `Selamat! Kamu resmi bergabung dengan ${offer.clubName} sebagai ${offer.role}. Musim baru dimulai, umurmu kini 19.`);
     expect(q('.se-sheet')).toBeNull();
     expect(cue).toHaveBeenCalledWith('contract');
     expect(g.phase).toBe('play');

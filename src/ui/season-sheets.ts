@@ -2,7 +2,7 @@
 // changes) and the season end (summary, contract offers, signing, the way to retirement).
 import { TIER_NAMES } from '../core/config';
 import type { GameState, MatchEvaluation, Offer, SeasonSummary, SquadStatus } from '../core/state';
-import { fmtMoney } from '../core/util';
+import { fmtMoney, fmtNum, fmtSigned } from '../core/util';
 import { resolveSeasonEnd } from '../career/season-end';
 import type { MatchResult } from '../match/types';
 import { say, toastFail } from './dialog';
@@ -60,12 +60,9 @@ export function squadTag(ev: MatchEvaluation): string {
   return typeof s === 'string' && Object.hasOwn(SQUAD_TAG, s) ? SQUAD_TAG[s as SquadStatus] : 'Tidak main';
 }
 
-/** A number rounded to `decimals` (halves up) with "+" for zero and positive values: +0.0, -0.5. */
+/** A number rounded to `decimals` (halves up) with "+" for zero and positive values: +0,0, -0,5. */
 export function signed(value: number, decimals: number): string {
-  const f = 10 ** decimals;
-  const r = Math.round(value * f) / f;
-  const v = r === 0 ? 0 : r;
-  return `${v >= 0 ? '+' : ''}${v.toFixed(decimals)}`;
+  return fmtSigned(value, decimals);
 }
 
 /** The signed value and whether it reads as good (the shown value is 0 or more). */
@@ -129,7 +126,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
             <p class="ev-where">${ev.isHome ? 'Kandang' : 'Tandang'} · <b class="ev-res ev-res--${ev.result}">${RESULT_WORD[ev.result]}</b></p>
           </div>
           ${rated
-            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${(ev.rating ?? 0).toFixed(1)}</div>`
+            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>`
             : html`<div class="ev-tag tag">${squadTag(ev)}</div>`}
         </div>
         <p class="ev-squad">Status skuad: ${squadLabel(ev)}</p>
@@ -151,7 +148,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
             <p><b>Responsmu: ${verdict.label}</b></p>
             <p class="note">${verdict.text} (${verdictFx})</p>
           </div>` : ''}
-        ${ev.scouted ? html`<p class="warn ev-scout">Pemandu bakat hadir: dampak reputasi x1.5.</p>` : ''}
+        ${ev.scouted ? html`<p class="warn ev-scout">Pemandu bakat hadir: dampak reputasi x1,5.</p>` : ''}
         ${ev.injury ? html`<p class="err ev-injury">Cedera: ${ev.injury.name} (${ev.injury.days} hari)</p>` : ''}
       </section>
       ${why ? whyHtml(ev, why) : ''}
@@ -211,10 +208,10 @@ function summaryCard(s: SeasonSummary): Markup {
         ${row('Rekor', `${String(s.w)}M ${String(s.d)}S ${String(s.l)}K (${String(s.pts)} poin)`)}
         ${row('Penampilan', `${String(s.apps)} (${String(s.starts)} starter)`)}
         ${row('Gol / Assist', `${String(s.goals)} / ${String(s.assists)}`)}
-        ${row('Rating rata-rata', s.avgRating.toFixed(1))}
+        ${row('Rating rata-rata', fmtNum(s.avgRating, 1))}
         ${row('Kepercayaan pelatih', String(s.trust))}
         ${row('Reputasi', String(s.rep))}
-        ${row('Overall', s.overall.toFixed(1))}
+        ${row('Overall', fmtNum(s.overall, 1))}
       </div>
     </section>`;
 }
@@ -286,6 +283,7 @@ export function showSeasonEnd(): Promise<void> {
     };
 
     const sign = async (id: string): Promise<void> => {
+      const wasAt = g.career.clubId;
       const signed = resolveSeasonEnd(g, id);
       if (!signed.ok) {
         toastFail(signed.reason);
@@ -295,10 +293,13 @@ export function showSeasonEnd(): Promise<void> {
       save();
       refresh();
       GameAudio.cue('contract');
-      const { clubName, role } = signed.offer;
+      const { clubName, role, years, clubId } = signed.offer;
+      const age = String(g.player.age);
       await say({
         role: 'agent', name: 'Agen',
-        text: `Selamat! Kamu resmi bergabung dengan ${clubName} sebagai ${role}. Musim baru dimulai, umurmu kini ${String(g.player.age)}.`,
+        text: clubId === wasAt
+          ? `Beres! Kontrakmu dengan ${clubName} diperpanjang ${String(years)} musim, peranmu kini ${role}. Musim baru dimulai, umurmu kini ${age}.`
+          : `Selamat! Kamu resmi bergabung dengan ${clubName} sebagai ${role}. Musim baru dimulai, umurmu kini ${age}.`,
       });
       resolve();
     };

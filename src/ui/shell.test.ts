@@ -8,7 +8,7 @@ import { G, UI, openSheet, refresh, setTab } from './app';
 import { gameHook, runAction, savingsDialog, saveNow } from './shell';
 import { element, html } from './html';
 import { GameAudio } from './audio';
-import { mountShell, noTyping, q, showCareer, toastText } from './test-rig';
+import { dlgText, mountShell, noTyping, q, showCareer, toastText } from './test-rig';
 
 function answers(): HTMLButtonElement[] {
   return Array.from(document.querySelectorAll<HTMLButtonElement>('.dlg-answer'));
@@ -62,10 +62,20 @@ describe('HUD', () => {
     expect(hud?.querySelector('.hud-date')?.textContent).toMatch(/^Sen · P1\/14/);
     expect(Array.from(hud?.querySelectorAll('.hud-block') ?? []).map((b) => b.className)).toEqual(['hud-block now', 'hud-block', 'hud-block']);
     const sta = hud?.querySelector('.hud-cond');
-    expect(sta?.getAttribute('title')).toBe('Stamina 30');
+    expect(sta?.querySelector('.sr-only')?.textContent).toBe('Stamina 30');
     expect(sta?.querySelector('.bar')?.classList.contains('low')).toBe(true);
     expect(hud?.querySelector('.hud-money')?.classList.contains('neg')).toBe(true);
     expect(hud?.querySelector('.hud-money')?.textContent).toBe('-Rp 5.000');
+  });
+
+  it('used blocks show a tick, not a struck letter; a tap on the bars opens the legend of all six', async () => {
+    play((g) => { g.cal.block = 2; });
+    const blocks = Array.from(document.querySelectorAll('#hud .hud-block')).map((b) => b.textContent);
+    expect(blocks).toEqual(['✓', '✓', 'M']);
+    document.querySelector<HTMLElement>('#hud .hud-conds')?.click();
+    await vi.waitFor(() => { expect(q('.dlg .dlg-name')?.textContent).toBe('Kondisi Pemain'); });
+    const lines = (q('.dlg .sr-only')?.textContent ?? q('.dlg .dlg-text')?.textContent ?? '').split('\n');
+    expect(lines.map((l) => l.slice(0, 3))).toEqual(['STA', 'FIT', 'MOR', 'SEH', 'TJM', 'PCY']);
   });
 
   it.each([
@@ -170,7 +180,7 @@ describe('savings dialog', () => {
     const g = play((s) => { s.money = 250000; s.savings = 0; });
     const done = savingsDialog(true);
     expect(q('.dlg-name')?.textContent).toBe('Menabung');
-    expect(q('.dlg-text')?.textContent).toBe('Uang Rp 250.000, tabungan Rp 0.');
+    expect(dlgText()).toBe('Uang Rp 250.000, tabungan Rp 0.');
     expect(answers().map((b) => [b.querySelector('.dlg-label')?.textContent, b.disabled])).toEqual([
       ['Rp 100.000', false], ['Rp 500.000', true], ['Rp 1.000.000', true], ['Semua', false], ['Batal', false],
     ]);
@@ -233,7 +243,7 @@ describe('actions', () => {
     document.querySelector('.sheet--newgame')?.remove();
   });
 
-  it('the export offers the stored envelope as "sepakor-save.json" and releases the link 2 s later', () => {
+  it('the export offers the stored envelope as "sepakor-save.json", confirms whose day it holds, and releases the link 2 s later', () => {
     const g = play();
     const blobs: Blob[] = [];
     vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => { blobs.push(b as Blob); return 'blob:save'; });
@@ -243,6 +253,7 @@ describe('actions', () => {
     void runAction('exportSave', none);
     expect(name).toBe('sepakor-save.json');
     expect(blobs[0]?.type).toBe('application/json');
+    expect(toastText()).toBe(`Save diekspor: ${g.player.name} · Musim 1, Pekan 1, Senin (sepakor-save.json)`);
     vi.advanceTimersByTime(1999);
     expect(revoke).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

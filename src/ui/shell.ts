@@ -15,8 +15,9 @@ import {
   G, UI, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
   saveManager, setFrame, setSaveManager, setTab, type Frame,
 } from './app';
-import { choose, initDialog, toast, toastFail } from './dialog';
+import { choose, initDialog, say, toast, toastFail } from './dialog';
 import { html, mount } from './html';
+import { careerStamp, hudLegendText } from './hud';
 import { NAV, NAV_KEYS, isTabKey } from './nav';
 import { showNewGame, showTitle } from './title';
 import { GameAudio } from './audio';
@@ -92,6 +93,9 @@ export function buildShell(root: HTMLElement = document.getElementById('app') ??
     if (isTabKey(key)) setTab(key);
   });
   frame.view.addEventListener('click', (e) => { void onViewClick(e); });
+  frame.hud.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-hud="legend"]')) void say({ role: 'none', name: 'Kondisi Pemain', text: hudLegendText() });
+  });
   markNav(UI.tab);
   if (typeof ResizeObserver === 'function') new ResizeObserver(publishHudHeight).observe(frame.hud);
 }
@@ -139,6 +143,7 @@ const ACTIONS = {
   },
   openNat: () => { UI.careerSub = 'nat'; setTab('career'); },
   openProfile: () => { UI.careerSub = 'profile'; setTab('career'); },
+  openCharts: () => { UI.careerSub = 'chart'; setTab('career'); },
   goMatch: () => goMatch(),
   goNational: () => goNational(),
   lastEval: async () => { if (G?.lastMatch) await showEvaluation(G.lastMatch, null); },
@@ -276,6 +281,7 @@ export function exportSave(): void {
   a.click();
   a.remove();
   setTimeout(() => { URL.revokeObjectURL(url); }, 2000);
+  toast(`Save diekspor: ${careerStamp(G)} (${file.fileName})`);
 }
 
 export async function confirmNewGame(): Promise<void> {

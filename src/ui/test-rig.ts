@@ -12,9 +12,11 @@ export function q(sel: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(sel);
 }
 
+/** Text as the player reads it: the no-break spaces that hold an amount together read as spaces. */
+export const seen = (el: Element | null | undefined): string => (el?.textContent ?? '').replace(/\u00a0/g, ' ');
 export const dlgName = (): string => q('.dlg .dlg-name')?.textContent ?? '';
-export const dlgText = (): string => q('.dlg .dlg-text')?.textContent ?? '';
-export const toastText = (): string => q('.toast')?.textContent ?? '';
+export const dlgText = (): string => seen(q('.dlg .dlg-text'));
+export const toastText = (): string => seen(q('.toast'));
 
 /** Boots the shell into a fresh page; the title sheet goes unless the test drives the title itself. */
 export function mountShell(keepTitle = false): void {

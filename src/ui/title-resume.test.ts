@@ -80,7 +80,7 @@ describe('a new career', () => {
     expect(UI.tab).toBe('home');
     // while the opening dialogs are up, no action can spend the first day behind them
     expect(UI.busy).toBe(true);
-    expect(document.querySelector('.dlg-text')?.textContent)
+    expect(document.querySelector('.dlg-text')?.textContent.replace(/\u00a0/g, ' '))
       .toBe('Namaku Andi, umur 18, bek di Bintang Muda. Modalku Rp 1,5 juta dan satu tekad: jadi pemain profesional.');
     document.querySelector<HTMLElement>('[role="dialog"]')?.click();
     await vi.waitFor(() => { expect(document.querySelector('.dlg-name')?.textContent).toBe('Cara bermain'); });

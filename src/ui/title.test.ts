@@ -7,6 +7,7 @@ import { closeDialog } from './dialog';
 import { G, UI } from './app';
 import { boot } from './shell';
 import { cleanName, importFile, showNewGame, showTitle } from './title';
+import { dlgText } from './test-rig';
 
 function q(sel: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(sel);
@@ -168,7 +169,7 @@ describe('new game', () => {
     expect(G?.player.avatar.kit).toBe(false);
     expect(G?.player.nationality).toBe('Indonesia');
     expect(q('.dlg-name')?.textContent).toBe('Andi');
-    expect(q('.dlg-text')?.textContent).toBe('Namaku Andi, umur 18, bek di Bintang Muda. Modalku Rp 1,5 juta dan satu tekad: jadi pemain profesional.');
+    expect(dlgText()).toBe('Namaku Andi, umur 18, bek di Bintang Muda. Modalku Rp 1,5 juta dan satu tekad: jadi pemain profesional.');
     expect(localStorage.getItem(SAVE_KEY)).not.toBeNull();
   });
 });

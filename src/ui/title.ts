@@ -6,7 +6,8 @@ import { staffAvatar } from '../avatar/looks';
 import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
 import { continueFailureText, isSaveFile, readSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
-import { say } from './dialog';
+import { say, toast } from './dialog';
+import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, saveManager, selectTab, setGame, setTab, type SheetHandle,
@@ -101,6 +102,7 @@ export function showTitle(): void {
         return;
       }
       close();
+      toast(`Save dimuat: ${careerStamp(result)}`);
       void startWith(result, false);
     });
   });

@@ -41,7 +41,7 @@ describe('career tab frame', () => {
     expect(el.querySelector('.seg button.on')?.textContent).toBe('Profil');
   });
 
-  it('the switch lists the seven views in order, each sending careerSub with its id, the current one pressed', () => {
+  it('the switch lists the eight views in order, each sending careerSub with its id, the current one pressed', () => {
     const el = render(career(), 'sched');
     const buttons = Array.from(el.querySelectorAll<HTMLButtonElement>('.seg button'));
     expect(buttons.map((b) => [b.dataset.act, b.dataset.sub, b.textContent])).toEqual(
@@ -99,15 +99,15 @@ describe('schedule', () => {
     if (!res) throw new Error('no result');
     const [own, opp] = res.score;
     const first = rows(played)[0];
-    expect(first?.[2]).toBe(`${String(own)}-${String(opp)} ${res.rating === null ? '(tak main)' : `(${res.rating.toFixed(1)})`}`);
+    expect(first?.[2]).toBe(`${String(own)}-${String(opp)} ${res.rating === null ? '(tak main)' : `(${res.rating.toFixed(1).replace('.', ',')})`}`);
     const b = render(played, 'sched').querySelector('.cr-sched > li .cr-res b');
     expect(b?.className).toBe(own > opp ? 'good' : own < opp ? 'err' : '');
   });
 
   it.each([
     ['a win he sat out', [2, 1], null, '2-1 (tak main)', 'good'],
-    ['a loss with a rating', [0, 3], 6.25, '0-3 (6.3)', 'err'],
-    ['a draw', [1, 1], 7, '1-1 (7.0)', ''],
+    ['a loss with a rating', [0, 3], 6.25, '0-3 (6,3)', 'err'],
+    ['a draw', [1, 1], 7, '1-1 (7,0)', ''],
   ] as const)('%s reads "%s"', (_name, score, rating, text, tone) => {
     const g = career((s) => {
       const fx = fixtureForWeek(s, 0);
@@ -139,7 +139,7 @@ describe('this season', () => {
       s.lastMatch = { ...structuredClone(played.lastMatch), lines: ['Skor akhir: 2-1 vs X'], comment: 'Bagus <i>' } as GameState['lastMatch'];
     });
     const el = render(g, 'season');
-    expect(kvs(el)).toEqual({ Penampilan: '3', Starter: '2', Menit: '202', Gol: '1', Assist: '2', 'Rating rata-rata': '6.92' });
+    expect(kvs(el)).toEqual({ Penampilan: '3', Starter: '2', Menit: '202', Gol: '1', Assist: '2', 'Rating rata-rata': '6,92' });
     expect(el.querySelector('.match-line')?.textContent).toBe('Skor akhir: 2-1 vs X');
     expect(el.textContent).toContain('Bagus <i>');
     expect(el.querySelector('[data-act="lastEval"]')?.textContent).toBe('Lihat evaluasi');

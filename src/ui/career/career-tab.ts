@@ -1,9 +1,9 @@
-// The career tab: the identity row, the seven-way switch and the league, schedule, season,
-// contract and retirement views (the profile and national-team views have their own modules).
+// The career tab: the identity row, the eight-way switch and the league, schedule, season,
+// contract and retirement views (the profile, charts and national-team views have their own modules).
 import { dateInfo } from '../../core/calendar';
 import { POSITIONS, TIER_NAMES, WEEKS_PER_SEASON } from '../../core/config';
 import type { GameState } from '../../core/state';
-import { fmtMoney } from '../../core/util';
+import { fmtMoney, fmtNum } from '../../core/util';
 import { avatarHtml } from '../../avatar/looks';
 import { fixtureForWeek, myClub, standingsTable } from '../../core/league';
 import { lineupStatus, stageOf } from '../../career/squad';
@@ -11,6 +11,7 @@ import { html, trusted, type Markup } from '../html';
 import { UI, type UIState } from '../app';
 import { barHtml } from '../tabs/widgets';
 import { retireCardHtml } from '../retirement';
+import { chartsHtml } from './charts-view';
 import { matchLibraryHtml } from './match-library-view';
 import { natHtml } from './nat-view';
 import { liveContract } from './pieces';
@@ -19,6 +20,7 @@ import '../styles/career.css';
 
 export const CAREER_SUBS = {
   profile: 'Profil',
+  chart: 'Grafik',
   league: 'Liga',
   sched: 'Jadwal',
   season: 'Musim',
@@ -31,7 +33,7 @@ export type CareerSub = keyof typeof CAREER_SUBS;
 
 const SUB_KEYS = Object.keys(CAREER_SUBS) as CareerSub[];
 
-/** Any value that is not one of the seven views shows the profile. */
+/** Any value that is not one of the views shows the profile. */
 export function careerSubOf(value: unknown): CareerSub {
   return typeof value === 'string' && Object.hasOwn(CAREER_SUBS, value) ? (value as CareerSub) : 'profile';
 }
@@ -91,7 +93,7 @@ function scheduleView(g: GameState): Markup {
       const [own, other] = res.score;
       const tone = own > other ? 'good' : own < other ? 'err' : '';
       outcome = html`<b class="${tone}">${own}-${other}</b>
-        <span class="cr-rt">${res.rating === null ? '(tak main)' : `(${res.rating.toFixed(1)})`}</span>`;
+        <span class="cr-rt">${res.rating === null ? '(tak main)' : `(${fmtNum(res.rating, 1)})`}</span>`;
     } else {
       outcome = html`<span class="dim">—</span>`;
     }
@@ -111,7 +113,7 @@ function kv(label: string, value: string | number, tone = ''): Markup {
 /** Mean of the season's ratings with two decimals, "-" before the first rating. */
 export function meanRating(ratings: readonly number[]): string {
   if (ratings.length === 0) return '-';
-  return (ratings.reduce((a, b) => a + b, 0) / ratings.length).toFixed(2);
+  return fmtNum(ratings.reduce((a, b) => a + b, 0) / ratings.length, 2);
 }
 
 function seasonView(g: GameState): Markup {
@@ -171,6 +173,7 @@ function retireView(g: GameState): Markup {
 function subView(g: GameState, sub: CareerSub): Markup {
   switch (sub) {
     case 'profile': return profileHtml(g);
+    case 'chart': return chartsHtml(g);
     case 'league': return leagueView(g);
     case 'sched': return scheduleView(g);
     case 'season': return seasonView(g);

@@ -2,6 +2,7 @@
 // kept, "Tonton ulang" and its summary.
 import { MEMORY_TAGS, replayable } from '../../career/match-library';
 import type { GameState, StoredMatch } from '../../core/state';
+import { fmtNum } from '../../core/util';
 import { html, type Markup } from '../html';
 
 function tagText(tag: string): string {
@@ -10,7 +11,7 @@ function tagText(tag: string): string {
 
 function row(m: StoredMatch): Markup {
   const ev = m.evaluation;
-  const rating = typeof ev.rating === 'number' ? ` · rating ${ev.rating.toFixed(1)}` : '';
+  const rating = typeof ev.rating === 'number' ? ` · rating ${fmtNum(ev.rating, 1)}` : '';
   const where = m.kind === 'nat' ? 'Timnas' : `Musim ${String(m.season + 1)}`;
   const ok = replayable(m);
   return html`<li class="lib-row">

@@ -157,7 +157,7 @@ describe('achievements and records', () => {
     ]);
     expect(items.map((li) => li.querySelector('.tag')?.classList.contains('gold'))).toEqual([false, true, false]);
     expect(Array.from(el.querySelectorAll('.cr-records li')).map((li) => li.textContent)).toEqual([
-      'Rating terbaik: 8.5 vs Persiba', 'Gol terbanyak semusim: 9 (musim 3)',
+      'Rating terbaik: 8,5 vs Persiba', 'Gol terbanyak semusim: 9 (musim 3)',
     ]);
   });
 

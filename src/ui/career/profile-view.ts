@@ -1,7 +1,7 @@
 // The career tab's profile: who the player is, his club and national totals, the season-by-season
 // table, his achievements and personal records.
 import type { Achievement, GameState } from '../../core/state';
-import { fmtMoney } from '../../core/util';
+import { fmtMoney, fmtNum } from '../../core/util';
 import { avatarHtml } from '../../avatar/looks';
 import { profileData, type CareerTotals, type ProfileData, type ProfileRow } from '../../career/profile';
 import { html, trusted, type Markup } from '../html';
@@ -84,7 +84,7 @@ function achievementsCard(d: ProfileData): Markup {
   const best = d.records.bestRating;
   const most = d.records.mostGoalsSeason;
   const records = [
-    best && `Rating terbaik: ${best.v.toFixed(1)}${best.opp ? ` vs ${withoutFictive(best.opp)}` : ''}`,
+    best && `Rating terbaik: ${fmtNum(best.v, 1)}${best.opp ? ` vs ${withoutFictive(best.opp)}` : ''}`,
     most && `Gol terbanyak semusim: ${String(most.v)} (musim ${String(most.season + 1)})`,
   ].filter((t): t is string => typeof t === 'string');
   return html`<section class="card">

@@ -43,9 +43,16 @@ describe('the match-squad card', () => {
     const g = career('MF', (s) => { allAttrs(90)(s); s.player.cond.coachTrust = 80; });
     const sq = card(render(g), 'Susunan Pertandingan');
     expect(text(sq.querySelector('.club-badge'))).toBe('STARTER');
-    const me = sq.querySelectorAll('.club-lineup')[0]?.querySelector('.me');
-    expect(text(me)).toBe('Budi Santoso (kamu)');
-    expect(Array.from(sq.querySelectorAll('.club-lineup')).map(text).join(' ')).not.toContain(heroSlotMate(g).name);
+    expect(text(sq.querySelector('.club-xi .me'))).toBe('Budi Santoso (kamu) MF');
+    // on the pitch: eleven markers, his own in gold at his slot's line, the rival nowhere
+    const markers = Array.from(sq.querySelectorAll('.club-pitch .pt-pl'));
+    expect(markers).toHaveLength(11);
+    // 4-4-2 from the own goal up: keeper, four defenders, four midfielders, two forwards
+    const lines = markers.map((m) => Number(m.querySelector('circle')?.getAttribute('cy')));
+    expect([...new Set(lines)].map((y) => lines.filter((v) => v === y).length)).toEqual([1, 4, 4, 2]);
+    expect([...new Set(lines)]).toEqual([...new Set(lines)].sort((a, b) => b - a));
+    expect(markers.filter((m) => m.classList.contains('me')).map((m) => text(m.querySelector('.pt-name')))).toEqual(['Santoso']);
+    expect(text(sq.querySelector('.club-formation'))).not.toContain(heroSlotMate(g).name);
     expect(text(sq)).toContain(`Budi Santoso · gelandang · Anda masuk susunan pemain utama menggantikan posisi ${heroSlotMate(g).name}.`);
   });
 
@@ -54,10 +61,12 @@ describe('the match-squad card', () => {
     expect(lineupStatus(g).status).toBe('bench');
     const sq = card(render(g), 'Susunan Pertandingan');
     expect(text(sq.querySelector('.club-badge'))).toBe('CADANGAN');
-    const subs = text(sq.querySelectorAll('.club-lineup')[1]).replace(/^Cadangan /, '').split(' · ');
+    const subs = Array.from(sq.querySelectorAll('.club-bench li')).map(text);
     expect(subs).toHaveLength(5);
-    expect(subs[1]).toBe('Budi Santoso (kamu)');
+    expect(subs[1]).toBe('17 Budi Santoso (kamu) DF');
     expect(subs[0]).toMatch(/ GK$/);
+    expect(sq.querySelectorAll('.club-bench li.me')).toHaveLength(1);
+    expect(sq.querySelector('.club-pitch .me')).toBeNull();
   });
 
   it('a player left out sees his reason and that he is not among the 11 and the 5', () => {
@@ -76,6 +85,12 @@ describe('the match-squad card', () => {
     expect(text(sq.querySelector('.club-badge'))).toBe('CEDERA');
     expect(text(sq.querySelector('p.bad'))).toBe('Alasan: cedera Otot tegang (4 hari).');
     expect(text(card(el, 'Klinik Klub').querySelector('p.bad'))).toBe('Cedera aktif: Otot tegang · 4 hari perkiraan pemulihan.');
+  });
+
+  it('a retired player has no lineup card any more', () => {
+    const el = render(career('MF', (s) => { s.retirement.retired = true; }));
+    expect(el.querySelector('.club-squad')).toBeNull();
+    expect(el.textContent).not.toContain('Susunan Pertandingan');
   });
 });
 
@@ -157,7 +172,7 @@ describe('the club tab', () => {
     expect(text(paper.querySelector('.paper-head'))).toBe(headline);
     expect(paper.querySelector('[data-act="clubInterview"]') !== null).toBe(interview);
     if (last && interview) {
-      expect(text(paper)).toContain(`Budi Santoso mendapat perhatian setelah laga 2-1 vs Garuda FC. Rating pertandingan ${last.rating?.toFixed(1) ?? ''}. Wawancara`);
+      expect(text(paper)).toContain(`Budi Santoso mendapat perhatian setelah laga 2-1 vs Garuda FC. Rating pertandingan ${last.rating?.toFixed(1).replace('.', ',') ?? ''}. Wawancara`);
     }
     if (last && !interview) expect(text(paper)).toContain('Skor akhir: 2-1 vs Garuda FC');
   });

@@ -33,5 +33,7 @@ function headerHtml(g: GameState): Markup {
 }
 
 export function clubHtml(g: GameState): Markup {
-  return html`${headerHtml(g)}${squadCardHtml(g)}${agentCardHtml(g)}${inboxCardHtml(g)}${lockerHtml(g)}${managementCardHtml(g)}${clinicCardHtml(g)}${coachOfficeHtml()}${mediaCardHtml(g)}`;
+  // a retired player has no place in the match-day squad any more
+  const squad = g.retirement.retired ? null : squadCardHtml(g);
+  return html`${headerHtml(g)}${squad}${agentCardHtml(g)}${inboxCardHtml(g)}${lockerHtml(g)}${managementCardHtml(g)}${clinicCardHtml(g)}${coachOfficeHtml()}${mediaCardHtml(g)}`;
 }

@@ -1,7 +1,7 @@
 // The club tab's news: the inbox with the twelve newest messages, and the local paper's clipping
 // about the last league match.
 import type { GameState, MatchEvaluation } from '../../core/state';
-import { round1 } from '../../core/util';
+import { fmtNum } from '../../core/util';
 import { html, type Markup } from '../html';
 
 export const INBOX_HEADING = 'Pesan & Kotak Masuk';
@@ -54,7 +54,7 @@ export function mediaCardHtml(g: GameState): Markup {
     const star = m.rating !== null && m.rating >= HEADLINE_RATING;
     // Inside the sentence the line reads as the match itself ("laga 2-1 vs …"), without its label.
     const match = line.startsWith(SCORE_PREFIX) ? line.slice(SCORE_PREFIX.length) : line;
-    const rating = m.rating !== null ? ` Rating pertandingan ${round1(m.rating).toFixed(1)}.` : '';
+    const rating = m.rating !== null ? ` Rating pertandingan ${fmtNum(m.rating, 1)}.` : '';
     return html`<section class="card club-paper">
       <h3>Media &amp; Koran</h3>
       <div class="paper"><p class="paper-mast">KORAN OLAHRAGA · EDISI TERBARU</p>

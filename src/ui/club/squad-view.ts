@@ -26,26 +26,76 @@ function badge(status: SquadStatus): Markup {
   return html`<span class="club-badge ${b.tone}">${b.label}</span>`;
 }
 
-function memberEntry(m: SquadMember, text: string): Markup {
-  return m.isHero ? html`<b class="me">${m.name} (kamu)</b>` : html`<span>${text}</span>`;
+/** The name as the pitch prints it: the last word, cut to `max` letters to fit under a marker. */
+export function pitchName(name: string, max: number): string {
+  const word = name.trim().split(/\s+/).pop() ?? '';
+  return word.length > max ? `${word.slice(0, max - 1)}…` : word;
 }
 
-function dotted(items: readonly Markup[]): Markup[] {
-  return items.map((m, i) => (i === 0 ? m : html` · ${m}`));
+const PITCH_W = 200;
+const PITCH_H = 262;
+/** Rows from the own goal up: the formation's lines at these heights. */
+const ROW_Y = { GK: 228, DF: 176, MF: 114, FW: 50 } as const satisfies Record<Position, number>;
+
+function pitchLines(): Markup {
+  return html`<rect class="pt-grass" x="0" y="0" width="${PITCH_W}" height="${PITCH_H}" rx="8"/>
+    <g class="pt-lines"><rect x="6" y="6" width="${PITCH_W - 12}" height="${PITCH_H - 12}" rx="2"/>
+      <line x1="6" y1="${PITCH_H / 2}" x2="${PITCH_W - 6}" y2="${PITCH_H / 2}"/>
+      <circle cx="${PITCH_W / 2}" cy="${PITCH_H / 2}" r="22"/>
+      <rect x="50" y="6" width="100" height="34"/><rect x="50" y="${PITCH_H - 40}" width="100" height="34"/></g>`;
+}
+
+/** The eleven by their lines (keeper at the bottom), the player's marker in gold. */
+function pitchHtml(starters: readonly SquadMember[]): Markup {
+  const rows = new Map<Position, SquadMember[]>();
+  for (const m of starters) rows.set(m.pos, [...(rows.get(m.pos) ?? []), m]);
+  const markers: Markup[] = [];
+  for (const [pos, row] of rows) {
+    row.forEach((m, i) => {
+      const x = Math.round((PITCH_W * (i + 0.5)) / row.length);
+      const y = ROW_Y[pos];
+      // in a line of four every other name sits above its marker, so neighbours never touch
+      const labelY = row.length > 2 && i % 2 === 1 ? y - 16 : y + 23;
+      const label = pitchName(m.name, 11);
+      // an outer name leans inward rather than running off the pitch (about 6 units a letter)
+      const half = label.length * 3;
+      const labelX = Math.min(Math.max(x, 4 + half), PITCH_W - 4 - half);
+      markers.push(html`<g class="pt-pl${m.isHero ? ' me' : ''}" data-num="${m.num}">
+        <circle cx="${x}" cy="${y}" r="11"/>
+        <text class="pt-num" x="${x}" y="${y + 4}" text-anchor="middle">${m.num}</text>
+        <text class="pt-name" x="${labelX}" y="${labelY}" text-anchor="middle">${label}</text>
+      </g>`);
+    });
+  }
+  return html`<svg class="club-pitch" viewBox="0 0 ${PITCH_W} ${PITCH_H}" aria-hidden="true" focusable="false">
+    ${pitchLines()}${markers}</svg>`;
+}
+
+function entryText(m: SquadMember): string {
+  return m.isHero ? `${m.name} (kamu)` : m.name;
 }
 
 export function squadCardHtml(g: GameState): Markup {
   const { sq, ls } = composeMySquad(g);
   const p = g.player;
-  const starters = sq.starters.map((m, i) => memberEntry(m, `${i + 1}. ${m.name} ${m.pos}`));
-  const subs = sq.subs.map((m) => memberEntry(m, `${m.name} ${m.pos}`));
   const missing = ls.status === 'out' || ls.status === 'unavailable';
   return html`<section class="card club-squad">
     <div class="card-head"><h3>Susunan Pertandingan</h3>${badge(ls.status)}</div>
     <p class="club-me">${p.name} · ${POS_NAME[p.position]} · ${ls.text}</p>
     ${missing && html`<p class="bad">Alasan: ${ls.reason}.</p>`}
-    <p class="club-lineup"><span class="club-lineup-h">Pemain utama</span> ${dotted(starters)}</p>
-    <p class="club-lineup"><span class="club-lineup-h">Cadangan</span> ${dotted(subs)}</p>
+    <div class="club-formation">
+      <div class="club-xi-wrap">
+        <span class="club-lineup-h">Pemain utama · 4-4-2</span>
+        ${pitchHtml(sq.starters)}
+        <ol class="club-xi sr-only">${sq.starters.map((m) => html`<li class="${m.isHero ? 'me' : ''}">${entryText(m)} ${m.pos}</li>`)}</ol>
+      </div>
+      <div class="club-bench-wrap">
+        <span class="club-lineup-h">Cadangan</span>
+        <ol class="club-bench">${sq.subs.map((m) => html`<li class="${m.isHero ? 'me' : ''}">
+          <b class="club-bench-num">${m.num}</b>
+          <span class="club-bench-name">${entryText(m)} <small>${m.pos}</small></span></li>`)}</ol>
+      </div>
+    </div>
     ${ls.status === 'out' && html`<p class="note">Kamu tidak termasuk 11 pemain utama maupun 5 cadangan.</p>`}
   </section>`;
 }

@@ -94,7 +94,7 @@ describe('the match screen', () => {
     expect(b.screen.viewer.v.playing).toBe(false);
   });
 
-  it('keeps the evaluation button disabled until the end; skipping enables it and shows the final score', () => {
+  it('keeps the evaluation button disabled until the end; skipping enables it, rests the skip button and shows the final score', () => {
     const r = open();
     const evalBtn = r.button('Evaluasi Pertandingan');
     expect(evalBtn.disabled).toBe(true);
@@ -103,6 +103,7 @@ describe('the match screen', () => {
     expect(evalBtn.disabled).toBe(true);
     r.button('Lewati ke akhir').click();
     expect(evalBtn.disabled).toBe(false);
+    expect(r.button('Lewati ke akhir').disabled).toBe(true);
     expect(r.button('Ulang')).toBeTruthy();
     const goals = Array.from(r.host.querySelectorAll('.mv-goal-list button')).map((b) => b.textContent);
     expect(goals.at(-1)).toBe("⚽ 75' · Bima Pratama — Garuda 2-1 Rajawali");
@@ -112,6 +113,7 @@ describe('the match screen', () => {
     slider.value = '100';
     slider.dispatchEvent(new Event('input'));
     expect(evalBtn.disabled).toBe(false);
+    expect(r.button('Lewati ke akhir').disabled).toBe(false);
   });
 
   it('the slider pauses and shows the new moment at once, except within the same ten ticks', () => {

@@ -255,6 +255,7 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   const playBtn = need(root.querySelector<HTMLButtonElement>('.mv-play'));
   const rateBtns = Array.from(root.querySelectorAll<HTMLButtonElement>('.mv-rate'));
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
+  const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
   /** The cards below the controls, once built. */
   let lists: { stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement } | null = null;
@@ -320,6 +321,13 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
       if (caption.textContent !== line) caption.textContent = line;
     }
     if (T >= TICKS) evalBtn.disabled = false;
+    // at the final whistle there is nothing left to skip; seeking back makes it useful again
+    const atEnd = T >= TICKS;
+    if (skipBtn.disabled !== atEnd) {
+      const hadFocus = document.activeElement === skipBtn;
+      skipBtn.disabled = atEnd;
+      if (atEnd && hadFocus) evalBtn.focus();
+    }
   };
 
   const leave = (): void => {

@@ -129,7 +129,9 @@ export function createSoundControl(host: SoundControlHost): SoundControl {
     ui.toggle.setAttribute('aria-pressed', String(pref.on));
     ui.toggle.classList.toggle('on', pref.on);
     ui.toggle.disabled = !can;
-    ui.slider.disabled = !can;
+    // with the sound off the volume has nothing to set: the slider rests, greyed like its value
+    ui.slider.disabled = !can || !pref.on;
+    ui.volText.classList.toggle('off', !pref.on);
     const pct = Math.round(pref.vol * 100);
     if (document.activeElement !== ui.slider) ui.slider.value = String(pct);
     ui.volText.textContent = `${String(pct)}%`;

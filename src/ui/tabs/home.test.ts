@@ -92,6 +92,16 @@ describe('home tab', () => {
     expect(el.querySelector('.quick-reason')?.textContent).toBe('Pertandingan hari ini belum dimainkan');
   });
 
+  it.each([
+    ['a weekday', (): void => undefined, 'goTab'],
+    ['match day', (s: GameState): void => { s.cal.day = SATURDAY; }, 'goMatch'],
+    ['match day with an event waiting', (s: GameState): void => { s.cal.day = SATURDAY; s.events.pending = 'coach_warning'; }, 'endday'],
+    ['match day after the match', (s: GameState): void => { s.cal.day = SATURDAY; s.today.matchPlayed = true; }, 'goTab'],
+  ])('on %s exactly one gold main button leads', (_when, mutate, act) => {
+    const mains = Array.from(render(career(mutate)).querySelectorAll<HTMLElement>('.btn-main'));
+    expect(mains.map((b) => b.dataset.act)).toEqual([act]);
+  });
+
   it('after the match shows the first report line, the comment and "Lihat evaluasi"', () => {
     const el = render(career((s) => {
       s.cal.day = SATURDAY;

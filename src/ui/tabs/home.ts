@@ -10,7 +10,8 @@ import { eventRule } from '../../life/events-table';
 import { html, type Markup } from '../html';
 import { NAT, natMatchPending, natPendingCall } from '../../career/national';
 import { retireCardHtml } from '../retirement';
-import { dayAbbr } from './widgets';
+import { weekReviewHtml } from './week-review';
+import { dayAbbr, diaryText, foldRepeats } from './widgets';
 
 export type AdviceKind = 'bad' | 'warn' | 'info' | 'good';
 export type AdviceItem = readonly [AdviceKind, string];
@@ -48,14 +49,14 @@ const ADVICE_TONE = { bad: 'err', warn: 'warn', info: 'info', good: 'good' } as 
 
 const side = (home: boolean): string => (home ? 'vs' : '@');
 
-function nationalCard(g: GameState): Markup | null {
+function nationalCard(g: GameState, main: boolean): Markup | null {
   const due = natMatchPending(g);
   if (due) {
     return html`<section class="card hl match-card">
       <h3>Laga ${NAT.teamName} Hari Ini</h3>
       <p class="match-vs">${side(due.home)} ${due.opponent}</p>
       <p class="note">${due.comp} · lawan fiktif (simulasi)</p>
-      <button type="button" class="btn btn-main btn-block" data-act="goNational">Bergabung &amp; Mulai Laga Timnas</button>
+      <button type="button" class="btn${main ? ' btn-main' : ''} btn-block" data-act="goNational">Bergabung &amp; Mulai Laga Timnas</button>
     </section>`;
   }
   const called = natPendingCall(g);
@@ -74,7 +75,7 @@ function lastStored(g: GameState): Markup | string {
   return m ? html`<button type="button" class="btn" data-act="rewatch" data-id="${m.id}">Tonton ulang</button>` : '';
 }
 
-function leagueCard(g: GameState): Markup | null {
+function leagueCard(g: GameState, main: boolean): Markup | null {
   if (!isMatchDay(g)) return null;
   if (g.today.matchPlayed) {
     const last = g.lastMatch;
@@ -95,7 +96,7 @@ function leagueCard(g: GameState): Markup | null {
       <span class="tag ${fx.isHome ? 'gold' : ''}">${fx.isHome ? 'KANDANG' : 'TANDANG'}</span></p>
     <p>${ls.text}</p>
     <p class="note">Persiapan: aktivitas ringan saja hari ini. Peran: ${ls.role}.</p>
-    <button type="button" class="btn btn-main btn-block" data-act="goMatch">Persiapan &amp; Mulai Pertandingan</button>
+    <button type="button" class="btn${main ? ' btn-main' : ''} btn-block" data-act="goMatch">Persiapan &amp; Mulai Pertandingan</button>
   </section>`;
 }
 
@@ -120,14 +121,14 @@ function adviceCard(g: GameState): Markup {
   </section>`;
 }
 
-function quickCard(g: GameState): Markup {
+function quickCard(g: GameState, main: boolean): Markup {
   const can = canEndDay(g);
   const reason = can.ok ? '' : can.reason;
   return html`<section class="card">
     <h3>Akses Cepat</h3>
     <p class="note">Pilih menu sesuai kegiatan. Semua sesi latihan ada di Training; aktivitas harian dan kerja ada di Life.</p>
     <div class="quick-grid">
-      <button type="button" class="btn btn-main" data-act="goTab" data-tabto="training">Buka Training</button>
+      <button type="button" class="btn${main ? ' btn-main' : ''}" data-act="goTab" data-tabto="training">Buka Training</button>
       <button type="button" class="btn" data-act="goTab" data-tabto="life">Aktivitas &amp; Kerja</button>
       <button type="button" class="btn btn-ghost" data-act="idle">Bersantai 1 blok</button>
       <button type="button" class="btn btn-ghost" data-act="endday" ${can.ok ? '' : 'disabled'}
@@ -147,23 +148,28 @@ function scheduleCard(g: GameState): Markup {
 }
 
 function diaryCard(g: GameState): Markup {
-  const recent = g.log.slice(-6).reverse();
+  const recent = foldRepeats(g.log.slice().reverse()).slice(0, 6);
   return html`<section class="card">
     <h3>Catatan</h3>
     ${recent.length === 0
       ? html`<p class="note">Belum ada.</p>`
-      : html`<ul class="diary">${recent.map((e) => html`<li><b>${dayAbbr(e.day)}</b> ${e.msg}</li>`)}</ul>`}
+      : html`<ul class="diary">${recent.map((e) => html`<li><b>${dayAbbr(e.day)}</b> ${diaryText(e)}</li>`)}</ul>`}
   </section>`;
 }
 
 export function homeHtml(g: GameState): Markup {
   if (g.retirement.retired) return html`${retireCardHtml(g)}${diaryCard(g)}`;
+  // one gold button per screen: a waiting answer first, then today's match, else the training tab
+  const eventWaits = eventRule(g.events.pending) !== undefined;
+  const natDue = !eventWaits && natMatchPending(g) !== null;
+  const leagueDue = !eventWaits && !natDue && isMatchDay(g) && !g.today.matchPlayed;
   return html`
-    ${nationalCard(g)}
-    ${leagueCard(g)}
+    ${nationalCard(g, natDue)}
+    ${leagueCard(g, leagueDue)}
     ${pendingEventCard(g)}
+    ${weekReviewHtml(g)}
     ${adviceCard(g)}
-    ${quickCard(g)}
+    ${quickCard(g, !eventWaits && !natDue && !leagueDue)}
     ${scheduleCard(g)}
     ${diaryCard(g)}`;
 }

@@ -56,30 +56,37 @@ describe('money', () => {
     expect(life(career((s) => { s.money = -20000; })).querySelector('.kv b')?.className).toBe('err');
   });
 
-  it('the life activities show pay or price, and the job the lower pay later in the week', () => {
+  it('the life activities show pay or price; the third job of a week promises 67.500 and says why', () => {
     const g = career();
     const row = (el: HTMLElement, id: string): Element | null => el.querySelector(`[data-activity="${id}"]`);
     expect(row(life(g), 'social')?.querySelector('.stat')?.textContent).toBe('Biaya Rp 45.000 · 1 blok');
     expect(row(life(g), 'job')?.querySelector('.stat')?.textContent).toBe('Upah +Rp 90.000 · 1 blok');
     for (let i = 0; i < 2; i++) act(g, 'job');
-    expect(row(life(g), 'job')?.textContent).toContain('Kerja berikutnya pekan ini dibayar Rp 67.500.');
+    expect(row(life(g), 'job')?.querySelector('.stat')?.textContent).toBe('Upah +Rp 67.500 · 1 blok');
+    expect(row(life(g), 'job')?.textContent).toContain('Kerja ke-3 pekan ini: upah 75% dari Rp 90.000. Senin upah penuh lagi.');
     g.money = 1000;
     const social = row(life(g), 'social');
     expect(social?.querySelector('.act-reason')?.textContent).toBe('Uang tidak cukup');
     expect(social?.querySelector('[data-act="do"]')?.classList.contains('btn-main')).toBe(false);
   });
 
-  it('the ledger shows the newest 60 of 100 entries, newest first, a transfer as "-"', () => {
+  it('the ledger shows the newest 60 of 100 entries, newest first, a move to savings with the sum moved', () => {
     const g = career((s) => {
-      for (let i = 0; i < 100; i++) s.ledger.push({ day: i, amount: i === 99 ? 0 : i % 2 ? 1000 : -1000, desc: `Entri ${i}`, cat: 'makan' });
+      for (let i = 0; i < 100; i++) {
+        s.ledger.push(i === 99
+          ? { day: i, amount: 0, desc: 'Menabung 500000', cat: 'tabungan' }
+          : { day: i, amount: i % 2 ? 1000 : -1000, desc: `Entri ${i}`, cat: 'makan' });
+      }
     });
     const rows = Array.from(life(g).querySelectorAll('.ledger > li'));
     expect(rows).toHaveLength(60);
-    expect(rows[0]?.textContent).toContain('Entri 99');
-    expect(rows[0]?.querySelector(':scope > b')?.textContent).toBe('-');
+    expect(rows[0]?.textContent).toContain('Menabung ke tabungan');
+    expect(rows[0]?.querySelector(':scope > b')?.textContent).toBe('Rp 500.000');
+    expect(rows[0]?.querySelector(':scope > b')?.className).toBe('dim');
     expect(rows[1]?.querySelector(':scope > b')?.className).toBe('err');
+    expect(rows[1]?.querySelector(':scope > b')?.textContent).toBe('-Rp 1.000');
     expect(rows[2]?.querySelector(':scope > b')?.className).toBe('good');
-    expect(rows[2]?.querySelector(':scope > b')?.textContent).toBe('Rp 1.000');
+    expect(rows[2]?.querySelector(':scope > b')?.textContent).toBe('+Rp 1.000');
     expect(rows[59]?.textContent).toContain('Entri 40');
     expect(life(career()).textContent).toContain('Belum ada transaksi.');
   });
@@ -118,6 +125,18 @@ describe('relations, home and history', () => {
     expect(lines[lines.length - 1]).toBe('Hari 1 Hari pertama sebagai pemain amatir. Kamu punya Rp 1,5 juta dan impian besar.');
     expect(Array.from(el.querySelectorAll('.btn-col [data-act]')).map((b) => b.getAttribute('data-act'))).toEqual(['saveNow', 'exportSave', 'newGame']);
     expect(el.querySelector('[data-act="newGame"]')?.classList.contains('btn-danger')).toBe(true);
+  });
+
+  it('four nights running of the same line fold into its newest one with a count; a different line between keeps them apart', () => {
+    const g = career((s) => {
+      s.log = [];
+      for (const [day, msg] of [[1, 'Latihan'], [2, 'Mengobrol dengan Chandra Siregar'], [3, 'Mengobrol dengan Chandra Siregar'],
+        [4, 'Mengobrol dengan Chandra Siregar'], [5, 'Mengobrol dengan Chandra Siregar'], [6, 'Latihan']] as const) {
+        s.log.push({ day, msg });
+      }
+    });
+    const lines = Array.from(life(g, 3).querySelectorAll('.diary > li')).map((li) => li.textContent);
+    expect(lines).toEqual(['Hari 7 Latihan', 'Hari 6 Mengobrol dengan Chandra Siregar (4×)', 'Hari 2 Latihan']);
   });
 });
 

@@ -3,11 +3,11 @@
 import { HOME_LEVELS, MEALS, REL_KEYS, REL_LABELS, type MealKey, type RelKey } from '../../core/config';
 import type { GameState } from '../../core/state';
 import { clamp, fmtMoney } from '../../core/util';
-import { activityDef, availability, previewActivity, type ActivityId } from '../../life/activities';
-import { ledgerSummary } from '../../life/economy';
+import { activityDef, availability, jobsThisWeek, previewActivity, type ActivityId } from '../../life/activities';
+import { ledgerRow, ledgerSummary } from '../../life/economy';
 import { html, type Markup } from '../html';
 import { UI, type UIState } from '../app';
-import { barHtml, dayAbbr, segHtml } from './widgets';
+import { barHtml, dayAbbr, diaryText, foldRepeats, segHtml } from './widgets';
 
 export const LIFE_SUBS = ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat'] as const;
 const LEDGER_SHOWN = 60;
@@ -31,9 +31,7 @@ function money(v: number): Markup {
   return html`<span class="nowrap">${fmtMoney(v)}</span>`;
 }
 
-function moneyTone(v: number): string {
-  return v < 0 ? 'err' : v > 0 ? 'good' : '';
-}
+const LEDGER_TONE = { in: 'good', out: 'err', move: 'dim', '': '' } as const;
 
 function financeCard(g: GameState): Markup {
   const day = g.cal.day;
@@ -64,12 +62,14 @@ function lifeActivityRow(g: GameState, id: ActivityId): Markup {
   const pv = previewActivity(g, id);
   const pay = def.income ?? 0;
   const price = pv.cost;
+  // the wage shown is what this job pays now: from the third job of a week it shrinks
+  const reduced = pay > 0 && pv.income < pay;
   return html`<div class="life-act${can.ok ? '' : ' off'}" data-activity="${id}">
     <div class="life-act-text">
       <h4>${def.name}</h4>
       <p class="note">${def.desc}</p>
-      <p class="stats"><span class="stat ${pay > 0 ? 'good' : ''}">${pay > 0 ? `Upah +${fmtMoney(pay)}` : `Biaya ${fmtMoney(price)}`} · 1 blok</span></p>
-      ${pay > 0 && pv.income < pay && html`<p class="note warn">Kerja berikutnya pekan ini dibayar ${fmtMoney(pv.income)}.</p>`}
+      <p class="stats"><span class="stat ${pay > 0 ? (reduced ? 'warn' : 'good') : ''}">${pay > 0 ? `Upah +${fmtMoney(pv.income)}` : `Biaya ${fmtMoney(price)}`} · 1 blok</span></p>
+      ${reduced && html`<p class="note warn">Kerja ke-${jobsThisWeek(g) + 1} pekan ini: upah ${Math.round((pv.income / pay) * 100)}% dari ${fmtMoney(pay)}. Senin upah penuh lagi.</p>`}
       ${!can.ok && html`<p class="act-reason err" id="why-${id}">${can.reason}</p>`}
     </div>
     <button type="button" class="btn${can.ok ? ' btn-main' : ' locked'}" data-act="do" data-id="${id}"
@@ -83,10 +83,13 @@ function ledgerCard(g: GameState): Markup {
     <h3>Riwayat Transaksi</h3>
     ${entries.length === 0
       ? html`<p class="note">Belum ada transaksi.</p>`
-      : html`<ul class="ledger">${entries.map((e) => html`<li>
-          <span><b>${dayAbbr(e.day)}</b> ${e.desc}</span>
-          <b class="${moneyTone(e.amount)}">${e.amount === 0 ? '-' : fmtMoney(e.amount)}</b>
-        </li>`)}</ul>`}
+      : html`<ul class="ledger">${entries.map((e) => {
+          const r = ledgerRow(e);
+          return html`<li>
+            <span><b>${dayAbbr(e.day)}</b> ${r.desc}</span>
+            <b class="${LEDGER_TONE[r.tone]}">${r.amount}</b>
+          </li>`;
+        })}</ul>`}
   </section>`;
 }
 
@@ -136,7 +139,7 @@ function historyHtml(g: GameState): Markup {
       <h3>Catatan Perjalanan</h3>
       ${entries.length === 0
         ? html`<p class="note">Belum ada.</p>`
-        : html`<ul class="diary diary-all">${entries.map((e) => html`<li><b>Hari ${e.day + 1}</b> ${e.msg}</li>`)}</ul>`}
+        : html`<ul class="diary diary-all">${foldRepeats(entries).map((e) => html`<li><b>Hari ${e.day + 1}</b> ${diaryText(e)}</li>`)}</ul>`}
     </section>
     <section class="card">
       <h3>Sistem</h3>

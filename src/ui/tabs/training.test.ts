@@ -24,7 +24,7 @@ const train = (g: GameState, trainSub = 0, lastResult: ActivityResult | null = n
 
 describe('number formats', () => {
   it.each([
-    [0.38, '+0.38'], [0, '+0.00'], [-0, '+0.00'], [-0.001, '+0.00'], [-0.12, '-0.12'], [1.005, '+1.00'], [2.5, '+2.50'],
+    [0.38, '+0,38'], [0, '+0,00'], [-0, '+0,00'], [-0.001, '+0,00'], [-0.12, '-0,12'], [1.005, '+1,00'], [2.5, '+2,50'],
   ])('attribute delta %d reads %s', (v, text) => { expect(signedDelta(v)).toBe(text); });
   it.each([[14, '+14'], [0, '+0'], [-16, '-16'], [-0.4, '+0']])('stamina change %d reads %s', (v, text) => {
     expect(signedInt(v)).toBe(text);
@@ -41,7 +41,7 @@ describe('attribute rows', () => {
     const g = career((s) => { s.player.attrs.passing = 42.35; s.player.potential = 99; });
     const passing = dom(attrBar(g, 'passing'));
     expect(passing.querySelector('.attr-label')?.textContent).toBe('Umpan *');
-    expect(passing.querySelector('.attr-val')?.textContent).toBe('42.4');
+    expect(passing.querySelector('.attr-val')?.textContent).toBe('42,4');
     const left = parseFloat(passing.querySelector<HTMLElement>('.attr-bar > em')?.style.left ?? '');
     expect(left).toBeGreaterThan(0);
     expect(left).toBeLessThanOrEqual(99);
@@ -70,10 +70,10 @@ describe('sessions', () => {
   it('a session card shows blocks, stamina, risk, effectiveness, place and previewed gains', () => {
     const card = train(career()).querySelector('[data-activity="technical"]');
     const stats = Array.from(card?.querySelectorAll('.stat') ?? []).map((s) => s.textContent);
-    expect(stats).toEqual(['1 blok', 'Stamina -16', 'Risiko cedera 1.0%', 'Efektivitas 100%', 'Tempat Lapangan']);
+    expect(stats).toEqual(['1 blok', 'Stamina -16', 'Risiko cedera 1,0%', 'Efektivitas 100%', 'Tempat Lapangan']);
     const chips = Array.from(card?.querySelectorAll('.gain') ?? []).map((c) => c.textContent);
     expect(chips).toHaveLength(3);
-    expect(chips[0]).toMatch(/^Umpan \+0\.\d\d$/);
+    expect(chips[0]).toMatch(/^Umpan \+0,\d\d$/);
     expect(card?.querySelector('[data-act="do"][data-id="technical"]')?.classList.contains('btn-main')).toBe(true);
     const rest = Array.from(train(career()).querySelectorAll('[data-activity="rest"] .stat')).map((s) => s.textContent);
     expect(rest).toEqual(['Sisa hari', 'Stamina +14', 'Tempat Rumah']);

@@ -5,7 +5,7 @@ import {
 } from '../../core/config';
 import { attrCap, stars, weightOf } from '../../core/player';
 import type { GameState } from '../../core/state';
-import { clamp, fmtMoney } from '../../core/util';
+import { clamp, fmtMoney, fmtNum, fmtSigned } from '../../core/util';
 import {
   ACTIVITY_ORDER, activityDef, availability, previewActivity, type ActivityId, type ActivityResult,
 } from '../../life/activities';
@@ -37,7 +37,7 @@ export function attrBar(g: GameState, attr: AttrKey): Markup {
   return html`<div class="attr${important ? ' key' : ''}" data-attr="${attr}">
     <span class="attr-label">${ATTR_LABELS[attr]}${important ? ' *' : ''}</span>
     <span class="attr-bar ${attrLevel(v)}"><i style="width:${clamp(v, 0, 100)}%"></i><em style="left:${clamp(cap, 0, 99)}%"></em></span>
-    <b class="attr-val">${v.toFixed(1)}</b>
+    <b class="attr-val">${fmtNum(v, 1)}</b>
   </div>`;
 }
 
@@ -52,6 +52,7 @@ function lastResultCard(r: ActivityResult): Markup {
     <p class="stats">
       ${stat(`Stamina ${signedInt(r.stamina)}`, r.stamina < 0 ? 'err' : 'good')}
       ${stat(`(kini ${String(r.staminaNow)})`, 'dim')}
+      ${r.morale !== 0 && stat(`Moral ${fmtSigned(r.morale, 1, true)}`, r.morale < 0 ? 'err' : 'good')}
       ${r.money !== 0 && stat(`Uang ${fmtMoney(r.money)}`, r.money < 0 ? 'err' : 'good')}
       ${stat(`Waktu ${String(r.blocksUsed)} blok`)}
     </p>
@@ -68,7 +69,7 @@ function activityCard(g: GameState, id: ActivityId): Markup {
     stat(def.blocks === 'rest' ? 'Sisa hari' : '1 blok'),
     stat(`Stamina ${pv.stamina > 0 ? '+' : ''}${String(pv.stamina)}`, pv.stamina < 0 ? 'err' : 'good'),
   ];
-  if (pv.risk > 0) stats.push(stat(`Risiko cedera ${(pv.risk * 100).toFixed(1)}%`, pv.risk > 0.04 ? 'err' : ''));
+  if (pv.risk > 0) stats.push(stat(`Risiko cedera ${fmtNum(pv.risk * 100, 1)}%`, pv.risk > 0.04 ? 'err' : ''));
   if (def.kind === 'train') {
     const eff = Math.round(pv.eff * 100);
     stats.push(stat(`Efektivitas ${String(eff)}%`, eff < 80 ? 'warn' : eff > 105 ? 'good' : ''));

@@ -1,21 +1,23 @@
 // Pieces every tab builder shares: the signed number formats, short day names, the generic bar,
 // the segmented sub-view switch and the stat pills.
 import { DAY_NAMES } from '../../core/config';
-import { clamp, round2 } from '../../core/util';
+import { clamp, fmtSigned } from '../../core/util';
 import { barLevel } from '../hud';
 import { html, type Markup } from '../html';
 
-/** An attribute change: "+" from 0 up, always two decimals ("+0.38", "-0.12"). */
+/** An attribute change: "+" from 0 up, always two decimals ("+0,38", "-0,12"). */
 export function signedDelta(v: number): string {
-  const r = round2(v);
-  // -0 and tiny negatives that round to zero count as zero
-  return r >= 0 ? `+${Math.abs(r).toFixed(2)}` : r.toFixed(2);
+  return fmtSigned(v, 2);
+}
+
+/** A one-decimal change with "+" from 0 up ("+0,4", "-1,2"). */
+export function signedOne(v: number): string {
+  return fmtSigned(v, 1);
 }
 
 /** A whole-number change with "+" from 0 up ("+14", "-16"). */
 export function signedInt(v: number): string {
-  const r = Math.round(v);
-  return r >= 0 ? `+${String(Math.abs(r))}` : String(r);
+  return fmtSigned(v, 0);
 }
 
 /** "Sen", "Sel", …: the first three letters of the day name of a day number. */
@@ -53,4 +55,22 @@ export function stat(text: string, tone: Tone = ''): Markup {
 export function noteList(lines: readonly { text: string; tone: Tone }[]): Markup | null {
   if (lines.length === 0) return null;
   return html`<ul class="bullets">${lines.map((l) => html`<li class="${l.tone}">${l.text}</li>`)}</ul>`;
+}
+
+/** A run of equal diary lines, newest first, folded into its newest entry and a count. */
+export interface FoldedLine { day: number; msg: string; count: number }
+
+/** Folds neighbouring diary entries with the same text ("Mengobrol dengan …" four nights running). */
+export function foldRepeats(entries: readonly { day: number; msg: string }[]): FoldedLine[] {
+  const out: FoldedLine[] = [];
+  for (const e of entries) {
+    const last = out[out.length - 1];
+    if (last && last.msg === e.msg) last.count++;
+    else out.push({ day: e.day, msg: e.msg, count: 1 });
+  }
+  return out;
+}
+
+export function diaryText(line: FoldedLine): string {
+  return line.count > 1 ? `${line.msg} (${String(line.count)}×)` : line.msg;
 }
