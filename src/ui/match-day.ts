@@ -15,7 +15,7 @@ import { pendingEvent } from '../life/events';
 import type { FocusId } from '../match/focus';
 import type { MatchResult } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
-import { openMatch } from './matchview/open-match';
+import { drawReplayAhead, openMatch, readReplayAhead, type PlayedMatch } from './matchview/open-match';
 import { showEvaluation } from './season-sheets';
 import { holdHud, releaseHud } from './hud';
 import { G, UI, refresh, renderHud, save, type SheetHandle } from './app';
@@ -215,8 +215,9 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
  * `cover` goes once the replay is open, so the page under them is never uncovered in between.
  * The HUD keeps its pre-match values until the replay is left.
  */
-async function afterMatch(g: GameState, result: MatchResult, evaluation: MatchEvaluation, cover: SheetHandle): Promise<void> {
-  const replay = openMatch({ result, evaluation });
+async function afterMatch(g: GameState, played: PlayedMatch & { evaluation: MatchEvaluation }, cover: SheetHandle): Promise<void> {
+  const { result, evaluation } = played;
+  const replay = openMatch(played);
   cover.close();
   await replay;
   releaseHud();
@@ -291,11 +292,21 @@ async function matchDay(
       if (!played.ok) toastFail(played.reason);
       return;
     }
+    // The result was applied in the engine's answer; the save with the replay's reading ahead, the
+    // replay's first frame drawn off the page, and the replay's screen each come in a task of their
+    // own, so that no one of them runs long.
+    await nextTask();
+    if (G !== g) {
+      wait.close();
+      return;
+    }
     // From here the result is final, even if the app closes during the replay.
     save();
-    // The replay is built in a task of its own.
+    readReplayAhead(played.result);
     await nextTask();
-    await afterMatch(g, played.result, played.evaluation, wait);
+    const prepared = drawReplayAhead(played);
+    await nextTask();
+    await afterMatch(g, { result: played.result, evaluation: played.evaluation, prepared }, wait);
   } finally {
     releaseWarmUp();
     releaseHud();

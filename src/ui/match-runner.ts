@@ -254,6 +254,11 @@ export function startWarmUp(careerMatch: () => MatchSpec | null = () => null): v
   scheduleWarm(WARM_DELAY_MS);
 }
 
+/** Whether the player is on the way to a match, when no warm-up of any kind should start. */
+export function warmUpHeld(): boolean {
+  return holds > 0;
+}
+
 /**
  * The player is on the way to a match: no warm-up match starts until the returned release is
  * called (at most the one already running finishes first, and the real match queues behind it).

@@ -6,6 +6,7 @@ import type { MatchResult } from '../match/types';
 import { html, mount } from './html';
 import { openMatchScreen } from './matchview/screen';
 import { openSheet, type SheetHandle } from './app';
+import { warmUpHeld, whenIdle } from './match-runner';
 import './styles/match-wait.css';
 
 export const MATCH_WAIT_TEXT = 'Pertandingan dimulai…';
@@ -34,13 +35,22 @@ function stillMatch(): MatchResult {
   };
 }
 
+/** A warm-up that found the player on the way to a match looks again this much later. */
+const WARM_AGAIN_MS = 5000;
+
 const silent = { cue: () => undefined, goal: () => undefined, ambience: () => undefined };
 
 /**
  * Opens the match screen on a page nobody sees, with a one-frame match: its markup, its first
- * report and its first drawing; then leaves it at once, as the evaluation button would.
+ * report and its first drawing; then, at the next idle moments, its cards, and leaves it as the
+ * evaluation button would. Each piece is short, so a tap meanwhile waits little; while the player
+ * is on the way to a match it waits until the match day is over.
  */
 export function warmReplayDrawing(): void {
+  if (warmUpHeld()) {
+    whenIdle(warmReplayDrawing, WARM_AGAIN_MS);
+    return;
+  }
   try {
     const host = document.createElement('div');
     const screen = openMatchScreen(stillMatch(), {
@@ -49,9 +59,18 @@ export function warmReplayDrawing(): void {
         return { el: host, close: () => undefined };
       },
       myTeam: 0, reducedMotion: true, sound: silent, autoplayMs: 60_000,
+      later: (build) => {
+        whenIdle(() => {
+          try {
+            build();
+            screen.viewer.finish();
+          } catch {
+            // as above
+          }
+          whenIdle(() => { host.querySelector<HTMLButtonElement>('[data-mv="eval"]')?.click(); }, 0);
+        }, 0);
+      },
     });
-    screen.viewer.finish();
-    host.querySelector<HTMLButtonElement>('[data-mv="eval"]')?.click();
   } catch {
     // a warm-up that cannot draw only leaves the first replay as it was
   }

@@ -58,8 +58,20 @@ function heroFedShot(res: MatchResult, heroKey: number, tick: number, since: num
   return null;
 }
 
+/** Each recording's moments, read once: the replay and the evaluation's rating parts both list them. */
+const momentCache = new WeakMap<MatchResult, readonly HeroMoment[]>();
+
 /** The hero's moments in tick order; none when he had no part in the match. */
-export function heroMoments(res: MatchResult): HeroMoment[] {
+export function heroMoments(res: MatchResult): readonly HeroMoment[] {
+  let m = momentCache.get(res);
+  if (!m) {
+    m = readMoments(res);
+    momentCache.set(res, m);
+  }
+  return m;
+}
+
+function readMoments(res: MatchResult): HeroMoment[] {
   const team = res.heroTeam;
   if (team < 0 || !res.hero?.played) return [];
   const heroKey = res.heroSlot >= 0 ? team * 11 + res.heroSlot : -1;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MatchResult } from '../../match/types';
-import { AUTOPLAY_MS, myTeamOf, openMatchScreen, type MatchScreen } from './screen';
+import { AUTOPLAY_MS, drawFirstFrame, myTeamOf, openMatchScreen, type MatchScreen } from './screen';
 import { testMatch, testSheet } from './test-match';
 import type { MatchViewer } from './viewer';
 
@@ -232,6 +232,47 @@ describe('the match screen', () => {
     r.screen.viewer.seek(1);
     r.button('Momen berikutnya ▶').click();
     expect(r.screen.viewer.v.T).toBe(Number(row?.dataset.seek));
+  });
+
+  it('with a later step the cards follow the first frame, showing the moment then reached, and not at all once left', () => {
+    const steps: (() => void)[] = [];
+    const silent = { cue: () => undefined, goal: () => undefined, ambience: () => undefined };
+    const openLater = (): { host: HTMLElement; screen: MatchScreen } => {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const screen = openMatchScreen(testMatch(), { openSheet: testSheet(host), sound: silent, myTeam: 0, later: (build) => { steps.push(build); } });
+      return { host, screen };
+    };
+    const a = openLater();
+    expect(a.host.querySelector('.mv-canvas')).not.toBeNull();
+    expect(a.host.querySelector('.mv-stats, .mv-ticker, .mv-moments')).toBeNull();
+    a.screen.viewer.seek(1300);
+    steps.shift()?.();
+    expect(a.host.querySelectorAll('.mv-goal-list li')).toHaveLength(1);
+    expect(a.host.querySelector('.mv-ticker li')?.textContent).toContain('GOOOL! Garuda 10');
+    expect(a.host.querySelector<HTMLElement>('.mv-kit')?.style.background).toMatch(/c8102e|200, 16, 46/i);
+    expect(a.host.querySelectorAll('.mv-moments')).toHaveLength(1);
+
+    const b = openLater();
+    b.host.querySelector<HTMLButtonElement>('[data-mv="skip"]')?.click();
+    b.host.querySelector<HTMLButtonElement>('[data-mv="eval"]')?.click();
+    steps.shift()?.();
+    expect(b.host.querySelector('.mv-stats')).toBeNull();
+  });
+
+  it('a first frame drawn ahead is the one the screen shows, not drawn again', () => {
+    const res = testMatch();
+    const silent = { cue: () => undefined, goal: () => undefined, ambience: () => undefined };
+    const prepared = drawFirstFrame(res, { myTeam: 0, sound: silent, reducedMotion: true });
+    expect(prepared.viewer.draws).toBe(1);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const screen = openMatchScreen(res, { openSheet: testSheet(host), sound: silent, myTeam: 0, reducedMotion: true, prepared });
+    expect(host.querySelectorAll('.mv-canvas')).toHaveLength(1);
+    expect(host.querySelector('.mv-canvas')).toBe(prepared.canvas);
+    expect(screen.viewer).toBe(prepared.viewer);
+    expect(screen.viewer.draws).toBe(1);
+    expect(host.querySelector('.mv-ticker li')?.textContent).toContain('Peluit kick-off');
   });
 
   it('a replay opened at a moment starts there and may be left at once', () => {

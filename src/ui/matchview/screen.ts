@@ -1,13 +1,13 @@
 // The match screen: a sheet around the viewer with playback controls, live statistics for the
 // moment shown, the goals so far, the event ticker, the goal overlay and the way on to the evaluation.
 import type { GoalEvent, MatchResult } from '../../match/types';
-import { html, mount, type Markup } from '../html';
+import { element, html, mount, type Markup } from '../html';
 import type { MatchSound } from './sound';
 import {
   MENTALITY_WORDS, RATE_LABELS, TICKER_EMPTY, TICKS, goalRows, minTxt, statsAt, tickerAt, type TeamStats,
 } from './timeline';
-import { createMatchViewer, type MatchViewer, type ViewerState } from './viewer';
-import { dotColors } from './draw';
+import { createMatchViewer, type MatchViewer, type ViewerContext, type ViewerState } from './viewer';
+import { BACKING, TH, TW, dotColors } from './draw';
 import { captionAt, heroMoments, nextMoment, type HeroMoment } from './moments';
 import './matchview.css';
 
@@ -31,6 +31,14 @@ export interface MatchScreenOptions {
   startAt?: number;
   /** The way out is open from the start (a match already watched), under this label. */
   leaveLabel?: string;
+  /**
+   * Runs the building of what lies below the controls (the moments, the live statistics, the event
+   * list) later, so the first frame lays out and paints only the drawing and its controls; without
+   * it they are built at once.
+   */
+  later?: (build: () => void) => void;
+  /** The first frame drawn ahead by `drawFirstFrame` for this recording, with the same options. */
+  prepared?: PreparedReplay;
 }
 
 export interface MatchScreen {
@@ -117,6 +125,7 @@ function momentsMarkup(moments: readonly HeroMoment[]): Markup {
     </section>`;
 }
 
+/** The drawing, its caption, the slider and the controls: all the first frame shows. */
 function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLabel: string | null): Markup {
   const [home, away] = res.teams;
   return html`
@@ -124,8 +133,7 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
       <h2 class="mv-title">Pertandingan</h2>
       <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
       <div class="mv-stage">
-        <canvas class="mv-canvas" width="704" height="480" role="img"
-          aria-label="${`Tampilan taktis ${home.name} vs ${away.name}`}"></canvas>
+        ${canvasMarkup(home.name, away.name)}
         <div class="mv-goal" hidden role="status"></div>
       </div>
       <p class="mv-caption" aria-live="off"></p>
@@ -138,6 +146,17 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
         ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}">${label}</button>`)}
       </div>
       ${moments.length > 0 ? html`<button type="button" class="btn btn-block mv-next" data-mv="next">Momen berikutnya ▶</button>` : ''}
+      <div class="mv-more"></div>
+      <div class="btn-row mv-end">
+        <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
+        <button type="button" class="btn btn-main" data-mv="eval" ${leaveLabel === null ? 'disabled' : ''}>${leaveLabel ?? 'Evaluasi Pertandingan'}</button>
+      </div>
+    </div>`;
+}
+
+/** The cards below the controls: the hero's moments, the live statistics with the legend, the events. */
+function moreMarkup(res: MatchResult, moments: readonly HeroMoment[]): Markup {
+  return html`
       ${moments.length > 0 ? momentsMarkup(moments) : ''}
       <section class="card mv-card">
         <h3>Statistik Langsung</h3>
@@ -154,12 +173,7 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
           <ul class="mv-goal-list"></ul>
         </div>
         <ul class="mv-ticker" aria-live="off"></ul>
-      </section>
-      <div class="btn-row mv-end">
-        <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
-        <button type="button" class="btn btn-main" data-mv="eval" ${leaveLabel === null ? 'disabled' : ''}>${leaveLabel ?? 'Evaluasi Pertandingan'}</button>
-      </div>
-    </div>`;
+      </section>`;
 }
 
 function statsMarkup(res: MatchResult, T: number): Markup {
@@ -198,33 +212,55 @@ function overlayMarkup(res: MatchResult, g: GoalEvent, score: readonly [number, 
     ${g.assist ? html`<p class="mv-goal-assist">Assist: ${g.assist}</p>` : ''}`;
 }
 
+function viewerContext(o: Pick<MatchScreenOptions, 'myTeam' | 'sound'>, reduced: boolean): ViewerContext {
+  return { myTeam: o.myTeam ?? -1, reducedMotion: reduced, ...(o.sound ? { sound: o.sound } : {}) };
+}
+
+/** A replay's canvas with its first frame already drawn, off the page, for the screen to take over. */
+export interface PreparedReplay {
+  res: MatchResult;
+  canvas: HTMLCanvasElement;
+  viewer: MatchViewer;
+}
+
+/**
+ * Draws the kick-off frame of `res` on a canvas of the screen's own, not yet on the page, so that
+ * opening the screen later only builds its markup; the screen takes it through `prepared`.
+ */
+export function drawFirstFrame(res: MatchResult, o: Pick<MatchScreenOptions, 'myTeam' | 'sound' | 'reducedMotion'>): PreparedReplay {
+  const [home, away] = res.teams;
+  const canvas = element(canvasMarkup(home.name, away.name)) as HTMLCanvasElement;
+  const viewer = createMatchViewer(canvas, res, viewerContext(o, o.reducedMotion ?? prefersReducedMotion()));
+  viewer.render();
+  return { res, canvas, viewer };
+}
+
+function canvasMarkup(home: string, away: string): Markup {
+  return html`<canvas class="mv-canvas" width="${TW * BACKING}" height="${TH * BACKING}" role="img"
+          aria-label="${`Tampilan taktis ${home} vs ${away}`}"></canvas>`;
+}
+
 /** Opens the match screen over the current view and replays the match until the player moves on. */
 export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchScreen {
   const reduced = o.reducedMotion ?? prefersReducedMotion();
   const moments = heroMoments(res);
   const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet');
   const root = sheet.el;
-  const canvas = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
+  const slot = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
+  const pre = o.prepared?.res === res ? o.prepared : null;
+  if (pre) slot.replaceWith(pre.canvas);
+  const canvas = pre?.canvas ?? slot;
   const overlay = need(root.querySelector<HTMLElement>('.mv-goal'));
   const slider = need(root.querySelector<HTMLInputElement>('.mv-slider'));
   const playBtn = need(root.querySelector<HTMLButtonElement>('.mv-play'));
   const rateBtns = Array.from(root.querySelectorAll<HTMLButtonElement>('.mv-rate'));
-  const statsEl = need(root.querySelector<HTMLElement>('.mv-stats'));
-  const goalsBox = need(root.querySelector<HTMLElement>('.mv-goals'));
-  const goalList = need(root.querySelector<HTMLElement>('.mv-goal-list'));
-  const ticker = need(root.querySelector<HTMLElement>('.mv-ticker'));
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
   const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
-  // The legend shows the colours the dots are drawn in, which differ from the club's on a clash.
-  const kits = dotColors(res);
-  for (const kit of root.querySelectorAll<HTMLElement>('.mv-kit')) {
-    kit.style.background = kits[kit.dataset.team === '1' ? 1 : 0];
-  }
+  /** The cards below the controls, once built. */
+  let lists: { stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement } | null = null;
 
-  const viewer = createMatchViewer(canvas, res, {
-    myTeam: o.myTeam ?? -1, reducedMotion: reduced, ...(o.sound ? { sound: o.sound } : {}),
-  });
+  const viewer = pre?.viewer ?? createMatchViewer(canvas, res, viewerContext(o, reduced));
 
   let left = false;
   let block = -1;
@@ -275,10 +311,12 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
     const b = Math.floor(T / 10);
     if (b !== block) {
       block = b;
-      mount(statsEl, statsMarkup(res, T));
-      mount(goalList, goalListMarkup(res, T));
-      goalsBox.hidden = goalList.childElementCount === 0;
-      mount(ticker, tickerMarkup(res, T));
+      if (lists) {
+        mount(lists.stats, statsMarkup(res, T));
+        mount(lists.goalList, goalListMarkup(res, T));
+        lists.goalsBox.hidden = lists.goalList.childElementCount === 0;
+        mount(lists.ticker, tickerMarkup(res, T));
+      }
       const line = captionAt(res, T);
       if (caption.textContent !== line) caption.textContent = line;
     }
@@ -364,14 +402,37 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
     viewer.seek(t);
   };
 
+  const buildLists = (): void => {
+    if (left) return;
+    const more = need(root.querySelector<HTMLElement>('.mv-more'));
+    mount(more, moreMarkup(res, moments));
+    // The legend shows the colours the dots are drawn in, which differ from the club's on a clash.
+    const kits = dotColors(res);
+    for (const kit of more.querySelectorAll<HTMLElement>('.mv-kit')) {
+      kit.style.background = kits[kit.dataset.team === '1' ? 1 : 0];
+    }
+    lists = {
+      stats: need(more.querySelector<HTMLElement>('.mv-stats')),
+      goalsBox: need(more.querySelector<HTMLElement>('.mv-goals')),
+      goalList: need(more.querySelector<HTMLElement>('.mv-goal-list')),
+      ticker: need(more.querySelector<HTMLElement>('.mv-ticker')),
+    };
+    block = -1;
+    follow(viewer.v);
+  };
+
   root.addEventListener('click', onClick);
   slider.addEventListener('input', onSlide);
   viewer.v.onGoal = showOverlay;
   viewer.onChange(follow);
-  viewer.setRate(1);
+  // A first frame drawn ahead stays: the viewer plays at ×1 from the kick-off unless told otherwise.
+  if (viewer.v.rate !== 1) viewer.setRate(1);
+  else follow(viewer.v);
   if (o.startAt !== undefined) viewer.seek(o.startAt);
   viewer.render();
   o.setMatchView?.(viewer);
+  if (o.later) o.later(buildLists);
+  else buildLists();
   autoplay.set(() => {
     if (!left) viewer.play();
   }, o.autoplayMs ?? AUTOPLAY_MS);

@@ -102,8 +102,9 @@ export function createMatchViewer(surface: ViewerSurface, res: MatchResult, ctx:
   let effectShown = false;
   let draws = 0;
 
-  surface.width = TW * BACKING;
-  surface.height = TH * BACKING;
+  // Setting a canvas's size, even to the one it has, throws its bitmap away and reallocates it.
+  if (surface.width !== TW * BACKING) surface.width = TW * BACKING;
+  if (surface.height !== TH * BACKING) surface.height = TH * BACKING;
   const c = surface.getContext('2d');
 
   const v: ViewerState = {
