@@ -12,7 +12,7 @@ import { freshState } from './support';
 
 /** The worker's reply as the page receives it: cloned, with the buffers moved. */
 function acrossTheBoundary(spec: MatchSpec): { reply: EngineReply; sent: ArrayBuffer[] } {
-  // the spec is cloned on its way in too
+  // the match input is cloned on its way in too
   const { reply, transfer } = answer(structuredClone({ id: 7, kind: 'run', spec }));
   const received = structuredClone(reply, { transfer });
   return { reply: received, sent: transfer };

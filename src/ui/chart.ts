@@ -120,7 +120,7 @@ function marksMarkup(marks: readonly ChartMark[], n: number, s: Scale, values: r
   });
 }
 
-/** A line (or dots) over the steps of `values`, with the marks and reference line of the spec. */
+/** A line (or dots) over the steps of `values`, with the marks and reference line the chart asks for. */
 export function lineChart(spec: LineChartSpec): Markup {
   const { values } = spec;
   const n = spec.steps ?? values.length;
