@@ -177,6 +177,8 @@ export function dict(value: Check, maxKeys = 2000): Check {
 
 /** Paths of numbers that are not finite, anywhere in the value (fields no check names included). */
 export function nonFinite(root: unknown, limit = 5): string[] {
+  // a save is tens of thousands of values and almost never holds one: look first, name paths after
+  if (allFinite(root)) return [];
   const out: string[] = [];
   const stack: [unknown, string][] = [[root, '']];
   for (let top = stack.pop(); top && out.length < limit; top = stack.pop()) {
@@ -190,4 +192,20 @@ export function nonFinite(root: unknown, limit = 5): string[] {
     }
   }
   return out;
+}
+
+/** True when no number anywhere in the value is infinite or NaN; builds no paths. */
+function allFinite(root: unknown): boolean {
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) return false;
+    } else if (Array.isArray(v)) {
+      for (const x of v) stack.push(x);
+    } else if (isRecord(v)) {
+      for (const x of Object.values(v)) stack.push(x);
+    }
+  }
+  return true;
 }
