@@ -228,6 +228,12 @@ describe('loading hostile saves', () => {
     expect(result.ok).toBe(true);
   });
 
+  it('an infinite number in a field no check names is refused with its path', () => {
+    const data = base.replace('"money":', '"junk":{"deep":[0,{"x":1e400}]},"money":');
+    expect(deserialize(envelope(data)).errors).toContain('data rusak: junk.deep[1].x (angka tidak terhingga)');
+    expect(deserialize(envelope(base.replace('"money":', '"junk":{"deep":[0,{"x":1e300}]},"money":'))).errors).not.toContainEqual(expect.stringContaining('tidak terhingga'));
+  });
+
   it('handles huge texts: megabytes of junk are not JSON, a huge diary line is refused with its place', () => {
     expect(deserialize('{'.repeat(3_000_000)).errors).toEqual(['file save bukan JSON valid']);
     expect(deserialize('"' + 'x'.repeat(5_000_000) + '"').errors).toEqual(['format save tidak dikenal']);
