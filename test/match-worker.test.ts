@@ -55,7 +55,7 @@ describe('the engine in its worker', () => {
     expectSameResult(got, runMatch(spec));
   });
 
-  it('a career\'s league match, with the career\'s own fields on the spec, matches the direct run', () => {
+  it('a career\'s league match, with the career\'s own fields on its match input, matches the direct run', () => {
     const g = freshState(20261011);
     g.cal.day = 5;
     const spec = buildMatchSpec(g, 'patient');
