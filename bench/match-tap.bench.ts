@@ -107,6 +107,9 @@ interface Sample {
   longestTask: number;
   where: string;
   engineMs: number;
+  /** The part of the engine's own time the tap waited for: all of it in the worker, none when
+   *  it ran ahead and was ready, none on the page's thread (there it is throttled already). */
+  engineOnPath: number;
   /** The warm-up matches' own times before the tap. */
   warm: string;
   tasks: string[];
@@ -151,13 +154,17 @@ async function measureTap(page: Page): Promise<Sample> {
   const buf = await b.stopTracing();
   const inPage = await page.evaluate((name) => {
     const t = window.__tapBench;
-    const runs = performance.getEntriesByName(name);
+    // the tap's own run: the last one that was not a throw-away or a run ahead coming in
+    const runs = performance.getEntriesByName(name)
+      .filter((e) => !['warm', 'early'].includes(((e as PerformanceMeasure).detail as { where?: string }).where ?? ''));
     const last = runs.at(-1) as PerformanceMeasure | undefined;
-    const detail = (last?.detail ?? {}) as { where?: string; ms?: number };
+    const detail = (last?.detail ?? {}) as { where?: string; ms?: number; wait?: number };
     const warm = performance.getEntriesByName(name)
       .map((e) => (e as PerformanceMeasure).detail as { where?: string; ms?: number })
       .filter((d) => d.where === 'warm').map((d) => (d.ms ?? 0).toFixed(0)).join(', ');
-    return { tapToFrame: (t?.frame ?? 0) - (t?.at ?? 0), where: detail.where ?? '?', engineMs: detail.ms ?? 0, warm };
+    const ms = detail.ms ?? 0;
+    const onPath = detail.where === 'worker' ? ms : detail.where === 'ahead' ? Math.min(ms, detail.wait ?? 0) : 0;
+    return { tapToFrame: (t?.frame ?? 0) - (t?.at ?? 0), where: detail.where ?? '?', engineMs: ms, engineOnPath: onPath, warm };
   }, ENGINE_MEASURE);
   const events = (JSON.parse(buf.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const tap = events.find((e) => e.name === 'bench:tap');
@@ -227,8 +234,8 @@ function printRows(rows: Row[]): void {
     const long = Math.max(...r.samples.map((s) => s.longestTask));
     const eng = median(r.samples.map((s) => s.engineMs));
     const where = [...new Set(r.samples.map((s) => s.where))].join('/');
-    // the worker runs unthrottled: on a phone its time counts four times, not once
-    const phone = r.rate === 4 ? (where === 'worker' ? t + 3 * eng : t).toFixed(0) : '';
+    // the worker runs unthrottled: on a phone its time on the path counts four times, not once
+    const phone = r.rate === 4 ? median(r.samples.map((s) => s.tapToFrame + 3 * s.engineOnPath)).toFixed(0) : '';
     lines.push(`${r.label.padEnd(32)} ${`${String(r.rate)}×`.padStart(3)}  ${t.toFixed(0).padStart(9)}  ${long.toFixed(0).padStart(12)}  ${`${where} ${eng.toFixed(0)}`.padStart(28)}  ${phone.padStart(14)}`);
     if (VERBOSE) {
       for (const s of r.samples) {

@@ -1,6 +1,6 @@
-// A league match played in the game through the engine's worker shows what the same match run
-// directly gives: the score, the goals and the events on the replay screen, the rating on the
-// evaluation, and the saved evaluation itself.
+// A league match played in the game through the engine's worker (run ahead while the coach talks,
+// for every answer the talk offers) shows what the same match run directly gives: the score, the
+// goals and the events on the replay screen, the rating on the evaluation, and the saved evaluation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { FOCUS_INFO } from '../src/career/match-prep';
@@ -44,6 +44,12 @@ describe('a match played through the engine\'s worker', () => {
     await page.locator('.dlg .dlg-next').click();
     const answers = page.locator('.dlg .dlg-answer');
     await answers.first().waitFor();
+    // every answer's match (no focus, or one of the focuses offered) has come in from the worker
+    // before the player picks one
+    let offered = 1;
+    for (const info of Object.values(FOCUS_INFO)) offered += await answers.filter({ hasText: info.reply }).count();
+    await expect.poll(() => page.evaluate((name) => performance.getEntriesByName(name)
+      .filter((e) => ((e as PerformanceMeasure).detail as { where: string }).where === 'early').length, ENGINE_MEASURE)).toBe(offered);
     if (focus) await answers.filter({ hasText: FOCUS_INFO[focus].reply }).click();
     else await answers.first().click();
 
@@ -65,7 +71,7 @@ describe('a match played through the engine\'s worker', () => {
 
     const runs = await page.evaluate((name) => performance.getEntriesByName(name)
       .map((e) => ((e as PerformanceMeasure).detail as { where: string }).where), ENGINE_MEASURE);
-    expect(runs.filter((w) => w !== 'warm')).toEqual(['worker']);
+    expect(runs.filter((w) => w !== 'warm' && w !== 'early')).toEqual(['ahead']);
     expect(workers.some((u) => /match-worker/.test(u))).toBe(true);
     expect(problems).toEqual([]);
   });

@@ -13,13 +13,14 @@ import { finishNational, natLineup, prepareNational } from '../career/national-m
 import { BENCH_MIN_TRUST, lineupStatus, type SquadMember } from '../career/squad';
 import { pendingEvent } from '../life/events';
 import type { FocusId } from '../match/focus';
-import type { MatchResult } from '../match/types';
+import type { MatchResult, MatchSpec } from '../match/types';
 import { choose, say, toastFail, type DialogChoice } from './dialog';
-import { drawReplayAhead, openMatch, readReplayAhead, type PlayedMatch } from './matchview/open-match';
+import { drawEarly, drawReplayAhead, dropEarly, openMatch, type PlayedMatch } from './matchview/open-match';
+import { myTeamOf } from './matchview/screen';
 import { showEvaluation } from './season-sheets';
 import { holdHud, releaseHud } from './hud';
 import { G, UI, refresh, renderHud, save, type SheetHandle } from './app';
-import { holdWarmUp, nextTask, runMatchOffThread } from './match-runner';
+import { holdWarmUp, nextTask, runAhead, runMatchOffThread, whenIdle } from './match-runner';
 import { showMatchWait } from './match-wait';
 import { runEvent } from './day-flow';
 
@@ -97,6 +98,11 @@ export function firstName(name: string): string {
   return name.trim().split(/\s+/)[0] || 'Pemain';
 }
 
+/** The personal focuses the talk offers a player of this status and position. */
+export function talkFocuses(status: SquadStatus, position: Position): readonly FocusId[] {
+  return status === 'starter' ? FOCUS_BY_POS[position] : [];
+}
+
 export function preMatchTalkSpec(
   ls: Pick<TalkStatus, 'status'>,
   position: Position,
@@ -117,7 +123,7 @@ export function preMatchTalkSpec(
           { id: 'ready', label: quote('Siap, Coach. Saya akan memberikan yang terbaik.'), sub: 'Tanpa fokus khusus; tidak mengubah hasil pertandingan.' },
           { id: 'role', label: quote(TALK_RP[position]), sub: NO_FX },
         ];
-      return { text, replies, focus: FOCUS_BY_POS[position] };
+      return { text, replies, focus: talkFocuses(ls.status, position) };
     }
     case 'bench': {
       const keeper = position === 'GK'
@@ -229,6 +235,23 @@ async function afterMatch(g: GameState, played: PlayedMatch & { evaluation: Matc
 /** The answer of a talk that did not lead to a match. */
 const NO_MATCH: TalkOutcome = { go: false, focus: null };
 
+/**
+ * The league match for every answer the talk offers (no focus first: most answers give none), each
+ * built when its turn comes, and the player's side for drawing its replay.
+ */
+function leagueAhead(g: GameState): MatchAhead | null {
+  const fixture = fixtureForWeek(g, dateInfo(g.cal.day).weekOfSeason);
+  if (!fixture) return null;
+  const focuses = [null, ...talkFocuses(lineupStatus(g).status, g.player.position)];
+  return {
+    myTeam: myTeamOf(fixture.isHome),
+    specs: focuses.map((focus) => () => {
+      const prep = prepareMatch(g, focus);
+      return prep.ok ? prep.spec : null;
+    }),
+  };
+}
+
 /** The day's league match, from the coach's first line to the post-match event. */
 export async function goMatch(): Promise<void> {
   if (UI.busy) return;
@@ -252,37 +275,52 @@ export async function goMatch(): Promise<void> {
     const prep = prepareMatch(g, focus);
     if (!prep.ok) return prep;
     return finishMatch(g, prep.spec, await runMatchOffThread(prep.spec));
-  });
+  }, () => leagueAhead(g));
 }
 
 type MatchPlayed = { ok: true; result: MatchResult; evaluation: MatchEvaluation } | { ok: false; reason: string };
 
+/** The match of the day for each answer the talk may end with; building one takes no draw. */
+interface MatchAhead {
+  specs: readonly (() => MatchSpec | null)[];
+  myTeam: number;
+}
+
 /**
- * The frame both match days share: the busy guard, a waiting event first, the coach's talk, then
- * the match played and saved before the replay, evaluation and post-match event.
+ * The frame both match days share: the busy guard, a waiting event first, the coach's talk (with
+ * the match run ahead meanwhile, when `ahead` tells how), then the match played and saved before
+ * the replay, evaluation and post-match event.
  */
 async function matchDay(
   g: GameState, talk: () => Promise<TalkOutcome>, play: (focus: FocusId | null) => MatchPlayed | Promise<MatchPlayed>,
+  ahead: () => MatchAhead | null = () => null,
 ): Promise<void> {
   UI.busy = true;
   const releaseWarmUp = holdWarmUp();
+  let releaseAhead = (): void => undefined;
   try {
     if (pendingEvent(g) !== null) {
       await runEvent();
       return;
     }
+    const early = ahead();
+    let answered = false;
+    if (early) {
+      releaseAhead = runAhead(early.specs, (result, index) => {
+        // the answer without a focus is the likeliest: its replay is read and drawn before it comes
+        if (index === 0) whenIdle(() => { if (!answered) drawEarly(result, early.myTeam); }, 0);
+      });
+    }
     const t = await talk();
+    answered = true;
     if (!t.go || G !== g) return;
     holdHud(g);
-    // The match goes to the engine's thread within the tap's own task; the cover that keeps every
-    // other tap out meanwhile comes in the next, so that task stays short.
-    const playing = Promise.resolve(play(t.focus));
-    playing.catch(() => undefined);
-    await nextTask();
+    // The cover keeps every other tap out from the tap's own task on, and the frame after it paints
+    // the cover rather than the page the dialog leaves behind.
     const wait = showMatchWait();
     let played: MatchPlayed;
     try {
-      played = await playing;
+      played = await play(t.focus);
     } catch (e) {
       wait.close();
       throw e;
@@ -292,9 +330,8 @@ async function matchDay(
       if (!played.ok) toastFail(played.reason);
       return;
     }
-    // The result was applied in the engine's answer; the save with the replay's reading ahead, the
-    // replay's first frame drawn off the page, and the replay's screen each come in a task of their
-    // own, so that no one of them runs long.
+    // The save, the replay's reading and first frame off the page (unless done before the answer)
+    // and the replay's screen each come in a task of their own, so that no one of them runs long.
     await nextTask();
     if (G !== g) {
       wait.close();
@@ -302,12 +339,13 @@ async function matchDay(
     }
     // From here the result is final, even if the app closes during the replay.
     save();
-    readReplayAhead(played.result);
     await nextTask();
-    const prepared = drawReplayAhead(played);
-    await nextTask();
+    const { prepared, fresh } = drawReplayAhead(played);
+    if (fresh) await nextTask();
     await afterMatch(g, { result: played.result, evaluation: played.evaluation, prepared }, wait);
   } finally {
+    releaseAhead();
+    dropEarly();
     releaseWarmUp();
     releaseHud();
     UI.busy = false;

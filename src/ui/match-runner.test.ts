@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runMatch } from '../match/run';
 import { testSpec } from '../match/test-specs';
-import type { MatchResult } from '../match/types';
+import type { MatchResult, MatchSpec } from '../match/types';
 import { answer, type EngineRequest } from './match-worker';
 
 type Mode = 'answer' | 'error' | 'silent' | 'throws';
@@ -41,7 +41,7 @@ class FakeWorker extends EventTarget {
 }
 
 const spec = testSpec({ seed: 5, hero: { team: 1, startsOnPitch: true, slot: 6, focus: 'patient', pos: 'MF' } });
-let direct: MatchResult | undefined;
+const direct = new Map<MatchSpec, MatchResult>();
 
 /** A fresh copy of the runner, so the failures and warm-up of one case do not carry over. */
 async function freshRunner(): Promise<typeof import('./match-runner')> {
@@ -49,12 +49,13 @@ async function freshRunner(): Promise<typeof import('./match-runner')> {
   return import('./match-runner');
 }
 
-function expectDirect(r: MatchResult): void {
-  direct ??= runMatch(spec);
-  expect(Buffer.from(r.frames.buffer).equals(Buffer.from(direct.frames.buffer))).toBe(true);
-  expect(JSON.stringify(r.events)).toBe(JSON.stringify(direct.events));
-  expect(r.score).toEqual(direct.score);
-  expect(r.hero).toEqual(direct.hero);
+function expectDirect(r: MatchResult, of: MatchSpec = spec): void {
+  const d = direct.get(of) ?? runMatch(of);
+  direct.set(of, d);
+  expect(Buffer.from(r.frames.buffer).equals(Buffer.from(d.frames.buffer))).toBe(true);
+  expect(JSON.stringify(r.events)).toBe(JSON.stringify(d.events));
+  expect(r.score).toEqual(d.score);
+  expect(r.hero).toEqual(d.hero);
 }
 
 function engineRuns(): { where: string }[] {
@@ -167,5 +168,65 @@ describe('the warm-up', () => {
     release();
     await vi.advanceTimersByTimeAsync(5000);
     expect(warmPosts()).toHaveLength(0);
+  });
+});
+
+describe('the match run ahead while the coach talks', () => {
+  /** The same match under each answer's focus: the talk's choices differ only there. */
+  const answerSpecs = (['patient', 'space', 'initiative'] as const)
+    .map((focus) => testSpec({ seed: 5, hero: { team: 1, startsOnPitch: true, slot: 6, focus, pos: 'MF' } }));
+  const runPosts = (): EngineRequest[] => made.flatMap((w) => w.posted).filter((p) => p.kind === 'run');
+  const settle = async (): Promise<void> => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => { setTimeout(r, 0); });
+  };
+
+  it('gives the answer the result run ahead for it: the direct run\'s, not run again', async () => {
+    const runner = await freshRunner();
+    const ready: number[] = [];
+    const release = runner.runAhead(answerSpecs.map((s) => () => s), (_, i) => ready.push(i));
+    expect(runPosts()).toHaveLength(1);
+    await settle();
+    expect(ready).toEqual([0, 1, 2]);
+    expectDirect(await runner.runMatchOffThread(spec));
+    expect(runPosts()).toHaveLength(3);
+    expect(engineRuns().at(-1)).toMatchObject({ where: 'ahead', wait: expect.any(Number) as number });
+    release();
+  });
+
+  it.each<[string, number]>([
+    ['an answer whose match is still in the worker waits for it', 0],
+    ['an answer not foreseen runs after the one in the worker, and the rest is dropped', -1],
+  ])('%s', async (_, index) => {
+    const runner = await freshRunner();
+    runner.runAhead(answerSpecs.slice(1).map((s) => () => s));
+    const asked = index === 0 ? (answerSpecs[1] ?? spec) : spec;
+    const result = await runner.runMatchOffThread(asked);
+    await settle();
+    expectDirect(result, asked);
+    expect(runPosts().map((p) => p.spec.hero)).toEqual(index === 0 ? [asked.hero] : [answerSpecs[1]?.hero, spec.hero]);
+    expect(engineRuns().filter((e) => e.where !== 'early').map((e) => e.where)).toEqual([index === 0 ? 'ahead' : 'worker']);
+  });
+
+  it('once released, or when the worker failed it, the answer\'s match runs anew with the same result', async () => {
+    const runner = await freshRunner();
+    runner.runAhead([() => spec])();
+    await settle();
+    expectDirect(await runner.runMatchOffThread(spec));
+    mode = 'error';
+    runner.runAhead([() => spec]);
+    expectDirect(await runner.runMatchOffThread(spec));
+    expect(engineRuns().filter((e) => e.where !== 'early').map((e) => e.where)).toEqual(['worker', 'main']);
+  });
+
+  it('without workers nothing runs ahead, and a spec that cannot be built is passed over', async () => {
+    vi.stubGlobal('Worker', undefined);
+    const runner = await freshRunner();
+    const built: number[] = [];
+    runner.runAhead([() => { built.push(0); return spec; }]);
+    expect(built).toEqual([]);
+    vi.stubGlobal('Worker', FakeWorker);
+    const again = await freshRunner();
+    again.runAhead([() => null, () => { throw new Error('no squad'); }, () => spec]);
+    expect(runPosts().map((p) => p.spec.seed)).toEqual([spec.seed]);
   });
 });

@@ -1,6 +1,7 @@
 // Where the match engine runs for the interface: in its own worker thread, so the page stays
-// responsive, warmed at idle time after start-up; on the page's own thread, with the same result,
-// where workers are missing or the worker fails or takes too long.
+// responsive, warmed at idle time after start-up, and running the day's match ahead for the answers
+// the player may give while the coach talks; on the page's own thread, with the same result, where
+// workers are missing or the worker fails or takes too long.
 import { makeSquad, type SquadMember } from '../career/squad';
 import { runMatch } from '../match/run';
 import type { MatchResult, MatchSpec } from '../match/types';
@@ -19,7 +20,8 @@ const WARM_DELAY_MS = 1500;
 const MAX_FAILURES = 2;
 
 /** User-timing entry of every engine run, with `{ where, ms }` (the engine's own time) as detail;
- *  `where` is "worker", "main" or "warm" (a throw-away match). */
+ *  `where` is "worker", "main", "warm" (a throw-away match), "early" (a run ahead, as it comes in)
+ *  or "ahead" (the run ahead the answer took, with `wait`: how long it still waited for it). */
 export const ENGINE_MEASURE = 'sepakor:match-engine';
 
 interface Pending {
@@ -102,9 +104,10 @@ function ask(w: Worker, req: Request, timeoutMs: number): Promise<EngineReply> {
   });
 }
 
-function measure(where: 'worker' | 'main' | 'warm', start: number, ms: number): void {
+function measure(where: 'worker' | 'main' | 'warm' | 'early' | 'ahead', start: number, ms: number, wait?: number): void {
   try {
-    performance.measure(ENGINE_MEASURE, { start, end: performance.now(), detail: { where, ms } });
+    const detail = wait === undefined ? { where, ms } : { where, ms, wait };
+    performance.measure(ENGINE_MEASURE, { start, end: performance.now(), detail });
   } catch {
     // a page without user timing loses the figure, never the match
   }
@@ -113,6 +116,95 @@ function measure(where: 'worker' | 'main' | 'warm', start: number, ms: number): 
 /** The fields the engine reads, so nothing of the career's own goes across. */
 function engineSpec(spec: MatchSpec): MatchSpec {
   return 'hero' in spec ? { seed: spec.seed, teams: spec.teams, hero: spec.hero } : { seed: spec.seed, teams: spec.teams };
+}
+
+/** The engine's input as text: two specs with the same text give the same match. */
+function specKey(spec: MatchSpec): string {
+  return JSON.stringify(engineSpec(spec));
+}
+
+/** One match of the day run ahead, for an answer the player may give. */
+interface AheadRun {
+  key: string;
+  /** Its result once the worker has answered. */
+  result: MatchResult | null;
+  ms: number;
+  /** Settles with the result, or null when the worker failed or is gone. */
+  done: Promise<MatchResult | null>;
+}
+
+/** The match day's runs ahead: those asked for, in order, and those not yet posted. */
+interface AheadBatch {
+  runs: AheadRun[];
+  queue: (() => MatchSpec | null)[];
+  ready: (result: MatchResult, index: number) => void;
+}
+
+let ahead: AheadBatch | null = null;
+
+function postAhead(batch: AheadBatch): void {
+  if (ahead !== batch) return;
+  const w = engineWorker();
+  for (let build = batch.queue.shift(); build && w; build = batch.queue.shift()) {
+    let spec: MatchSpec | null;
+    try {
+      spec = build();
+    } catch {
+      spec = null;
+    }
+    if (!spec) continue;
+    const key = specKey(spec);
+    if (batch.runs.some((r) => r.key === key)) continue;
+    const index = batch.runs.length;
+    const start = performance.now();
+    const run: AheadRun = {
+      key, result: null, ms: 0,
+      done: ask(w, { kind: 'run', spec: engineSpec(spec) }, RUN_TIMEOUT_MS).then((reply) => {
+        if (!reply.ok || !reply.result) return null;
+        measure('early', start, reply.ms);
+        warmed = WARM_MATCHES;
+        run.result = reply.result;
+        run.ms = reply.ms;
+        return reply.result;
+      }, () => null),
+    };
+    batch.runs.push(run);
+    // one at a time: an answer that was not foreseen waits for at most the one in the worker
+    void run.done.then((result) => {
+      if (ahead !== batch) return;
+      if (result) batch.ready(result, index);
+      postAhead(batch);
+    });
+    return;
+  }
+  batch.queue.length = 0;
+}
+
+/**
+ * Runs this match day's match in the worker while the player still reads the coach, once for each
+ * of `specs` (built one by one as their turn comes; each must take no draw from the career), so the
+ * answer finds its result ready. `ready` hears of each result as it comes in. Without a worker
+ * nothing runs ahead. The returned release drops every result not taken.
+ */
+export function runAhead(
+  specs: readonly (() => MatchSpec | null)[], ready: (result: MatchResult, index: number) => void = () => undefined,
+): () => void {
+  const batch: AheadBatch = { runs: [], queue: [...specs], ready };
+  ahead = batch;
+  postAhead(batch);
+  return () => {
+    if (ahead === batch) ahead = null;
+  };
+}
+
+/** The run ahead for `spec`, taken out of the batch; the rest of the batch is dropped. */
+function takeAhead(spec: MatchSpec): AheadRun | null {
+  const batch = ahead;
+  if (!batch) return null;
+  ahead = null;
+  if (batch.runs.length === 0) return null;
+  const key = specKey(spec);
+  return batch.runs.find((r) => r.key === key) ?? null;
 }
 
 /** A new task: what follows runs after the page has had its turn (input, and a frame when due). */
@@ -132,11 +224,28 @@ export function afterPaint(): Promise<void> {
 }
 
 /**
- * Runs the engine on `spec`: in the worker when there is one, else (or when it fails or times out)
- * here. Either way the result is `runMatch(spec)`'s, frame for frame.
+ * Runs the engine on `spec`: taken from the runs ahead when one had the same input (waiting for it
+ * when it is still in the worker), else in the worker when there is one, else (or when it fails or
+ * times out) here. Either way the result is `runMatch(spec)`'s, frame for frame. It is handed over
+ * in a task of its own, so what the caller does with it never adds to the task that received it
+ * (reading the worker's message, or the tap that found it ready).
  */
 export async function runMatchOffThread(spec: MatchSpec): Promise<MatchResult> {
+  const result = await engineRun(spec);
+  await nextTask();
+  return result;
+}
+
+async function engineRun(spec: MatchSpec): Promise<MatchResult> {
   const start = performance.now();
+  const early = takeAhead(spec);
+  if (early) {
+    const result = early.result ?? await early.done;
+    if (result) {
+      measure('ahead', start, early.ms, performance.now() - start);
+      return result;
+    }
+  }
   const w = engineWorker();
   if (w) {
     try {

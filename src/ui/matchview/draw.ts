@@ -272,13 +272,13 @@ export function drawScene(c: CanvasRenderingContext2D, res: MatchResult, sc: Sce
   if (sc.hero.key !== null && T < sc.hero.from) benchLabel(c);
 }
 
-/** The two teams' dot colours, worked out once per recording. */
-const kitCache = new WeakMap<MatchResult, [string, string]>();
+/** The two teams' dot colours, worked out once per recording (the career's copy of a result shares it). */
+const kitCache = new WeakMap<Float32Array, [string, string]>();
 export function dotColors(res: MatchResult): [string, string] {
-  let k = kitCache.get(res);
+  let k = kitCache.get(res.frames);
   if (!k) {
     k = kitColors(res.teams[0].color, res.teams[1].color);
-    kitCache.set(res, k);
+    kitCache.set(res.frames, k);
   }
   return k;
 }

@@ -58,15 +58,18 @@ function heroFedShot(res: MatchResult, heroKey: number, tick: number, since: num
   return null;
 }
 
-/** Each recording's moments, read once: the replay and the evaluation's rating parts both list them. */
-const momentCache = new WeakMap<MatchResult, readonly HeroMoment[]>();
+/**
+ * Each recording's moments, read once: the replay and the evaluation's rating parts both list them.
+ * Kept by the recording itself, which the engine's result and the career's copy of it share.
+ */
+const momentCache = new WeakMap<Float32Array, readonly HeroMoment[]>();
 
 /** The hero's moments in tick order; none when he had no part in the match. */
 export function heroMoments(res: MatchResult): readonly HeroMoment[] {
-  let m = momentCache.get(res);
+  let m = momentCache.get(res.frames);
   if (!m) {
     m = readMoments(res);
-    momentCache.set(res, m);
+    momentCache.set(res.frames, m);
   }
   return m;
 }

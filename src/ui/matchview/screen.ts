@@ -219,8 +219,14 @@ function viewerContext(o: Pick<MatchScreenOptions, 'myTeam' | 'sound'>, reduced:
 /** A replay's canvas with its first frame already drawn, off the page, for the screen to take over. */
 export interface PreparedReplay {
   res: MatchResult;
+  myTeam: number;
   canvas: HTMLCanvasElement;
   viewer: MatchViewer;
+}
+
+/** Whether `pre` was drawn for this recording (the engine's result or the career's copy of it). */
+export function preparedFor(pre: PreparedReplay | undefined, res: MatchResult, myTeam: number): pre is PreparedReplay {
+  return pre !== undefined && pre.res.frames === res.frames && pre.myTeam === myTeam;
 }
 
 /**
@@ -232,7 +238,7 @@ export function drawFirstFrame(res: MatchResult, o: Pick<MatchScreenOptions, 'my
   const canvas = element(canvasMarkup(home.name, away.name)) as HTMLCanvasElement;
   const viewer = createMatchViewer(canvas, res, viewerContext(o, o.reducedMotion ?? prefersReducedMotion()));
   viewer.render();
-  return { res, canvas, viewer };
+  return { res, myTeam: o.myTeam ?? -1, canvas, viewer };
 }
 
 function canvasMarkup(home: string, away: string): Markup {
@@ -247,7 +253,7 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet');
   const root = sheet.el;
   const slot = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
-  const pre = o.prepared?.res === res ? o.prepared : null;
+  const pre = preparedFor(o.prepared, res, o.myTeam ?? -1) ? o.prepared : null;
   if (pre) slot.replaceWith(pre.canvas);
   const canvas = pre?.canvas ?? slot;
   const overlay = need(root.querySelector<HTMLElement>('.mv-goal'));
