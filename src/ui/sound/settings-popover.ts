@@ -74,6 +74,8 @@ interface Control {
   volText: HTMLElement;
   status: HTMLElement;
   shown: IconKind | null;
+  /** What the button and popover last showed: every press asks for a refresh, most change nothing. */
+  drawn: string;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -102,6 +104,7 @@ function buildControl(): Control {
     volText: need(pop.querySelector<HTMLElement>('.snd-vol-val')),
     status: need(pop.querySelector<HTMLElement>('.snd-status')),
     shown: null,
+    drawn: '',
     timer: null,
   };
 }
@@ -114,6 +117,10 @@ export function createSoundControl(host: SoundControlHost): SoundControl {
   const refresh = (): void => {
     const m = host.mode();
     const pref = host.pref();
+    const can = host.supported();
+    const state = `${m} ${String(pref.on)} ${String(pref.vol)} ${String(can)}`;
+    if (state === ui.drawn) return;
+    ui.drawn = state;
     const text = MODE_TEXT[m];
     const kind: IconKind = m === 'on' || m === 'wait' ? 'sound' : 'muted';
     // Redrawing the icon under a finger can swallow the press, so only a real change redraws it.
@@ -124,7 +131,6 @@ export function createSoundControl(host: SoundControlHost): SoundControl {
     ui.button.dataset.mode = m;
     ui.button.setAttribute('aria-label', text.label);
     ui.button.title = text.title;
-    const can = host.supported();
     ui.toggle.textContent = pref.on ? 'HIDUP' : 'MATI';
     ui.toggle.setAttribute('aria-pressed', String(pref.on));
     ui.toggle.classList.toggle('on', pref.on);
