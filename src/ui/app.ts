@@ -194,23 +194,56 @@ export interface SheetHandle {
 /** Sheets and the HUD-less title pages cover the view and navigation; keep those out of reach. */
 function updateCovered(): void {
   if (!frame) return;
-  const covered = frame.overlay.querySelector('.sheet') !== null;
+  const covered = frame.overlay.querySelector('.sheet:not([data-early])') !== null;
   frame.view.toggleAttribute('inert', covered);
   frame.nav.toggleAttribute('inert', covered);
 }
 
-/** A full-screen page in the overlay layer; sheets stack in the order they are opened. */
-export function openSheet(content: Markup, className = ''): SheetHandle {
+function placeSheet(content: Markup, className: string, early: boolean): HTMLElement {
   const el = element(html`<section class="sheet${className ? ` ${className}` : ''}"><div class="sheet-col"></div></section>`);
+  if (early) el.dataset.early = '';
   const col = el.querySelector<HTMLElement>('.sheet-col');
   if (col) mount(col, content);
   const host = overlayLayer();
   // Sheets go below any open dialog so a dialog stays on top of the page it belongs to.
   const firstDialog = host.querySelector(':scope > .dlg');
   host.insertBefore(el, firstDialog);
+  return el;
+}
+
+/** A full-screen page in the overlay layer; sheets stack in the order they are opened. */
+export function openSheet(content: Markup, className = ''): SheetHandle {
+  const el = placeSheet(content, className, false);
   updateCovered();
   return {
     el,
+    close: () => {
+      el.remove();
+      updateCovered();
+    },
+  };
+}
+
+/** A sheet placed ahead of time: on the page, styled and laid out, but unseen and out of reach until shown. */
+export interface EarlySheet extends SheetHandle {
+  /**
+   * Puts it on screen. The page under it is taken out of reach after the next display frame: the
+   * sheet covers it from the first, and that frame does not also restyle everything under it.
+   */
+  show(): void;
+}
+
+/** `openSheet` for a page that may be needed soon; it covers nothing until `show`. */
+export function openEarlySheet(content: Markup, className = ''): EarlySheet {
+  const el = placeSheet(content, className, true);
+  return {
+    el,
+    show: () => {
+      if (!el.isConnected || !('early' in el.dataset)) return;
+      delete el.dataset.early;
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(updateCovered, 0); });
+      else updateCovered();
+    },
     close: () => {
       el.remove();
       updateCovered();

@@ -23,6 +23,12 @@ export interface DialogRequest {
   avatar?: AvatarState;
   look?: LegacyLook;
   mood?: Mood;
+  /**
+   * An answer leaves the box on screen, answered and still, until the next dialog opens or
+   * `clearAnswered` is called: the caller's next page replaces it without the page under it showing
+   * in between.
+   */
+  linger?: boolean;
 }
 
 /** Milliseconds between typing steps, and characters revealed per step. */
@@ -45,6 +51,8 @@ let lockHook: (locked: boolean) => void = () => undefined;
 let heroHook: () => string | undefined = () => undefined;
 let facesHook: () => StaffFaces | null = () => null;
 let active: ActiveDialog | null = null;
+/** A box left on screen by its answer (`linger`). */
+let answered: HTMLElement | null = null;
 let keyInstalled = false;
 let serial = 0;
 
@@ -76,6 +84,23 @@ export function dialogOpen(): boolean {
 /** Closes the open dialog, if any, without an answer. */
 export function closeDialog(): void {
   active?.close(undefined);
+}
+
+/**
+ * Takes away the box an answer left on screen, if any. `afterFrame`, for a page opened over it in
+ * the same task: put under that page at once and taken off after the next display frame, so that
+ * the page does not wait for the removal.
+ */
+export function clearAnswered(o: { afterFrame?: boolean } = {}): void {
+  const box = answered;
+  answered = null;
+  if (!box) return;
+  if (!o.afterFrame || typeof requestAnimationFrame !== 'function') {
+    box.remove();
+    return;
+  }
+  box.classList.add('dlg--gone');
+  requestAnimationFrame(() => { setTimeout(() => { box.remove(); }, 0); });
 }
 
 function prefersReducedMotion(): boolean {
@@ -162,6 +187,7 @@ export function say(req: DialogRequest): Promise<string | undefined> {
   const face = speakerFace(role, name, req.avatar);
 
   if (active) active.close(undefined);
+  clearAnswered();
 
   // Only a named role goes through the table: a request without one is drawn as the narrator himself.
   const portraitRole: string = req.role === undefined
@@ -236,7 +262,8 @@ export function say(req: DialogRequest): Promise<string | undefined> {
       closed = true;
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
-      box.remove();
+      if (req.linger && value !== undefined) answered = box;
+      else box.remove();
       if (active === dialog) {
         active = null;
         lockHook(false);

@@ -209,7 +209,8 @@ describe('the league match day', () => {
     if (toastEl) toastEl.textContent = '';
     await goMatch();
     expect(document.querySelectorAll('.sheet').length).toBe(sheets);
-    expect(q('.dlg')).toBeNull();
+    // no dialog but the answered one, on its way off the page under the replay
+    expect(q('.dlg:not(.dlg--gone)')).toBeNull();
     expect(q('.toast')?.textContent ?? '').toBe('');
 
     skip.click();
@@ -326,19 +327,42 @@ describe('the national match day', () => {
 });
 
 describe('while the engine plays the match', () => {
-  it('the page is covered and says the match has begun, a tap meanwhile starts nothing, and the cover goes once the replay is open', async () => {
-    const g = matchDay('DF');
-    const flow = goMatch();
-    (await dialogWith('Hari ini lawan')).click();
+  const original = { ...nationalRules };
+  afterEach(() => { Object.assign(nationalRules, original); });
+
+  it('a match that takes a while: the page is covered and says the match has begun, a tap meanwhile starts nothing, and the cover goes once the replay is open', async () => {
+    const g = matchDay('GK', (s) => { s.cal.day = 2; });
+    const callUp = { comp: 'Laga Persahabatan (simulasi)', opponent: 'Valmora (fiktif)', oppStrength: 61, home: true } as CallUp;
+    // a slow engine: the day's league match, answered well after the cover is due
+    const play = vi.fn<NationalRules['playNational']>(() => new Promise((resolve) => {
+      setTimeout(() => {
+        const r = playMatch(g, null);
+        resolve(r.ok ? { ok: true, result: r.result, evaluation: r.evaluation } : r);
+      }, 500);
+    }));
+    Object.assign(nationalRules, {
+      natMatchPending: () => callUp,
+      natLineup: (s: GameState) => ({ status: 'starter', reason: '', edge: 2, mate: heroSlotMate(s) }),
+      natStrength: () => 58,
+      playNational: play,
+    } satisfies NationalRules);
+    g.cal.day = SATURDAY;
+    const flow = goNational();
+    (await dialogWith('Valmora')).click();
     await pick('“Siap, Coach. Saya akan memberikan yang terbaik.”');
+    expect(q('.dlg')).not.toBeNull();
     const cover = await until('the cover', () => q('.sheet.match-wait'));
     expect(cover.textContent.trim()).toBe(MATCH_WAIT_TEXT);
+    expect(q('.dlg')).toBeNull();
     expect(q('#view')?.hasAttribute('inert')).toBe(true);
     await goMatch();
+    await goNational();
     expect(q('.dlg')).toBeNull();
+    expect(play).toHaveBeenCalledTimes(1);
 
     const skip = await button('Lewati ke akhir');
     expect(q('.sheet.match-wait')).toBeNull();
+    expect(q('.tap-shield')).toBeNull();
     expect(document.querySelectorAll('.sheet')).toHaveLength(1);
     expect(g.today.matchPlayed).toBe(true);
     skip.click();

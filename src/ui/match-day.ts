@@ -14,14 +14,14 @@ import { BENCH_MIN_TRUST, lineupStatus, type SquadMember } from '../career/squad
 import { pendingEvent } from '../life/events';
 import type { FocusId } from '../match/focus';
 import type { MatchResult, MatchSpec } from '../match/types';
-import { choose, say, toastFail, type DialogChoice } from './dialog';
-import { drawEarly, drawReplayAhead, dropEarly, openMatch, type PlayedMatch } from './matchview/open-match';
+import { choose, clearAnswered, say, toastFail, type DialogChoice } from './dialog';
+import { buildEarly, drawReplayAhead, dropEarly, openMatch, type PlayedMatch } from './matchview/open-match';
 import { myTeamOf } from './matchview/screen';
 import { showEvaluation } from './season-sheets';
 import { holdHud, releaseHud } from './hud';
 import { G, UI, refresh, renderHud, save, type SheetHandle } from './app';
 import { holdWarmUp, nextTask, runAhead, runMatchOffThread, whenIdle } from './match-runner';
-import { showMatchWait } from './match-wait';
+import { shieldTaps, showMatchWait } from './match-wait';
 import { runEvent } from './day-flow';
 
 /** The coach's instruction to a starter, by position. */
@@ -206,7 +206,8 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
     })),
     { id: 'back', label: 'Kembali dulu', sub: o.cancelSub ?? 'Pertandingan belum dimulai.' },
   ];
-  const answer = await choose({ role: 'coach', name: coachName, text: spec.text }, choices);
+  // the answer that starts the match stays on screen until the match's own page replaces it
+  const answer = await choose({ role: 'coach', name: coachName, text: spec.text, linger: true }, choices);
   if (answer === undefined || answer === 'back' || G !== g) return { go: false, focus: null };
   if (answer === 'ask') {
     await say({ role: 'coach', name: coachName, text: askAnswer(g, o.ls) });
@@ -218,13 +219,13 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
 
 /**
  * Replay, evaluation, then the event the match may have brought; the result is already saved.
- * `cover` goes once the replay is open, so the page under them is never uncovered in between.
+ * `uncover` runs once the replay is open, so the page under it is never uncovered in between.
  * The HUD keeps its pre-match values until the replay is left.
  */
-async function afterMatch(g: GameState, played: PlayedMatch & { evaluation: MatchEvaluation }, cover: SheetHandle): Promise<void> {
+async function afterMatch(g: GameState, played: PlayedMatch & { evaluation: MatchEvaluation }, uncover: () => void): Promise<void> {
   const { result, evaluation } = played;
   const replay = openMatch(played);
-  cover.close();
+  uncover();
   await replay;
   releaseHud();
   renderHud();
@@ -280,6 +281,9 @@ export async function goMatch(): Promise<void> {
 
 type MatchPlayed = { ok: true; result: MatchResult; evaluation: MatchEvaluation } | { ok: false; reason: string };
 
+/** A match not played by then (its engine still running) gets the waiting cover instead of the answered dialog. */
+const COVER_AFTER_MS = 300;
+
 /** The match of the day for each answer the talk may end with; building one takes no draw. */
 interface MatchAhead {
   specs: readonly (() => MatchSpec | null)[];
@@ -303,30 +307,45 @@ async function matchDay(
       await runEvent();
       return;
     }
+    // The HUD keeps the morning's values through the replay; taken before the talk, which changes
+    // nothing, so the tap that starts the match does not draw it.
+    holdHud(g);
     const early = ahead();
     let answered = false;
     if (early) {
       releaseAhead = runAhead(early.specs, (result, index) => {
-        // the answer without a focus is the likeliest: its replay is read and drawn before it comes
-        if (index === 0) whenIdle(() => { if (!answered) drawEarly(result, early.myTeam); }, 0);
+        // the answer without a focus is the likeliest: its replay screen is built before it comes
+        if (index === 0) whenIdle(() => { if (!answered) buildEarly(result, early.myTeam); }, 0);
       });
     }
     const t = await talk();
     answered = true;
     if (!t.go || G !== g) return;
-    holdHud(g);
-    // The cover keeps every other tap out from the tap's own task on, and the frame after it paints
-    // the cover rather than the page the dialog leaves behind.
-    const wait = showMatchWait();
+    // From the tap on, a shield keeps every other tap out, with the answered dialog left on screen:
+    // a match run ahead is replaced by its replay without anything painted in between. One that
+    // takes longer gets the waiting cover.
+    const lift = shieldTaps();
+    let wait: SheetHandle | null = null;
+    const uncover = (): void => {
+      clearTimeout(coverTimer);
+      wait?.close();
+      lift();
+      clearAnswered({ afterFrame: true });
+    };
+    const coverTimer = setTimeout(() => {
+      wait = showMatchWait();
+      clearAnswered();
+    }, COVER_AFTER_MS);
     let played: MatchPlayed;
     try {
       played = await play(t.focus);
     } catch (e) {
-      wait.close();
+      uncover();
       throw e;
     }
+    clearTimeout(coverTimer);
     if (G !== g || !played.ok) {
-      wait.close();
+      uncover();
       if (!played.ok) toastFail(played.reason);
       return;
     }
@@ -334,7 +353,7 @@ async function matchDay(
     // and the replay's screen each come in a task of their own, so that no one of them runs long.
     await nextTask();
     if (G !== g) {
-      wait.close();
+      uncover();
       return;
     }
     // From here the result is final, even if the app closes during the replay.
@@ -342,8 +361,9 @@ async function matchDay(
     await nextTask();
     const { prepared, fresh } = drawReplayAhead(played);
     if (fresh) await nextTask();
-    await afterMatch(g, { result: played.result, evaluation: played.evaluation, prepared }, wait);
+    await afterMatch(g, { result: played.result, evaluation: played.evaluation, ...(prepared ? { prepared } : {}) }, uncover);
   } finally {
+    clearAnswered();
     releaseAhead();
     dropEarly();
     releaseWarmUp();

@@ -1,11 +1,11 @@
 // The path from the pre-match answer to the replay, on the page's side: the short waiting state
-// while the engine plays the match (the page covered, so no tap starts anything else, and a line
-// that shows only when the match is not back at once), and a throw-away replay screen at idle
-// time, so the first real one does not meet cold markup and drawing code.
+// while the engine plays the match (the page shielded from taps, then covered with a line that
+// shows only when the match is not back at once), and a throw-away replay screen at idle time, so
+// the first real one does not meet cold markup and drawing code.
 import type { MatchResult } from '../match/types';
-import { html, mount } from './html';
+import { element, html, mount } from './html';
 import { openMatchScreen } from './matchview/screen';
-import { openSheet, type SheetHandle } from './app';
+import { openSheet, overlayLayer, type SheetHandle } from './app';
 import { warmUpHeld, whenIdle } from './match-runner';
 import './styles/match-wait.css';
 
@@ -14,6 +14,17 @@ export const MATCH_WAIT_TEXT = 'Pertandingan dimulai…';
 /** Covers the page until the returned handle is closed. */
 export function showMatchWait(): SheetHandle {
   return openSheet(html`<p class="match-wait-card" role="status">${MATCH_WAIT_TEXT}</p>`, 'match-wait');
+}
+
+/**
+ * Keeps every tap off the page under the dialogs without showing anything (nothing to paint while
+ * the match's own page is on its way); the returned call lifts it.
+ */
+export function shieldTaps(): () => void {
+  const el = element(html`<div class="tap-shield" aria-hidden="true"></div>`);
+  const host = overlayLayer();
+  host.insertBefore(el, host.querySelector(':scope > .dlg'));
+  return () => { el.remove(); };
 }
 
 /** A one-frame recording: the ball on the centre spot, both elevens in two lines. */

@@ -1,9 +1,12 @@
 // The match-day flow's way into the match screen: the context's sheet, the frame loop's viewer slot
-// and the player's side from the evaluation.
+// and the player's side from the evaluation; and the screen built early, while the player is still
+// choosing his answer, for the result that answer will most likely take.
 import type { MatchResult } from '../../match/types';
-import { openSheet, setMatchView } from '../app';
+import { openEarlySheet, openSheet, setMatchView, type EarlySheet } from '../app';
 import { afterPaint, nextTask } from '../match-runner';
-import { drawFirstFrame, myTeamOf, openMatchScreen, preparedFor, type PreparedReplay } from './screen';
+import {
+  buildMatchScreen, drawFirstFrame, myTeamOf, openMatchScreen, type BuiltMatchScreen, type PreparedReplay,
+} from './screen';
 import { heroMoments } from './moments';
 import { dotColors } from './draw';
 
@@ -14,14 +17,41 @@ export interface PlayedMatch {
   prepared?: PreparedReplay;
 }
 
+/** The cards below the controls follow once the first frame is painted, a task after the one that follows it. */
+function later(build: () => void): void {
+  void afterPaint().then(nextTask).then(build);
+}
+
+/** A match screen built early for a result the player may still choose, in a sheet out of sight. */
+interface EarlyScreen {
+  res: MatchResult;
+  myTeam: number;
+  built: BuiltMatchScreen;
+  sheet: EarlySheet;
+}
+
+let early: EarlyScreen | null = null;
+
+function earlyFor(r: PlayedMatch): EarlyScreen | null {
+  const e = early;
+  return e && e.res.frames === r.result.frames && e.myTeam === myTeamOf(r.evaluation?.isHome) ? e : null;
+}
+
 /**
- * Replays the match on its screen; settles when the player moves on to the evaluation. The cards
- * below the controls follow once the first frame is painted, a task after the one that follows it.
+ * Replays the match on its screen; settles when the player moves on to the evaluation. A screen
+ * built early for this recording is only shown and started.
  */
 export function openMatch(r: PlayedMatch): Promise<void> {
+  const e = earlyFor(r);
+  if (e) {
+    early = null;
+    e.sheet.show();
+    e.built.start();
+    return e.built.screen.done;
+  }
+  dropEarly();
   const screen = openMatchScreen(r.result, {
-    openSheet, setMatchView, myTeam: myTeamOf(r.evaluation?.isHome),
-    later: (build) => { void afterPaint().then(nextTask).then(build); },
+    openSheet, setMatchView, myTeam: myTeamOf(r.evaluation?.isHome), later,
     ...(r.prepared ? { prepared: r.prepared } : {}),
   });
   // One read of a computed style works out the new page's styles here, in the task that built it,
@@ -32,39 +62,46 @@ export function openMatch(r: PlayedMatch): Promise<void> {
 
 /**
  * What the replay reads from a recording before it can show anything (the hero's moments, the
- * dot colours), worked out ahead in a task of its own; both are kept per recording.
+ * dot colours), worked out ahead; both are kept per recording.
  */
 function readReplayAhead(result: MatchResult): void {
   heroMoments(result);
   dotColors(result);
 }
 
-/** A kick-off frame drawn while the player was still choosing, for the result he may choose. */
-let drawnEarly: PreparedReplay | undefined;
-
 /**
  * The replay's kick-off frame drawn off the page (with what it reads from the recording first), for
- * `openMatch` to show at once; `fresh` when it was drawn just now rather than found drawn early.
+ * `openMatch` to show at once; nothing to draw (`fresh` false) when its screen was built early.
  */
-export function drawReplayAhead(r: PlayedMatch): { prepared: PreparedReplay; fresh: boolean } {
-  const myTeam = myTeamOf(r.evaluation?.isHome);
-  const early = drawnEarly;
-  drawnEarly = undefined;
-  if (preparedFor(early, r.result, myTeam)) return { prepared: early, fresh: false };
+export function drawReplayAhead(r: PlayedMatch): { prepared?: PreparedReplay; fresh: boolean } {
+  if (earlyFor(r)) return { fresh: false };
+  dropEarly();
   readReplayAhead(r.result);
-  return { prepared: drawFirstFrame(r.result, { myTeam }), fresh: true };
+  return { prepared: drawFirstFrame(r.result, { myTeam: myTeamOf(r.evaluation?.isHome) }), fresh: true };
 }
 
 /**
- * Reads and draws ahead, off the page, the replay of a result the player may still choose (a
- * match run before his answer); `drawReplayAhead` then finds it drawn. One is kept at a time.
+ * Builds, out of sight, the match screen of a result the player may still choose (a match run
+ * before his answer): its markup, its first frame, and (at the next display frame) its styles and
+ * layout, so that `openMatch` only shows it. One is kept at a time.
  */
-export function drawEarly(result: MatchResult, myTeam: number): void {
+export function buildEarly(result: MatchResult, myTeam: number): void {
+  dropEarly();
   readReplayAhead(result);
-  drawnEarly = drawFirstFrame(result, { myTeam });
+  const placed: { sheet: EarlySheet | null } = { sheet: null };
+  const built = buildMatchScreen(result, {
+    openSheet: (content, className) => {
+      placed.sheet = openEarlySheet(content, className);
+      return placed.sheet;
+    },
+    setMatchView, myTeam, later,
+  });
+  if (placed.sheet) early = { res: result, myTeam, built, sheet: placed.sheet };
 }
 
-/** Lets go of a kick-off frame drawn early that was not used. */
+/** Takes away a screen built early that was not used. */
 export function dropEarly(): void {
-  drawnEarly = undefined;
+  const e = early;
+  early = null;
+  e?.built.screen.leave();
 }

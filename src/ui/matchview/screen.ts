@@ -44,8 +44,10 @@ export interface MatchScreenOptions {
 export interface MatchScreen {
   viewer: MatchViewer;
   el: HTMLElement;
-  /** Settles when the player leaves through the evaluation button. */
+  /** Settles when the player leaves through the evaluation button, or `leave` is called. */
   done: Promise<void>;
+  /** Takes the screen off the page, as the evaluation button does. */
+  leave(): void;
   /** One display frame for a host without the shell's loop: advance by dtMs, then draw. */
   onFrame(dtMs: number): void;
 }
@@ -248,6 +250,24 @@ function canvasMarkup(home: string, away: string): Markup {
 
 /** Opens the match screen over the current view and replays the match until the player moves on. */
 export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchScreen {
+  const built = buildMatchScreen(res, o);
+  built.start();
+  return built.screen;
+}
+
+/** A match screen built with its first frame drawn, not yet playing. */
+export interface BuiltMatchScreen {
+  screen: MatchScreen;
+  /** Hands the viewer to the frame loop, builds the cards below (through `later`) and starts the autoplay timer. */
+  start(): void;
+}
+
+/**
+ * Builds the match screen in the sheet `o.openSheet` gives, its controls wired and its first frame
+ * drawn; nothing moves until `start`. A screen built this way ahead of time, in a sheet kept out of
+ * sight, is styled and laid out before it is shown.
+ */
+export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): BuiltMatchScreen {
   const reduced = o.reducedMotion ?? prefersReducedMotion();
   const moments = heroMoments(res);
   const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet');
@@ -436,20 +456,27 @@ export function openMatchScreen(res: MatchResult, o: MatchScreenOptions): MatchS
   else follow(viewer.v);
   if (o.startAt !== undefined) viewer.seek(o.startAt);
   viewer.render();
-  o.setMatchView?.(viewer);
-  if (o.later) o.later(buildLists);
-  else buildLists();
-  autoplay.set(() => {
-    if (!left) viewer.play();
-  }, o.autoplayMs ?? AUTOPLAY_MS);
+  let started = false;
+  const start = (): void => {
+    if (started || left) return;
+    started = true;
+    o.setMatchView?.(viewer);
+    if (o.later) o.later(buildLists);
+    else buildLists();
+    autoplay.set(() => {
+      if (!left) viewer.play();
+    }, o.autoplayMs ?? AUTOPLAY_MS);
+  };
 
-  return {
+  const screen: MatchScreen = {
     viewer,
     el: root,
     done,
+    leave,
     onFrame(dtMs) {
       viewer.update(dtMs);
       viewer.render();
     },
   };
+  return { screen, start };
 }
