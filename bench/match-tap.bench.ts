@@ -64,29 +64,43 @@ afterAll(async () => {
 
 declare global {
   interface Window {
-    __tapBench?: { at: number | null; frame: number | null; waiting: boolean };
+    __tapBench?: { at: number | null; lag: number; frame: number | null; waiting: boolean };
     __tapBenchFrame?: () => void;
   }
 }
 
 /**
  * In the page: the time of the tap on a dialog answer, and of the first paint after the match
- * screen's canvas arrived (the task after the frame that first shows it).
+ * screen's canvas came into sight (the task after the frame that first shows it).
  */
 function instrument(): void {
-  const t: { at: number | null; frame: number | null; waiting: boolean } = { at: null, frame: null, waiting: false };
+  const t: { at: number | null; lag: number; frame: number | null; waiting: boolean } = { at: null, lag: 0, frame: null, waiting: false };
   window.__tapBench = t;
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('.dlg-answer')) {
       performance.mark('bench:tap');
       t.at = e.timeStamp;
+      // from the press to this handler: the time before the mark that the trace cannot see
+      t.lag = performance.now() - e.timeStamp;
       t.frame = null;
     }
   }, true);
-  new MutationObserver(() => {
-    if (t.at === null || t.frame !== null || t.waiting || !document.querySelector('.mv-canvas')) return;
+  // The replay's drawing on screen: a match screen built ahead of time is on the page unseen. Only
+  // changes around a drawing are looked at, and its visibility only where the frame works out the
+  // styles anyway, so the observer adds next to nothing to the measured thread.
+  const near = (n: Node): boolean => n instanceof Element && (n.matches('.mv-canvas') || n.querySelector('.mv-canvas') !== null);
+  const shown = (): boolean => Array.from(document.querySelectorAll('.mv-canvas')).some((c) => c.checkVisibility({ visibilityProperty: true }));
+  new MutationObserver((records) => {
+    if (t.at === null || t.frame !== null || t.waiting) return;
+    if (!records.some((r) => (r.type === 'attributes' ? near(r.target) : Array.from(r.addedNodes).some(near)))) return;
     t.waiting = true;
     requestAnimationFrame(() => {
+      if (!shown()) {
+        t.waiting = false;
+        return;
+      }
+      // inside the frame that shows it: the end of this task is when the frame is done
+      performance.mark('bench:shown');
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
         t.frame = performance.now();
@@ -97,7 +111,7 @@ function instrument(): void {
       };
       ch.port2.postMessage(null);
     });
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 interface TraceEvent { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } } }
@@ -149,7 +163,13 @@ async function measureTap(page: Page): Promise<Sample> {
   const seen = new Promise<void>((resolve) => { frameSeen = resolve; });
   await page.locator('[data-act="goMatch"]').click();
   await page.locator('.dlg .dlg-next').click();
-  await page.locator('.dlg-answer:not([disabled])').first().click();
+  // The measured tap is a bare press and release at the answer's centre: a locator's click would
+  // run the test driver's own checks of what lies under the pointer on the measured thread.
+  const answer = page.locator('.dlg-answer:not([disabled])').first();
+  await answer.click({ trial: true });
+  const box = await answer.boundingBox();
+  if (!box) throw new Error('the answer has no box on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await seen;
   const buf = await b.stopTracing();
   const inPage = await page.evaluate((name) => {
@@ -164,18 +184,23 @@ async function measureTap(page: Page): Promise<Sample> {
       .filter((d) => d.where === 'warm').map((d) => (d.ms ?? 0).toFixed(0)).join(', ');
     const ms = detail.ms ?? 0;
     const onPath = detail.where === 'worker' ? ms : detail.where === 'ahead' ? Math.min(ms, detail.wait ?? 0) : 0;
-    return { tapToFrame: (t?.frame ?? 0) - (t?.at ?? 0), where: detail.where ?? '?', engineMs: ms, engineOnPath: onPath, warm };
+    return { lag: t?.lag ?? 0, where: detail.where ?? '?', engineMs: ms, engineOnPath: onPath, warm };
   }, ENGINE_MEASURE);
   const events = (JSON.parse(buf.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const tap = events.find((e) => e.name === 'bench:tap');
-  const frame = events.find((e) => e.name === 'bench:frame');
-  if (!tap || !frame) throw new Error('the trace lacks the tap or the frame mark');
+  const shown = events.find((e) => e.name === 'bench:shown');
+  if (!tap || !shown) throw new Error('the trace lacks the tap or the frame mark');
   const onMain = (e: TraceEvent): boolean => e.pid === tap.pid && e.tid === tap.tid;
+  const isTask = (e: TraceEvent): boolean => e.name === 'RunTask' && e.ph === 'X' && onMain(e);
+  // the first frame is done when the task that ran its animation-frame callbacks ends
+  const frameTask = events.find((e) => isTask(e) && e.ts <= shown.ts && e.ts + (e.dur ?? 0) >= shown.ts);
+  const frameEnd = frameTask ? frameTask.ts + (frameTask.dur ?? 0) : shown.ts;
   const tasks = events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e) && e.ts + (e.dur ?? 0) >= tap.ts && e.ts <= frame.ts)
+    .filter((e) => isTask(e) && e.ts + (e.dur ?? 0) >= tap.ts && e.ts <= frameEnd)
     .sort((x, y) => (y.dur ?? 0) - (x.dur ?? 0));
   return {
-    ...inPage,
+    tapToFrame: (frameEnd - tap.ts) / 1000 + inPage.lag,
+    where: inPage.where, engineMs: inPage.engineMs, engineOnPath: inPage.engineOnPath,
     longestTask: (tasks[0]?.dur ?? 0) / 1000,
     warm: inPage.warm,
     tasks: tasks.filter((t) => (t.dur ?? 0) >= 10_000).slice(0, 4).map((t) => describeTask(events, t)),
