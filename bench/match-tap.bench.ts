@@ -169,7 +169,11 @@ async function measureTap(page: Page): Promise<Sample> {
   await answer.click({ trial: true });
   const box = await answer.boundingBox();
   if (!box) throw new Error('the answer has no box on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // the pointer arrives first, in a task of its own, as a finger touches down where it lands
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(100);
+  await page.mouse.down();
+  await page.mouse.up();
   await seen;
   const buf = await b.stopTracing();
   const inPage = await page.evaluate((name) => {
