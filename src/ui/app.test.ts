@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // The context on its own, without the shell or any screen: a tab builder handed to it draws the
 // view, and the HUD and sheets work on a frame a test builds.
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { newGame, type GameState } from '../core/state';
-import { UI, openSheet, refresh, registerTabs, setFrame, setGame, setTab } from './app';
+import { UI, openEarlySheet, openSheet, refresh, registerTabs, setFrame, setGame, setTab } from './app';
 import { html } from './html';
 
 it('a screen draws through the context alone: the registered builder fills the view, the HUD shows, a sheet covers the view', () => {
@@ -24,4 +24,29 @@ it('a screen draws through the context alone: the registered builder fills the v
   expect(frame.view.hasAttribute('inert')).toBe(true);
   sheet.close();
   expect(frame.view.hasAttribute('inert')).toBe(false);
+});
+
+it('a sheet placed early covers nothing until shown; shown, the page under it goes out of reach after the next frame', () => {
+  vi.useFakeTimers();
+  try {
+    const part = (tag: string): HTMLElement => document.body.appendChild(document.createElement(tag));
+    const frame = { root: document.body, hud: part('header'), view: part('main'), nav: part('nav'), overlay: part('div') };
+    setFrame(frame);
+    const early = openEarlySheet(html`<p>Nanti</p>`, 'later');
+    expect(frame.overlay.contains(early.el)).toBe(true);
+    expect(early.el.hasAttribute('data-early')).toBe(true);
+    expect(frame.view.hasAttribute('inert')).toBe(false);
+    // another page opened and closed meanwhile leaves the early one out of the count
+    openSheet(html`<p>Sebentar</p>`).close();
+    expect(frame.view.hasAttribute('inert')).toBe(false);
+    early.show();
+    expect(early.el.hasAttribute('data-early')).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(frame.view.hasAttribute('inert')).toBe(true);
+    expect(frame.nav.hasAttribute('inert')).toBe(true);
+    early.close();
+    expect(frame.view.hasAttribute('inert')).toBe(false);
+  } finally {
+    vi.useRealTimers();
+  }
 });

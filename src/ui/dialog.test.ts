@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { choose, closeDialog, initDialog, say, toast, TOAST_MS } from './dialog';
+import { choose, clearAnswered, closeDialog, initDialog, say, toast, TOAST_MS } from './dialog';
 
 // The pixel bust is the last fallback; the switch makes the avatar pictures fail so it is reached.
 const fallback = vi.hoisted(() => ({ noPicture: false, roles: [] as string[] }));
@@ -129,6 +129,38 @@ describe('answers', () => {
     expect(box()).not.toBeNull();
     answers()[2]?.click();
     await expect(done).resolves.toBe('c');
+  });
+
+  it('a lingering answer leaves its box on screen, deaf to taps and keys, until the next dialog or a clear takes it; cancelled, it goes at once', async () => {
+    const done = choose({ role: 'none', text: 'Mulai?', linger: true }, three);
+    vi.advanceTimersByTime(1000);
+    answers()[0]?.click();
+    await expect(done).resolves.toBe('a');
+    const left = box();
+    expect(left?.isConnected).toBe(true);
+    answers()[2]?.click();
+    key('3');
+    left?.click();
+    expect(box()).toBe(left);
+    const next = say({ role: 'none', text: 'Berikutnya.' });
+    expect(left?.isConnected).toBe(false);
+    closeDialog();
+    await expect(next).resolves.toBeUndefined();
+
+    const again = choose({ role: 'none', text: 'Lagi?', linger: true }, three);
+    vi.advanceTimersByTime(1000);
+    key('1');
+    await again;
+    const kept = box();
+    clearAnswered({ afterFrame: true });
+    expect(kept?.classList.contains('dlg--gone')).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(kept?.isConnected).toBe(false);
+
+    const cancelled = choose({ role: 'none', text: 'Batal?', linger: true }, three);
+    closeDialog();
+    await expect(cancelled).resolves.toBeUndefined();
+    expect(box()).toBeNull();
   });
 
   it('Enter on the focused answer is left to the button; Enter elsewhere skips typing or closes a message', async () => {

@@ -12,6 +12,7 @@ import {
 } from './match-day';
 import { G, UI, refresh, setGame } from './app';
 import { MATCH_WAIT_TEXT, warmReplayDrawing } from './match-wait';
+import { answer, type EngineRequest } from './match-worker';
 import { q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
 
 const SATURDAY = 5;
@@ -379,5 +380,61 @@ describe('while the engine plays the match', () => {
     warmReplayDrawing();
     expect(nodes()).toBe(before);
     expect(q('.mv')).toBeNull();
+  });
+});
+
+describe('with the engine in its worker', () => {
+  /** What the page posted to the engine's thread; it answers through the worker's own handler. */
+  const posted: EngineRequest[] = [];
+  class EngineThread extends EventTarget {
+    postMessage(data: EngineRequest): void {
+      posted.push(data);
+      const request = structuredClone(data);
+      setTimeout(() => {
+        const { reply, transfer } = answer(request);
+        this.dispatchEvent(new MessageEvent('message', { data: structuredClone(reply, { transfer }) }));
+      }, 0);
+    }
+    terminate(): void { /* nothing runs */ }
+  }
+  afterEach(() => { vi.unstubAllGlobals(); });
+
+  it('the match runs ahead for every answer while the coach talks; the answer\'s result, applied as the direct run\'s, opens the replay built for it with no waiting cover', async () => {
+    vi.stubGlobal('Worker', EngineThread);
+    const g = matchDay('DF');
+    const direct = playMatch(structuredClone(g), null);
+    const covers: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof Element && n.matches('.match-wait')) covers.push(n.className);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const flow = goMatch();
+    (await dialogWith('Hari ini lawan')).click();
+    // no focus, "patient" and "unfit": each answer's match is in before the player picks one
+    await until('three matches run ahead', () => posted.filter((p) => p.kind === 'run').length === 3 && q('.sheet[data-early]'));
+    const early = q('.sheet[data-early]');
+    await pick('“Siap, Coach. Saya akan memberikan yang terbaik.”');
+    expect(q('.dlg')).not.toBeNull();
+    const shown = await until('the replay on screen', () => q('.sheet.mv-sheet:not([data-early])'));
+    expect(shown).toBe(early);
+    const skip = await button('Lewati ke akhir');
+    expect(posted.filter((p) => p.kind === 'run')).toHaveLength(3);
+    expect(covers).toEqual([]);
+    if (!direct.ok) throw new Error(direct.reason);
+    expect(g.lastMatch).toEqual(direct.evaluation);
+    skip.click();
+    (await button('Evaluasi Pertandingan')).click();
+    // through the evaluation and whatever the match brought after it
+    const state = { over: false };
+    void flow.then(() => { state.over = true; });
+    for (let i = 0; i < 400 && !state.over; i++) {
+      const next = answers().find((b) => !b.disabled) ?? document.querySelector<HTMLButtonElement>('.dlg-next:not([hidden])')
+        ?? Array.from(document.querySelectorAll<HTMLButtonElement>('.sheet button.btn-main')).find((b) => !b.disabled);
+      next?.click();
+      await new Promise((r) => { setTimeout(r, 0); });
+    }
+    await flow;
+    watch.disconnect();
+    expect(UI.busy).toBe(false);
   });
 });
