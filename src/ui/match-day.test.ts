@@ -13,7 +13,7 @@ import {
 import { G, UI, refresh, setGame } from './app';
 import { MATCH_WAIT_TEXT, warmReplayDrawing } from './match-wait';
 import { answer, type EngineRequest } from './match-worker';
-import { q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
+import { flush, q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
 
 const SATURDAY = 5;
 
@@ -363,7 +363,6 @@ describe('while the engine plays the match', () => {
 
     const skip = await button('Lewati ke akhir');
     expect(q('.sheet.match-wait')).toBeNull();
-    expect(q('.tap-shield')).toBeNull();
     expect(document.querySelectorAll('.sheet')).toHaveLength(1);
     expect(g.today.matchPlayed).toBe(true);
     skip.click();
@@ -415,6 +414,11 @@ describe('with the engine in its worker', () => {
     const early = q('.sheet[data-early]');
     await pick('“Siap, Coach. Saya akan memberikan yang terbaik.”');
     expect(q('.dlg')).not.toBeNull();
+    // a tap on the way to the replay (the next task, as a finger's would be) reaches nothing
+    await flush();
+    const tab = UI.tab;
+    q('.nav [data-tab="club"]')?.click();
+    expect(UI.tab).toBe(tab);
     const shown = await until('the replay on screen', () => q('.sheet.mv-sheet:not([data-early])'));
     expect(shown).toBe(early);
     const skip = await button('Lewati ke akhir');

@@ -3,9 +3,9 @@
 // shows only when the match is not back at once), and a throw-away replay screen at idle time, so
 // the first real one does not meet cold markup and drawing code.
 import type { MatchResult } from '../match/types';
-import { element, html, mount } from './html';
+import { html, mount } from './html';
 import { openMatchScreen } from './matchview/screen';
-import { openSheet, overlayLayer, type SheetHandle } from './app';
+import { openSheet, type SheetHandle } from './app';
 import { warmUpHeld, whenIdle } from './match-runner';
 import './styles/match-wait.css';
 
@@ -16,15 +16,23 @@ export function showMatchWait(): SheetHandle {
   return openSheet(html`<p class="match-wait-card" role="status">${MATCH_WAIT_TEXT}</p>`, 'match-wait');
 }
 
+/** What a tap sets off; each is stopped on its way down while the shield is up. */
+const TAP_EVENTS = ['click', 'dblclick', 'auxclick', 'contextmenu'] as const;
+
 /**
- * Keeps every tap off the page under the dialogs without showing anything (nothing to paint while
- * the match's own page is on its way); the returned call lifts it.
+ * Keeps every tap from reaching a control (the answered dialog's, the page's, the navigation's)
+ * without changing anything on screen, so the frames until the match's own page is ready have
+ * nothing to draw; the returned call lifts it.
  */
 export function shieldTaps(): () => void {
-  const el = element(html`<div class="tap-shield" aria-hidden="true"></div>`);
-  const host = overlayLayer();
-  host.insertBefore(el, host.querySelector(':scope > .dlg'));
-  return () => { el.remove(); };
+  const stop = (e: Event): void => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  for (const type of TAP_EVENTS) document.addEventListener(type, stop, true);
+  return () => {
+    for (const type of TAP_EVENTS) document.removeEventListener(type, stop, true);
+  };
 }
 
 /** A one-frame recording: the ball on the centre spot, both elevens in two lines. */
