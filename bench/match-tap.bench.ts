@@ -2,9 +2,11 @@
 // game with a career four seasons in: the first match of a fresh page (a few seconds on the home tab
 // first, as a player would), a later match of the same page, and a match tapped at once after
 // loading; at 1× and 4× CPU throttle. CPU throttling does not reach the engine's worker, so its own
-// time is printed beside the figures and counted four times in the phone estimate. A trace of each
-// tap gives the longest task on the page's thread; TAP_BENCH_VERBOSE=1 also lists what the long
-// tasks were made of. TAP_BENCH_RUNS sets the fresh pages per row (median printed; default 2).
+// time is printed beside the figures, and what the tap waited for it is counted four times in the
+// phone estimate (a match run ahead while the coach talked and ready at the tap counts nothing). A
+// trace of each tap gives the end of the first frame that shows the replay's drawing and the longest
+// task on the page's thread on the way; TAP_BENCH_VERBOSE=1 also lists what the long tasks were made
+// of. TAP_BENCH_RUNS sets the fresh pages per row (median printed; default 2).
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { build, preview, type PreviewServer } from 'vite';
