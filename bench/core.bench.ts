@@ -34,18 +34,25 @@ for (const [label, make] of cases) {
   });
 }
 
-// A career eight seasons in with every journal full, saved the way the game saves it: the older of
-// the two slots written, read back and decoded, on a store holding both slots.
-describe('late career, every journal full', () => {
-  const state = fillJournals(simulateCareer(11, 8));
-  const saves = makeSaveManager(makeMemoryStorage(), { clock });
-  saves.save(state);
-  saves.save(state);
+// A career eight seasons in, as played and with every journal full (the largest state the bounded
+// journals allow), saved the way the game saves it: the older of the two slots written, read back
+// and decoded, on a store holding both slots.
+const played = simulateCareer(11, 8);
+const late = [
+  ['late career as played', played],
+  ['late career, every journal full', fillJournals(JSON.parse(JSON.stringify(played)) as typeof played)],
+] as const;
+for (const [label, state] of late) {
+  describe(label, () => {
+    const saves = makeSaveManager(makeMemoryStorage(), { clock });
+    saves.save(state);
+    saves.save(state);
 
-  bench('save (older slot written, read back, decoded)', () => {
-    saves.write(state);
+    bench('save (older slot written, read back, decoded)', () => {
+      saves.write(state);
+    });
+    bench('load (newest slot that decodes)', () => {
+      saves.loadSlots();
+    });
   });
-  bench('load (newest slot that decodes)', () => {
-    saves.loadSlots();
-  });
-});
+}

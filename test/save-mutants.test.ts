@@ -3,9 +3,11 @@
 // that draws every screen, plays a night and a match, and saves and loads again.
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { deserialize } from '../src/core/save';
+import { decodeWritten, deserialize, slotText } from '../src/core/save';
+import type { GameState } from '../src/core/state';
 import type { MatchSpec } from '../src/match/types';
 import { trialCareer } from '../src/ui/career-trial';
+import { fillJournals } from './fixtures/journals';
 import { allPaths, matchDayCareer, mutantText, mutation, retiredCareer, seasonEndCareer } from './fixtures/mutants';
 
 // The engine is deterministic (its golden recordings prove it), so a spec it has played before
@@ -57,5 +59,71 @@ describe.each(bases)('mutants of %s', (_name, base) => {
     }), { numRuns: runs });
     // Much damage is repaired or harmless: the check must not pass by refusing everything.
     expect(played).toBeGreaterThan(runs / 25);
+  });
+});
+
+/** Every record and list of the value, in walk order: what a check that replaced one would change. */
+function containers(value: unknown, out: object[] = []): object[] {
+  if (typeof value !== 'object' || value === null) return out;
+  out.push(value);
+  for (const v of Object.values(value)) containers(v, out);
+  return out;
+}
+
+/** The same state decoded from its slot text, the way a load reads it. */
+function fullDecode(state: GameState) {
+  return deserialize(slotText(state, 0, 1));
+}
+
+describe('the check of a save just read back', () => {
+  const copy = (s: GameState) => JSON.parse(JSON.stringify(s)) as GameState;
+  const sound = [...bases, ['a late career with every journal full', fillJournals(copy(matchDay))] as const];
+
+  it.each(sound)('leaves %s exactly as it was, every record and list in place', (_name, base) => {
+    const state = copy(base);
+    const before = { json: JSON.stringify(state), refs: containers(state) };
+    expect(decodeWritten(state, slotText(state, 0, 1))).toMatchObject({ ok: true });
+    expect(JSON.stringify(state)).toBe(before.json);
+    const after = containers(state);
+    expect(after.length).toBe(before.refs.length);
+    expect(after.every((r, i) => r === before.refs[i])).toBe(true);
+  });
+
+  // Values JSON does not carry as they are: the check cannot stand in for the decode, so it decodes.
+  const odd: [string, (s: Record<string, any>) => void][] = [
+    ['a field set to undefined, which JSON leaves out', (s) => { s.player.injury = undefined; }],
+    ['a hole in a list no check names', (s) => { s.facilities.rooms = [1, 2, 3]; delete s.facilities.rooms[1]; }],
+    ['an infinite number where no check looks', (s) => { s.facilities.extra = Infinity; }],
+    ['a record with its own JSON form', (s) => { s.cal.toJSON = () => 'kalender'; }],
+    ['a map, which JSON writes as an empty record', (s) => { s.facilities.extra = new Map([[1, 2]]); }],
+    ['a date where a name belongs', (s) => { s.player.name = new Date(0); }],
+  ];
+
+  it.each(odd)('with %s gives the verdict of loading the text', (_name, spoil) => {
+    const a = copy(matchDay);
+    const b = copy(matchDay);
+    spoil(a);
+    spoil(b);
+    const fast = decodeWritten(a, slotText(a, 0, 1));
+    const full = fullDecode(b);
+    expect(fast).toEqual(full);
+  });
+
+  it.each(bases)('of a mutant of %s gives the verdict and the career of loading its text', (_name, base) => {
+    const text = JSON.stringify(base);
+    const paths = allPaths(base);
+    let loaded = 0;
+    fc.assert(fc.property(fc.array(mutation(paths.length), { minLength: 1, maxLength: 3 }), (muts) => {
+      const data = (JSON.parse(mutantText(text, paths, muts)) as { data: string }).data;
+      const state = JSON.parse(data) as GameState;
+      const fast = decodeWritten(state, slotText(state, 0, 1));
+      const full = fullDecode(JSON.parse(data) as GameState);
+      expect(fast.ok).toBe(full.ok);
+      if (fast.ok && full.ok) {
+        loaded += 1;
+        expect(JSON.stringify(fast.state)).toBe(JSON.stringify(full.state));
+      } else expect(fast.errors).toEqual(full.errors);
+    }), { numRuns: 300 });
+    expect(loaded).toBeGreaterThan(10);
   });
 });

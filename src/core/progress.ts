@@ -156,6 +156,8 @@ export function repairProgress(value: unknown): ProgressSample[] | null {
     prev = sample.day;
     kept.push(sample);
   }
+  // A sound journal comes back as the same list.
+  if (kept.length === value.length && kept.length <= PROGRESS_MAX) return value as ProgressSample[];
   return kept.slice(Math.max(0, kept.length - PROGRESS_MAX));
 }
 

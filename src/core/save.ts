@@ -3,7 +3,7 @@
 // key-value storage, the verified save and the save file texts.
 import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
-import { hash, isInt, isNum, isRecord } from './util';
+import { hash, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_KEY = 'tendaria.save';
 export const PROBE_KEY = '__tdr';
@@ -87,7 +87,8 @@ export interface SaveFile {
 export type ImportResult = { ok: true; state: GameState } | { ok: false; errors: string[]; reason: string };
 
 // Keys that could reach an object's prototype if any later code merged a loaded record by assignment.
-const BANNED_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+const BANNED_LIST = ['__proto__', 'constructor', 'prototype'] as const;
+const BANNED_KEYS: ReadonlySet<string> = new Set(BANNED_LIST);
 
 // A real state nests well under ten levels. A deeper value would load, then make every later save
 // fail, because writing JSON recurses while reading it does not.
@@ -113,15 +114,22 @@ export function serialize(state: GameState, clock: Clock): string {
   return JSON.stringify(envelope);
 }
 
-/** Drops every banned key in place; false when the value nests deeper than a save can. */
-function cleanTree(root: unknown): boolean {
+/**
+ * Drops every banned key in place. 'deep' when the value nests deeper than a save can; otherwise
+ * whether every number in it is finite (JSON reads 1e309 as Infinity).
+ */
+function cleanTree(root: unknown): 'deep' | 'finite' | 'infinite' {
   const stack: [object, number][] = [];
+  let finite = true;
   if (typeof root === 'object' && root !== null) stack.push([root, 1]);
   for (let top = stack.pop(); top; top = stack.pop()) {
     const [node, depth] = top;
-    if (depth > MAX_DEPTH) return false;
+    if (depth > MAX_DEPTH) return 'deep';
     if (Array.isArray(node)) {
-      for (const item of node as unknown[]) if (typeof item === 'object' && item !== null) stack.push([item, depth + 1]);
+      for (const item of node as unknown[]) {
+        if (typeof item === 'object' && item !== null) stack.push([item, depth + 1]);
+        else if (typeof item === 'number' && !Number.isFinite(item)) finite = false;
+      }
       continue;
     }
     const rec = node as Record<string, unknown>;
@@ -132,12 +140,13 @@ function cleanTree(root: unknown): boolean {
       }
       const item = rec[key];
       if (typeof item === 'object' && item !== null) stack.push([item, depth + 1]);
+      else if (typeof item === 'number' && !Number.isFinite(item)) finite = false;
     }
   }
-  return true;
+  return finite ? 'finite' : 'infinite';
 }
 
-type Parsed = { ok: true; value: unknown } | { ok: false; why: 'syntax' | 'depth' };
+type Parsed = { ok: true; value: unknown; finite: boolean } | { ok: false; why: 'syntax' | 'depth' };
 
 /** JSON.parse that never throws and hands back a tree free of banned keys. */
 function parseClean(text: string): Parsed {
@@ -147,7 +156,42 @@ function parseClean(text: string): Parsed {
   } catch {
     return { ok: false, why: 'syntax' };
   }
-  return cleanTree(value) ? { ok: true, value } : { ok: false, why: 'depth' };
+  const tree = cleanTree(value);
+  return tree === 'deep' ? { ok: false, why: 'depth' } : { ok: true, value, finite: tree === 'finite' };
+}
+
+/**
+ * Whether JSON carries the value over unchanged: only texts, booleans, null, finite numbers, dense
+ * lists and plain records without banned keys, nested no deeper than a save can. Such a value
+ * written and read back as JSON is the same tree again (−0 aside, which every check reads as 0).
+ */
+export function isPlainData(value: unknown, depth = 1): boolean {
+  if (typeof value !== 'object') return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+  if (value === null) return true;
+  if (depth > MAX_DEPTH) return false;
+  // Texts and numbers, most of a save, are looked at in the loop rather than in a call of their own.
+  if (Array.isArray(value)) {
+    if (Object.getPrototypeOf(value) !== Array.prototype) return false;
+    const items = value as unknown[];
+    // a hole reads as undefined, which JSON would write as null
+    for (let i = 0; i < items.length; i++) {
+      const x = items[i];
+      if (typeof x === 'number') {
+        if (!Number.isFinite(x)) return false;
+      } else if (typeof x !== 'string' && !isPlainData(x, depth + 1)) return false;
+    }
+    return true;
+  }
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  for (let i = 0; i < BANNED_LIST.length; i++) if (Object.hasOwn(value, BANNED_LIST[i] as string)) return false;
+  const rec = value as Record<string, unknown>;
+  for (const key in rec) {
+    const x = rec[key];
+    if (typeof x === 'number') {
+      if (!Number.isFinite(x)) return false;
+    } else if (typeof x !== 'string' && !isPlainData(x, depth + 1)) return false;
+  }
+  return true;
 }
 
 type Migration = (state: Record<string, unknown>, hooks: MigrationHooks) => void;
@@ -201,8 +245,12 @@ function cleanStaffLooks(s: Record<string, unknown>): void {
   }
   const looks = s.staffAvatars;
   for (const name of Object.keys(looks)) {
-    if (isRecord(looks[name])) looks[name] = sanitizeAvatar(looks[name]);
-    else Reflect.deleteProperty(looks, name);
+    const look = looks[name];
+    if (!isRecord(look)) Reflect.deleteProperty(looks, name);
+    else {
+      const clean = sanitizeAvatar(look);
+      if (!sameFields(clean as unknown as Record<string, unknown>, look)) looks[name] = clean;
+    }
   }
 }
 
@@ -231,7 +279,8 @@ function decode(text: unknown, hooks: MigrationHooks): LoadResult {
   if (v > SAVE_VERSION) return refuse('save dari versi lebih baru');
 
   if (isRecord(state)) cleanStaffLooks(state);
-  const checked = validateState(state);
+  // A migration may have computed new numbers from old ones; only an unmigrated tree's walk stands.
+  const checked = validateState(state, { numbersFinite: inner.finite && env.v === SAVE_VERSION });
   return checked.ok ? checked : { ok: false, errors: checked.errors };
 }
 
@@ -241,6 +290,24 @@ export function deserialize(text: unknown, hooks: MigrationHooks = {}): LoadResu
     return decode(text, hooks);
   } catch {
     // Last line of defence for a loader of untrusted text: a fault in a repair is a damaged save.
+    return refuse('data save rusak');
+  }
+}
+
+/**
+ * The decode of a slot text just read back that is byte for byte the text `slotText` made from
+ * `state`. When the state is plain data, decoding that text rebuilds this very state, so checking
+ * the state in place (its repairs are the ones a load would make, and a sound career has none) is
+ * the decode's verdict without parsing the whole career a second time. Otherwise the text is
+ * decoded in full.
+ */
+export function decodeWritten(state: GameState, text: string, hooks: MigrationHooks = {}): LoadResult {
+  if (!isPlainData(state)) return deserialize(text, hooks);
+  try {
+    cleanStaffLooks(state as unknown as Record<string, unknown>);
+    const checked = validateState(state, { numbersFinite: true });
+    return checked.ok ? checked : { ok: false, errors: checked.errors };
+  } catch {
     return refuse('data save rusak');
   }
 }
@@ -451,7 +518,7 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
     }
     if (typeof back !== 'string' || back === '') return { ok: false, reason: 'Data tidak ditemukan setelah disimpan.' };
     if (back !== text) return { ok: false, reason: 'Data tersimpan tidak cocok dengan progres saat ini.' };
-    const decoded = deserialize(back, hooks);
+    const decoded = decodeWritten(state, back, hooks);
     if (!decoded.ok) return { ok: false, reason: decoded.errors.join('; ') };
     newest = target;
     topGen = gen;
@@ -546,6 +613,8 @@ export function verifiedSave(game: RunningGame | null | undefined): VerifiedSave
     return { ok: false, reason: 'Penyimpanan perangkat tidak tersedia.' };
   }
   if (typeof stored !== 'string' || stored === '') return { ok: false, reason: 'Data tidak ditemukan setelah disimpan.' };
+  // The very text the slot write just read back and decoded.
+  if (stored === written.text) return { ok: true, at: written.at };
   const loaded = deserialize(stored);
   if (!loaded.ok) return { ok: false, reason: loaded.errors.join('; ') };
   const mismatch: VerifiedSaveResult = { ok: false, reason: 'Data tersimpan tidak cocok dengan progres saat ini.' };

@@ -135,7 +135,9 @@ function keepValid(item: Check, max: number): Check {
   return (v, path, ctx, key) => {
     if (!Array.isArray(v)) return list(item)(v, path, ctx, key);
     const here = at(path, key);
-    const kept = (v as unknown[]).filter((e, i) => item(e, here, { errors: [] }, i) !== REJECT);
+    const all = v as unknown[];
+    const kept = all.filter((e, i) => item(e, here, { errors: [] }, i) !== REJECT);
+    if (kept.length === all.length && kept.length <= max) return all;
     return kept.slice(Math.max(0, kept.length - max));
   };
 }
@@ -279,14 +281,15 @@ const SHOWN = 4;
 
 /**
  * Checks the whole shape of a state that already passed the basic checks, repairing in place what
- * is obvious and lossless. Returns the problems, at most a few spelled out.
+ * is obvious and lossless. Returns the problems, at most a few spelled out. `numbersFinite` says a
+ * walk over the whole value has already found every number finite.
  */
-export function checkStateShape(s: Record<string, unknown>, limits: JournalLimits): string[] {
+export function checkStateShape(s: Record<string, unknown>, limits: JournalLimits, numbersFinite = false): string[] {
   const ctx: SchemaCtx = { errors: [] };
   const key = JSON.stringify(limits);
   if (!built || built.key !== key) built = { key, check: rec(stateFields(limits)) };
   const STATE = built.check;
-  for (const path of nonFinite(s)) ctx.errors.push(`data rusak: ${path} (angka tidak terhingga)`);
+  if (!numbersFinite) for (const path of nonFinite(s)) ctx.errors.push(`data rusak: ${path} (angka tidak terhingga)`);
   if (ctx.errors.length === 0 && STATE(s, '', ctx) !== REJECT && isRecord(s.career)) checkRefs(s, ctx);
   if (ctx.errors.length <= SHOWN) return ctx.errors;
   return [...ctx.errors.slice(0, SHOWN), `dan ${String(ctx.errors.length - SHOWN)} masalah lain`];

@@ -12,7 +12,7 @@ import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player'
 import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
 import { checkStateShape } from './state-schema';
-import { clamp, isInt, isNum, isRecord } from './util';
+import { clamp, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_VERSION = 5;
 
@@ -356,7 +356,9 @@ export function ensureProfile<T>(state: T): T {
   if (isRecord(player)) {
     if (typeof player.nationality !== 'string' || player.nationality === '') player.nationality = 'Indonesia';
     if (!isInt(player.number)) player.number = 17;
-    player.avatar = isRecord(player.avatar) ? sanitizeAvatar(player.avatar) : fromLegacyLook(player.look);
+    // A clean avatar is kept as it is, so a check of a healthy career changes nothing in it.
+    const avatar = isRecord(player.avatar) ? sanitizeAvatar(player.avatar) : fromLegacyLook(player.look);
+    if (!isRecord(player.avatar) || !sameFields(avatar as unknown as Record<string, unknown>, player.avatar)) player.avatar = avatar;
   }
   const fresh = newNationalTeam() as unknown as Record<string, unknown>;
   if (!isRecord(s.nationalTeam)) s.nationalTeam = fresh;
@@ -398,14 +400,20 @@ function checkMatchLibrary(s: Record<string, unknown>, errors: string[]): void {
     && isInt(e.day) && isInt(e.season) && isInt(e.engine) && isList(e.tags) && e.tags.every((t) => typeof t === 'string')
     && isRecord(e.spec) && isInt(e.spec.seed) && isList(e.spec.teams) && isRecord(e.evaluation) && isList(e.evaluation.score);
   const kept = lib.filter(ok);
-  s.matchLibrary = kept.slice(Math.max(0, kept.length - MATCH_LIBRARY_LIMIT));
+  if (kept.length !== lib.length || kept.length > MATCH_LIBRARY_LIMIT) s.matchLibrary = kept.slice(Math.max(0, kept.length - MATCH_LIBRARY_LIMIT));
+}
+
+export interface ValidateOptions {
+  /** A walk over the whole record has already found every number in it finite. */
+  numbersFinite?: boolean;
 }
 
 /**
  * Checks and repairs a record read from storage. Reports every problem in a fixed order; values
- * merely out of range are clamped silently. Never throws, whatever the input.
+ * merely out of range are clamped silently. Never throws, whatever the input. A sound career comes
+ * through unchanged: no value moves and no record or list is replaced.
  */
-export function validateState(input: unknown): ValidateResult {
+export function validateState(input: unknown, options: ValidateOptions = {}): ValidateResult {
   if (!isRecord(input)) return { ok: false, errors: ['state kosong'] };
   const s = input;
   const errors: string[] = [];
@@ -477,7 +485,7 @@ export function validateState(input: unknown): ValidateResult {
   if (isRecord(s.settings) && (typeof s.settings.meal !== 'string' || !Object.hasOwn(MEALS, s.settings.meal))) s.settings.meal = 'standar';
 
   // The whole shape is checked once the fields every later check leans on have passed.
-  if (errors.length === 0) errors.push(...checkStateShape(s, { ...LIMITS, matchLibrary: MATCH_LIBRARY_LIMIT }));
+  if (errors.length === 0) errors.push(...checkStateShape(s, { ...LIMITS, matchLibrary: MATCH_LIBRARY_LIMIT }, options.numbersFinite));
   if (errors.length > 0) return { ok: false, errors, state: s as unknown as GameState };
   return { ok: true, errors: [], state: s as unknown as GameState };
 }

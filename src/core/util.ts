@@ -49,6 +49,13 @@ export function fmtSigned(v: number, decimals = 1, upTo = false): string {
   return text.startsWith('-') ? text : `+${text}`;
 }
 
+/** Whether two records hold the same own fields with the same values (compared with `Object.is`). */
+export function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.hasOwn(b, k) && Object.is(a[k], b[k]));
+}
+
 /** djb2 over UTF-16 code units, modulo 2^32, as unpadded lowercase hex: the save checksum. */
 export function hash(text: string): string {
   let h = 5381;
