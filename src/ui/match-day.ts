@@ -326,16 +326,16 @@ async function matchDay(
     // takes longer gets the waiting cover.
     const lift = shieldTaps();
     let wait: SheetHandle | null = null;
+    const coverTimer = setTimeout(() => {
+      wait = showMatchWait();
+      clearAnswered();
+    }, COVER_AFTER_MS);
     const uncover = (): void => {
       clearTimeout(coverTimer);
       wait?.close();
       lift();
       clearAnswered({ afterFrame: true });
     };
-    const coverTimer = setTimeout(() => {
-      wait = showMatchWait();
-      clearAnswered();
-    }, COVER_AFTER_MS);
     let played: MatchPlayed;
     try {
       played = await play(t.focus);
