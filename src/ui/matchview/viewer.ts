@@ -27,7 +27,7 @@ const EVENT_CUES: Partial<Record<MatchEvent['type'], { cue: MatchCue; atTop: boo
 export interface ViewerSurface {
   width: number;
   height: number;
-  getContext(id: '2d', options?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D | null;
+  getContext(id: '2d'): CanvasRenderingContext2D | null;
 }
 
 export interface ViewerContext {
@@ -105,11 +105,10 @@ export function createMatchViewer(surface: ViewerSurface, res: MatchResult, ctx:
   // Setting a canvas's size, even to the one it has, throws its bitmap away and reallocates it.
   if (surface.width !== TW * BACKING) surface.width = TW * BACKING;
   if (surface.height !== TH * BACKING) surface.height = TH * BACKING;
-  // The drawing is redrawn whole every playing frame: handed to the display on its own path, it is
-  // not copied out again with every page frame, which costs a software-drawn canvas (a phone without
-  // GPU drawing, or a headless browser) a few milliseconds a frame. A browser without that path
-  // ignores the hint.
-  const c = surface.getContext('2d', { desynchronized: true });
+  // No low-latency (`desynchronized`) hint: it lets the display show a frame half drawn, which a
+  // moving replay would show as tearing on the phones that honour it; its gain is only for a canvas
+  // drawn without the GPU.
+  const c = surface.getContext('2d');
 
   const v: ViewerState = {
     T: 1, playing: false, rate: 1, listeners: [], dirty: true, onGoal: null, cel: null, flash: 0,
