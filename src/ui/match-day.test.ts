@@ -373,10 +373,18 @@ describe('while the engine plays the match', () => {
     expect(q('#view')?.hasAttribute('inert')).toBe(false);
   });
 
-  it('the idle-time replay warm-up leaves no trace on the page', () => {
+  it('the idle-time replay warm-up leaves no trace on the page, and nothing still to run', async () => {
     const nodes = (): number => document.querySelectorAll('*').length;
     const before = nodes();
-    warmReplayDrawing();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] });
+    try {
+      warmReplayDrawing();
+      // its idle pieces run one after another; none may be left for after the page is gone
+      await vi.runAllTimersAsync();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(nodes()).toBe(before);
     expect(q('.mv')).toBeNull();
   });
