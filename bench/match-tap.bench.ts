@@ -91,7 +91,7 @@ function instrument(): void {
   // changes around a drawing are looked at, and its visibility only where the frame works out the
   // styles anyway, so the observer adds next to nothing to the measured thread.
   const near = (n: Node): boolean => n instanceof Element && (n.matches('.mv-canvas') || n.querySelector('.mv-canvas') !== null);
-  const shown = (): boolean => Array.from(document.querySelectorAll('.mv-canvas')).some((c) => c.checkVisibility({ visibilityProperty: true }));
+  const shown = (): boolean => Array.from(document.querySelectorAll('.mv-canvas')).some((c) => c.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
   new MutationObserver((records) => {
     if (t.at === null || t.frame !== null || t.waiting) return;
     if (!records.some((r) => (r.type === 'attributes' ? near(r.target) : Array.from(r.addedNodes).some(near)))) return;

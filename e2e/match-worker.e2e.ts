@@ -50,6 +50,15 @@ describe('a match played through the engine\'s worker', () => {
     for (const info of Object.values(FOCUS_INFO)) offered += await answers.filter({ hasText: info.reply }).count();
     await expect.poll(() => page.evaluate((name) => performance.getEntriesByName(name)
       .filter((e) => ((e as PerformanceMeasure).detail as { where: string }).where === 'early').length, ENGINE_MEASURE)).toBe(offered);
+    // the replay's page built ahead for the likeliest answer is on the page, but unseen and out of
+    // reach: not drawn over the talk and not focusable
+    const early = page.locator('.sheet.mv-sheet[data-early]');
+    await early.waitFor({ state: 'attached' });
+    expect(await early.evaluate((el) => {
+      const skip = el.querySelector<HTMLButtonElement>('[data-mv="skip"]');
+      skip?.focus();
+      return { seen: el.checkVisibility({ opacityProperty: true, visibilityProperty: true }), focused: document.activeElement === skip };
+    })).toEqual({ seen: false, focused: false });
     if (focus) await answers.filter({ hasText: FOCUS_INFO[focus].reply }).click();
     else await answers.first().click();
 

@@ -26,7 +26,7 @@ it('a screen draws through the context alone: the registered builder fills the v
   expect(frame.view.hasAttribute('inert')).toBe(false);
 });
 
-it('a sheet placed early covers nothing until shown; shown, the page under it goes out of reach after the next frame', () => {
+it('a sheet placed early covers nothing and is out of reach until shown; shown, the page under it goes out of reach after the next frame', () => {
   vi.useFakeTimers();
   try {
     const part = (tag: string): HTMLElement => document.body.appendChild(document.createElement(tag));
@@ -35,12 +35,14 @@ it('a sheet placed early covers nothing until shown; shown, the page under it go
     const early = openEarlySheet(html`<p>Nanti</p>`, 'later');
     expect(frame.overlay.contains(early.el)).toBe(true);
     expect(early.el.hasAttribute('data-early')).toBe(true);
+    expect(early.el.hasAttribute('inert')).toBe(true);
     expect(frame.view.hasAttribute('inert')).toBe(false);
     // another page opened and closed meanwhile leaves the early one out of the count
     openSheet(html`<p>Sebentar</p>`).close();
     expect(frame.view.hasAttribute('inert')).toBe(false);
     early.show();
     expect(early.el.hasAttribute('data-early')).toBe(false);
+    expect(early.el.hasAttribute('inert')).toBe(false);
     vi.advanceTimersByTime(100);
     expect(frame.view.hasAttribute('inert')).toBe(true);
     expect(frame.nav.hasAttribute('inert')).toBe(true);

@@ -201,7 +201,10 @@ function updateCovered(): void {
 
 function placeSheet(content: Markup, className: string, early: boolean): HTMLElement {
   const el = element(html`<section class="sheet${className ? ` ${className}` : ''}"><div class="sheet-col"></div></section>`);
-  if (early) el.dataset.early = '';
+  if (early) {
+    el.dataset.early = '';
+    el.toggleAttribute('inert', true);
+  }
   const col = el.querySelector<HTMLElement>('.sheet-col');
   if (col) mount(col, content);
   const host = overlayLayer();
@@ -224,7 +227,10 @@ export function openSheet(content: Markup, className = ''): SheetHandle {
   };
 }
 
-/** A sheet placed ahead of time: on the page, styled and laid out, but unseen and out of reach until shown. */
+/**
+ * A sheet placed ahead of time: on the page, styled, laid out and painted, but unseen (fully
+ * transparent) and out of reach (inert: no tap, no focus, not read out) until shown.
+ */
 export interface EarlySheet extends SheetHandle {
   /**
    * Puts it on screen. The page under it is taken out of reach after the next display frame: the
@@ -241,6 +247,7 @@ export function openEarlySheet(content: Markup, className = ''): EarlySheet {
     show: () => {
       if (!el.isConnected || !('early' in el.dataset)) return;
       delete el.dataset.early;
+      el.removeAttribute('inert');
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(updateCovered, 0); });
       else updateCovered();
     },

@@ -451,7 +451,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   slider.addEventListener('input', onSlide);
   viewer.v.onGoal = showOverlay;
   viewer.onChange(follow);
-  // A first frame drawn ahead stays: the viewer plays at ×1 from the kick-off unless told otherwise.
+  // A first frame drawn ahead stays: the viewer plays at x3 (speed 1) from the kick-off unless told otherwise.
   if (viewer.v.rate !== 1) viewer.setRate(1);
   else follow(viewer.v);
   if (o.startAt !== undefined) viewer.seek(o.startAt);
