@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
 
-const LAYERS = ['ui', 'game', 'career', 'life', 'avatar', 'match', 'core', 'native', 'pwa'] as const;
+const LAYERS = ['ui', 'game', 'story', 'career', 'life', 'avatar', 'match', 'core', 'native', 'pwa'] as const;
 type Layer = (typeof LAYERS)[number];
 
 /**
@@ -18,9 +18,11 @@ type Layer = (typeof LAYERS)[number];
  */
 const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
   // the interface: the context, the shell as composition root, the screens and flows
-  ui: ['game', 'career', 'life', 'avatar', 'match', 'core'],
+  ui: ['game', 'story', 'career', 'life', 'avatar', 'match', 'core'],
   // the orchestration of a career's time: the day cycle and the season boundary
-  game: ['career', 'life', 'core'],
+  game: ['story', 'career', 'life', 'core'],
+  // the story layer over the design's events: its tables, its engine, the long career's goals and assets
+  story: ['career', 'life', 'core'],
   // squad, match preparation and results, season end, retirement, profile, national team
   career: ['life', 'avatar', 'match', 'core'],
   // activities, economy, contextual events
@@ -41,7 +43,7 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
 const ENGINE_SEES = new Set(['core/rng.ts', 'core/util.ts']);
 
 /** Folders type-checked without the DOM: no packages, no clock, no ambient randomness. */
-const SIMULATION: ReadonlySet<string> = new Set<Layer>(['core', 'life', 'career', 'game', 'match', 'avatar']);
+const SIMULATION: ReadonlySet<string> = new Set<Layer>(['core', 'life', 'career', 'game', 'story', 'match', 'avatar']);
 
 /** One source file: its path below src/ and its text. */
 export interface SourceFile {
