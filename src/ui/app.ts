@@ -78,9 +78,10 @@ export function setGame(state: GameState | null): void {
   updateStrip();
 }
 
-/** The match screen puts its viewer here; the frame loop drives it while it is set. */
+/** The match screen puts its viewer here; the frame loop runs and drives it while it is set. */
 export function setMatchView(viewer: MatchViewer | null): void {
   mview = viewer;
+  if (viewer) requestFrames();
 }
 
 /** The overlay layer that holds sheets and dialogs. */
@@ -271,7 +272,25 @@ export function frameStep(time: number): number {
   return dt;
 }
 
-export function loop(time: number): void {
-  frameStep(time);
+// The loop runs only while something on screen moves: a still screen asks the display for no
+// frames at all, so an idle phone is not woken sixty times a second.
+let frameRequested = false;
+
+function moving(): boolean {
+  return mview !== null;
+}
+
+/** Starts the frame loop unless it is already waiting for the next frame. */
+export function requestFrames(): void {
+  if (frameRequested || !moving() || typeof requestAnimationFrame !== 'function') return;
+  frameRequested = true;
   requestAnimationFrame(loop);
+}
+
+export function loop(time: number): void {
+  frameRequested = false;
+  frameStep(time);
+  if (moving()) requestFrames();
+  // a restarted loop begins with a frame of 0 ms, not with the time it stood still
+  else prevFrame = null;
 }

@@ -158,6 +158,32 @@ describe('frame loop', () => {
     expect(steps).toEqual([0, 16, 64]);
     expect(drawn).toBe(3);
   });
+
+  it('asks for frames only while a viewer is on screen, and a restarted loop begins at 0 ms', async () => {
+    vi.resetModules();
+    const fresh = await import('./app');
+    const queued: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => { queued.push(cb); return queued.length; });
+    const run = (t: number): void => { queued.shift()?.(t); };
+    try {
+      fresh.requestFrames();
+      expect(raf).not.toHaveBeenCalled();
+      const steps: number[] = [];
+      fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => undefined });
+      fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => undefined });
+      expect(queued).toHaveLength(1);
+      run(1000);
+      run(1016);
+      fresh.setMatchView(null);
+      run(1032);
+      expect(queued).toHaveLength(0);
+      fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => undefined });
+      run(9000);
+      expect(steps).toEqual([0, 16, 0]);
+    } finally {
+      raf.mockRestore();
+    }
+  });
 });
 
 describe('inbox cue', () => {

@@ -8,7 +8,7 @@ import { setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES } from '../core/config';
 import {
-  G, UI, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
+  G, UI, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
   setFrame, setGame, setTab, type Frame,
 } from './app';
 import { choose, initDialog, say, toast, toastFail } from './dialog';
@@ -315,5 +315,4 @@ export function boot(root?: HTMLElement): void {
   // A backgrounded app may be killed without an unload notice.
   document.addEventListener('visibilitychange', () => { if (document.visibilityState === 'hidden') unloadSave(); });
   showTitle();
-  requestAnimationFrame(loop);
 }
