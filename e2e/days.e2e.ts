@@ -9,7 +9,7 @@ import { newGame, type GameState } from '../src/core/state';
 import { availability } from '../src/life/activities';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, asRead, launchForShots, openTouchGame, writeSave } from './browser';
+import { SHOTS, answerDialogs, asRead, launchForShots, openTouchGame, writeSave } from './browser';
 
 // ---- Careers built with the simulation ---------------------------------------------------------
 
@@ -98,23 +98,9 @@ describe('living the days', () => {
     };
   }
 
-  /** Waits until the dialog with this id is gone (closed or replaced by the next one). */
-  async function gone(id: string): Promise<void> {
-    await expect.poll(async () => (await dlg().count()) === 0 || (await dlg().getAttribute('aria-labelledby')) !== id).toBe(true);
-  }
-
   /** Reads every dialog a flow brings, answering questions with their last open answer. */
   async function settle(): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      await page.waitForTimeout(120);
-      const d = await current();
-      if (!d) return;
-      seen.push(d.name);
-      if (d.answers > 0) await dlg().locator('.dlg-answer:not([disabled])').last().click();
-      else await dlg().click();
-      await gone(d.id);
-    }
-    throw new Error(`dialogs never ended: ${seen.slice(-12).join(' | ')}`);
+    seen.push(...await answerDialogs(page, { pick: 'last', max: 12 }));
   }
 
   async function nav(label: string): Promise<void> {

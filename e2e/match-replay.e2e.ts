@@ -13,7 +13,7 @@ import { lineupStatus } from '../src/career/squad';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { BACKING, OX, OY, PITCH, S } from '../src/ui/matchview/draw';
-import { SHOTS, importSave, launchForShots, recordProblems } from './browser';
+import { SHOTS, answerDialogs, importSave, launchForShots, recordProblems } from './browser';
 
 const TRAINING = ['technical', 'tactical', 'physical', 'shooting', 'technical'] as const;
 
@@ -168,12 +168,7 @@ describe('match day on a 360 × 740 phone', () => {
 
   it('replays the match from the rewatch library after a reload', async () => {
     await page.getByRole('button', { name: 'Lanjut' }).click();
-    for (let i = 0; i < 6 && await dialog().count() > 0; i++) {
-      const answer = dialog().locator('.dlg-answer:not([disabled])').first();
-      if (await answer.count() > 0) await answer.click();
-      else await dialog().locator('.dlg-next').click();
-      await page.waitForTimeout(100);
-    }
+    await answerDialogs(page);
     await page.reload();
     await page.locator('[data-title="continue"]').click();
     await expect.poll(() => page.locator('#hud').isVisible()).toBe(true);

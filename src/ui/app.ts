@@ -28,7 +28,17 @@ export interface UIState {
 /** The current career; none before one is started or loaded. */
 export let G: GameState | null = null;
 
-export const UI: UIState = { tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null, busy: false };
+let busyNow = false;
+
+export const UI: UIState = {
+  tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null,
+  get busy() { return busyNow; },
+  // Mirrored on the page, where the browser tests tell a flow's end from a pause between its dialogs.
+  set busy(on: boolean) {
+    busyNow = on;
+    if (typeof document !== 'undefined') document.documentElement.toggleAttribute('data-busy', on);
+  },
+};
 
 let mview: MatchViewer | null = null;
 let prevFrame: number | null = null;
