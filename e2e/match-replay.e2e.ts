@@ -166,7 +166,7 @@ describe('match day on a 360 × 740 phone', () => {
     expect(await page.locator('.ev-sheet').count()).toBe(1);
   });
 
-  it('replays the match from the rewatch library after a reload', async () => {
+  it('replays the match from the rewatch library after a reload and goes back to the library', async () => {
     await page.getByRole('button', { name: 'Lanjut' }).click();
     await answerDialogs(page);
     await page.reload();
@@ -183,8 +183,12 @@ describe('match day on a 360 × 740 phone', () => {
     await expect.poll(() => page.locator('.mv-goals, .mv-ticker').first().innerText()).toBeTruthy();
     const ticker = await page.locator('.mv-ticker').innerText();
     expect(ticker).toContain(`Skor akhir ${String(h)}-${String(a)}`);
+    // leaving goes back to the library the rewatch was started from, not to the old evaluation
     await page.getByRole('button', { name: 'Selesai menonton' }).click();
-    await expect.poll(() => page.locator('.ev-sheet').count()).toBe(1);
+    await expect.poll(() => page.locator('.mv-sheet').count()).toBe(0);
+    expect(await page.locator('.sheet').count()).toBe(0);
+    expect(await page.locator('#view').getAttribute('data-tab')).toBe('career');
+    expect(await rewatch.isVisible()).toBe(true);
     expect(problems).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // "Tonton ulang": a match from the rewatch library is re-run by the engine from its stored input
-// and replayed on the match screen, then its evaluation is shown again; a match stored by another
-// engine version offers only its summary.
+// and replayed on the match screen, which leads back to where it was started; a match stored by
+// another engine version offers only its summary.
 import { replayable } from '../../career/match-library';
 import type { StoredMatch } from '../../core/state';
 import type { MatchResult, MatchSpec } from '../../match/types';
@@ -36,7 +36,7 @@ async function rerun(m: StoredMatch): Promise<MatchResult | null> {
   }
 }
 
-/** Replays a stored match, then shows its evaluation; the career itself is not touched. */
+/** Replays a stored match; leaving it goes back to the tab it was started from. The career itself is not touched. */
 export async function rewatchMatch(id: string | undefined): Promise<void> {
   if (UI.busy) return;
   const m = stored(id);
@@ -55,7 +55,6 @@ export async function rewatchMatch(id: string | undefined): Promise<void> {
     await openMatchScreen(result, {
       openSheet, setMatchView, myTeam: myTeamOf(m.evaluation.isHome), leaveLabel: 'Selesai menonton',
     }).done;
-    await showEvaluation(m.evaluation, result);
   } finally {
     UI.busy = false;
   }
