@@ -294,13 +294,25 @@ describe('living the days', () => {
     await expect.poll(() => toast().innerText()).toBe('Terlalu lelah');
   });
 
-  it('an event waiting in a loaded career is asked at once and answered', async () => {
+  it('an event waiting in a loaded career is asked at once; a dialog opened over it stays until closed; then it is answered', async () => {
     const s = eventCareer();
     const title = pendingEvent(s)?.title ?? '';
+    const asked = async (): Promise<string> => (await current())?.name ?? '';
     await importCareer(saveFile(s, 'event'));
-    await expect.poll(async () => (await current())?.name ?? '').toMatch(new RegExp(` — ${title}$`));
+    await expect.poll(asked).toMatch(new RegExp(` — ${title}$`));
     expect((await current())?.answers).toBeGreaterThan(1);
     await page.screenshot({ path: `${SHOTS}/event.png` });
+    // the first tap on "Tabung" opens its dialog, and the question does not push it off
+    await nav('LIFE');
+    await sub('Keuangan');
+    await view().getByRole('button', { name: 'Tabung' }).click();
+    await expect.poll(asked).toBe('Menabung');
+    await dlg().getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => dlg().count()).toBe(0);
+    // the home card asks it again
+    await nav('HOME');
+    await view().getByRole('button', { name: 'Jawab sekarang' }).click();
+    await expect.poll(asked).toMatch(new RegExp(` — ${title}$`));
     await dlg().locator('.dlg-answer:not([disabled])').first().click();
     await expect.poll(async () => (await current())?.name).toBe(title);
     await settle();

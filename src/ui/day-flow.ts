@@ -17,7 +17,7 @@ import { GameAudio } from './audio';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 
-/** Passes of one `runEvent` call: a question pushed aside by another dialog is asked again this often. */
+/** Questions one `runEvent` call asks at most: an answer may leave another event pending. */
 const EVENT_PASSES = 4;
 
 const ANGRY_EVENTS: ReadonlySet<string> = new Set(['coach_warning', 'media_criticism', 'teammate_conflict']);
@@ -64,7 +64,8 @@ async function afterPartTimeJob(): Promise<void> {
 /** Performs an activity for the current block; nothing when it did not start. */
 export async function doActivity(id: string): Promise<ActResult | { ok: false; reason: string } | undefined> {
   const g = G;
-  if (UI.busy || !g || g.phase !== 'play') return undefined;
+  if (UI.busy || !g) return undefined;
+  // also the refusal of a retired career or one between seasons: the dimmed button says why
   const can = availability(g, id);
   if (!can.ok) {
     toastFail(can.reason);
@@ -157,7 +158,7 @@ function eventMood(id: string): Mood {
   return id === 'boots_broken' ? 'worry' : 'happy';
 }
 
-/** Asks the pending event until it is answered, at most four times in one call. */
+/** Asks the pending events one after the other, at most four in one call; one pushed aside by another dialog waits. */
 export async function runEvent(): Promise<void> {
   if (eventLoop) return;
   eventLoop = true;
@@ -174,7 +175,10 @@ export async function runEvent(): Promise<void> {
       );
       // Another career started while the question was open: it was not about this one.
       if (G !== g) return;
-      const out = answer === undefined ? null : answerEvent(g, answer);
+      // Another dialog took its place: the question waits for the next trigger (the home card's
+      // "Jawab sekarang", the end of the day) rather than pushing that dialog off at once.
+      if (answer === undefined) return;
+      const out = answerEvent(g, answer);
       // Saved before the outcome is read, so a closed page cannot lose an answer already given.
       save();
       refresh();
