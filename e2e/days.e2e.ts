@@ -186,11 +186,22 @@ describe('living the days', () => {
     await page.screenshot({ path: `${SHOTS}/life-money.png` });
   });
 
-  it('opens the gym when he can afford it and is refused the clinic he cannot pay', async () => {
+  it('opens the gym, which takes most of his cash, only after a yes that names the price and what remains; is refused the clinic he cannot pay', async () => {
     await nav('TRAINING');
     await sub('Fasilitas');
     const gym = view().locator('[data-fac="gym"]');
-    await gym.getByRole('button', { name: 'Buka — Rp 1.200.000' }).click();
+    const open = gym.getByRole('button', { name: 'Buka — Rp 1.200.000' });
+    await open.click();
+    await expect.poll(async () => (await current())?.name).toBe('Pengeluaran besar');
+    const asked = (await current())?.text ?? '';
+    const remains = /^Buka Gym seharga Rp 1\.200\.000, lebih dari separuh uang tunaimu\. Sisa uang tunaimu nanti (Rp [\d.]+)\. Lanjutkan\?$/.exec(asked)?.[1];
+    expect(remains, asked).toBeDefined();
+    await dlg().getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => dlg().count()).toBe(0);
+    expect(await gym.locator('.tag').innerText()).toBe('Level 0/3');
+    await open.click();
+    await expect.poll(async () => (await current())?.name).toBe('Pengeluaran besar');
+    await dlg().getByRole('button', { name: 'Ya, bayar' }).click();
     await expect.poll(() => toast().innerText()).toBe('Gym naik ke level 1');
     expect(await gym.locator('.tag').innerText()).toBe('Level 1/3');
     expect(await gym.locator('.fac-effect').innerText()).toBe('Efektivitas 100% · Perawatan Rp 60.000/pekan');
@@ -200,6 +211,9 @@ describe('living the days', () => {
     await expect.poll(async () => asRead(await toast().innerText())).toBe('Uang tidak cukup (Rp 900.000)');
     expect(await view().locator('[data-fac="clinic"] .tag').innerText()).toBe('Level 0/3');
     await page.screenshot({ path: `${SHOTS}/facilities.png` });
+    await nav('LIFE');
+    await sub('Keuangan');
+    expect(asRead(await view().locator('.kv', { hasText: 'Uang tunai' }).locator('b').innerText())).toBe(remains);
   });
 
   /** Ends today from the home tab and reads what the night brings. */

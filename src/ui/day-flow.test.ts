@@ -91,6 +91,38 @@ describe('an activity', () => {
     expect(g.money).toBe(1_500_000 - 45_000);
   });
 
+  it('that costs more than half of the cash asks first, naming price and what remains; "Batal" changes nothing', async () => {
+    const g = play((s) => { s.money = 80_000; });
+    clearSaves();
+    setTab('life');
+    const before = JSON.stringify(g);
+    tap('[data-act="do"][data-id="social"]');
+    await dialogNamed('Pengeluaran besar');
+    expect(dlgText()).toBe('Nongkrong di Kafe seharga Rp 45.000, lebih dari separuh uang tunaimu. Sisa uang tunaimu nanti Rp 35.000. Lanjutkan?');
+    expect(UI.busy).toBe(true);
+    answer('Batal');
+    await vi.waitFor(() => { expect(UI.busy).toBe(false); });
+    expect(JSON.stringify(g)).toBe(before);
+    expect(stored()).toBeNull();
+    tap('[data-act="do"][data-id="social"]');
+    await dialogNamed('Pengeluaran besar');
+    answer('Ya, bayar');
+    await vi.waitFor(() => { expect(g.money).toBe(35_000); });
+    expect(toastText()).toMatch(/^Nongkrong di Kafe: /);
+  });
+
+  it.each([
+    ['exactly half of the cash, is paid at once', 90_000, 45_000],
+    ['more than the cash, is refused with its reason', 40_000, 40_000],
+  ])('that costs %s without a question', async (_case, money, left) => {
+    const g = play((s) => { s.money = money; });
+    setTab('life');
+    tap('[data-act="do"][data-id="social"]');
+    await vi.waitFor(() => { expect(UI.busy).toBe(false); });
+    expect(g.money).toBe(left);
+    expect(q('.dlg')).toBeNull();
+  });
+
   it('that uses the last block toasts, then shows the next morning while the toast is visible; busy holds meanwhile', async () => {
     const g = play((s) => { s.cal.block = 2; });
     const flow = doActivity('tactical');

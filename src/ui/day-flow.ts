@@ -4,7 +4,7 @@ import { ATTR_LABELS, REL_LABELS, type RelKey } from '../core/config';
 import type { GameState } from '../core/state';
 import { fmtMoney, fmtSigned } from '../core/util';
 import { SPEAKER_NAMES } from '../avatar/looks';
-import { activityDef, availability, type ActivityResult } from '../life/activities';
+import { activityCost, activityDef, availability, isActivityId, type ActivityResult } from '../life/activities';
 import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../game/day';
 import { describeEvent } from '../life/events';
 import { eventRule } from '../life/events-table';
@@ -16,6 +16,7 @@ import { NAT } from '../career/national';
 import { GameAudio } from './audio';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
+import { confirmSpend } from './purchase';
 
 /** Questions one `runEvent` call asks at most: an answer may leave another event pending. */
 const EVENT_PASSES = 4;
@@ -73,6 +74,9 @@ export async function doActivity(id: string): Promise<ActResult | { ok: false; r
   }
   UI.busy = true;
   try {
+    if (isActivityId(id) && !(await confirmSpend(g, activityCost(g, id), activityDef(id).name))) return undefined;
+    // another career may have been opened while the question waited
+    if (G !== g) return undefined;
     const res = act(g, id);
     if (!res.ok) {
       toastFail(res.reason);

@@ -6,7 +6,7 @@ import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
 import { setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
-import { FACILITIES } from '../core/config';
+import { FACILITIES, type FacilityKey } from '../core/config';
 import {
   G, UI, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
   setFrame, setGame, setTab, type Frame,
@@ -17,6 +17,7 @@ import { careerStamp, hudLegendText } from './hud';
 import { NAV, NAV_KEYS, isTabKey } from './nav';
 import { showNewGame, showTitle, startWith } from './title';
 import { guardedAsync, initErrorGuard } from './error-guard';
+import { confirmSpend } from './purchase';
 import {
   exportCareer, initSaves, loadStored, manualSave, unloadSave as saveOnUnload, verifiedGameSave,
 } from './save-service';
@@ -31,6 +32,7 @@ import { goMatch, goNational } from './match-day';
 import { retireFlow, showCareerComplete } from './retirement';
 import { showEvaluation } from './season-sheets';
 import { rewatchMatch, storedSummary } from './matchview/rewatch';
+import { nextUpgrade } from './tabs/facilities';
 import { homeHtml } from './tabs/home';
 import { lifeHtml } from './tabs/life';
 import { trainingHtml } from './tabs/training';
@@ -149,7 +151,7 @@ const ACTIONS = {
   libSummary: (p) => storedSummary(p.id),
   idle: () => doIdle(),
   endday: () => endTheDay(),
-  upgrade: (p) => { if (p.id) upgrade(p.id); },
+  upgrade: (p) => (p.id ? upgrade(p.id) : undefined),
   meal: (p) => {
     if (!G || !p.id) return;
     setMeal(G, p.id);
@@ -208,9 +210,14 @@ export async function runAction(act: ActionName, params: ActParams): Promise<voi
   await guardedAsync(() => fn(params));
 }
 
-function upgrade(id: string): void {
-  if (!G) return;
-  const r = upgradeFacility(G, id);
+async function upgrade(id: string): Promise<void> {
+  const g = G;
+  if (!g) return;
+  const up = Object.hasOwn(FACILITIES, id) ? nextUpgrade(g, id as FacilityKey) : null;
+  if (up && !(await confirmSpend(g, up.cost, up.what))) return;
+  // another career may have been opened while the question waited
+  if (G !== g) return;
+  const r = upgradeFacility(g, id);
   if (r.ok) {
     GameAudio.cue('coin');
     const label = Object.hasOwn(FACILITIES, id) ? FACILITIES[id as keyof typeof FACILITIES].label : id;
