@@ -191,4 +191,20 @@ describe('match day on a 360 × 740 phone', () => {
     expect(await rewatch.isVisible()).toBe(true);
     expect(problems).toEqual([]);
   });
+
+  it('after an error during a replay, "Kembali ke save terakhir" takes the replay away with the career it played over', async () => {
+    await page.locator('.lib-row [data-act="rewatch"]').first().click();
+    await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
+    await page.evaluate(() => { setTimeout(() => { throw new Error('uji kesalahan'); }, 0); });
+    const fault = page.getByRole('alertdialog');
+    await fault.getByRole('button', { name: 'Kembali ke save terakhir' }).click();
+    await expect.poll(() => page.locator('.sheet').count()).toBe(0);
+    expect(await page.locator('#hud').isVisible()).toBe(true);
+    // nothing of the old replay comes back later: the library's rewatch opens again
+    await page.locator('[data-tab="career"]').click();
+    await page.locator('[data-act="careerSub"][data-sub="season"]').click();
+    await page.locator('.lib-row [data-act="rewatch"]').first().click();
+    await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
+    expect(problems.filter((p) => !p.includes('uji kesalahan'))).toEqual([]);
+  });
 });

@@ -87,6 +87,7 @@ export async function doActivity(id: string): Promise<ActResult | { ok: false; r
     save();
     refresh();
     if (res.activity === 'job') await afterPartTimeJob();
+    if (G !== g) return res;
     if (res.injury) {
       await say({ role: 'none', name: 'Hasil', text: activitySummary(res) });
     } else if (res.activity === 'job') {

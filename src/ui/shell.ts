@@ -8,10 +8,10 @@ import { setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES, type FacilityKey } from '../core/config';
 import {
-  G, UI, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
+  G, UI, dropScreens, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
   setFrame, setGame, setTab, type Frame,
 } from './app';
-import { choose, initDialog, say, toast, toastFail } from './dialog';
+import { choose, clearAnswered, closeDialog, initDialog, say, toast, toastFail } from './dialog';
 import { html, mount } from './html';
 import { careerStamp, hudLegendText } from './hud';
 import { NAV, NAV_KEYS, isTabKey } from './nav';
@@ -303,18 +303,26 @@ function unloadSave(): void {
   if (!skipUnload) saveOnUnload();
 }
 
+/** Closes every dialog, sheet and replay: the flows waiting on them end, none acts on the old career. */
+function dropCareerScreens(): void {
+  closeDialog();
+  clearAnswered();
+  dropScreens();
+  UI.busy = false;
+}
+
 /** The error guard's way back: the newest slot that decodes, opened as a loaded career. */
 function backToLastSave(): boolean {
   const loaded = loadStored();
   if (!loaded.ok) return false;
-  UI.busy = false;
+  dropCareerScreens();
   void startWith(loaded.state, false);
   return true;
 }
 
 export function boot(root?: HTMLElement): void {
   initSaves(() => G);
-  initErrorGuard({ game: () => G, backToLastSave, toTitle: () => { UI.busy = false; setGame(null); showTitle(); } });
+  initErrorGuard({ game: () => G, backToLastSave, toTitle: () => { dropCareerScreens(); setGame(null); showTitle(); } });
   buildShell(root);
   initDialog(overlayLayer(), () => undefined, () => (G ? avatarHtml(G, { bust: true }) || undefined : undefined), () => G);
   window.addEventListener('pagehide', unloadSave);

@@ -44,9 +44,12 @@ export async function rewatchMatch(id: string | undefined): Promise<void> {
     toastFail('Pertandingan ini tidak ada di pustaka.');
     return;
   }
+  const g = G;
   UI.busy = true;
   try {
     const result = await rerun(m);
+    // another career opened while the engine ran: the replay belonged to the one before
+    if (G !== g) return;
     if (!result) {
       toastFail(replayable(m) ? 'Tayangan ulang pertandingan ini tidak dapat diputar; ringkasannya tetap ada.' : OTHER_ENGINE);
       await showEvaluation(m.evaluation, null);
