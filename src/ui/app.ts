@@ -28,7 +28,17 @@ export interface UIState {
 /** The current career; none before one is started or loaded. */
 export let G: GameState | null = null;
 
-export const UI: UIState = { tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null, busy: false };
+let busyNow = false;
+
+export const UI: UIState = {
+  tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null,
+  get busy() { return busyNow; },
+  // Mirrored on the page, where the browser tests tell a flow's end from a pause between its dialogs.
+  set busy(on: boolean) {
+    busyNow = on;
+    if (typeof document !== 'undefined') document.documentElement.toggleAttribute('data-busy', on);
+  },
+};
 
 let mview: MatchViewer | null = null;
 let prevFrame: number | null = null;
@@ -215,17 +225,37 @@ function placeSheet(content: Markup, className: string, early: boolean): HTMLEle
   return el;
 }
 
-/** A full-screen page in the overlay layer; sheets stack in the order they are opened. */
-export function openSheet(content: Markup, className = ''): SheetHandle {
-  const el = placeSheet(content, className, false);
+/** How each open sheet ends the flow that waits on it, when its career is dropped under it. */
+const dropEnds = new Map<HTMLElement, () => void>();
+
+function removeSheet(el: HTMLElement): void {
+  el.remove();
+  dropEnds.delete(el);
   updateCovered();
-  return {
-    el,
-    close: () => {
-      el.remove();
-      updateCovered();
-    },
-  };
+}
+
+/**
+ * A full-screen page in the overlay layer; sheets stack in the order they are opened. `drop` ends
+ * the flow waiting on it when `dropScreens` takes it away.
+ */
+export function openSheet(content: Markup, className = '', drop?: () => void): SheetHandle {
+  const el = placeSheet(content, className, false);
+  if (drop) dropEnds.set(el, drop);
+  updateCovered();
+  return { el, close: () => { removeSheet(el); } };
+}
+
+/**
+ * Takes every page off the screen and ends the flows waiting on them, for a career being dropped:
+ * nothing left on screen can act on it. The flows see another career current and stop.
+ */
+export function dropScreens(): void {
+  const ends = [...dropEnds.values()];
+  dropEnds.clear();
+  for (const sheet of overlayLayer().querySelectorAll(':scope > .sheet')) sheet.remove();
+  mview = null;
+  updateCovered();
+  for (const end of ends) end();
 }
 
 /**
@@ -241,8 +271,9 @@ export interface EarlySheet extends SheetHandle {
 }
 
 /** `openSheet` for a page that may be needed soon; it covers nothing until `show`. */
-export function openEarlySheet(content: Markup, className = ''): EarlySheet {
+export function openEarlySheet(content: Markup, className = '', drop?: () => void): EarlySheet {
   const el = placeSheet(content, className, true);
+  if (drop) dropEnds.set(el, drop);
   return {
     el,
     show: () => {
@@ -252,10 +283,7 @@ export function openEarlySheet(content: Markup, className = ''): EarlySheet {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(updateCovered, 0); });
       else updateCovered();
     },
-    close: () => {
-      el.remove();
-      updateCovered();
-    },
+    close: () => { removeSheet(el); },
   };
 }
 

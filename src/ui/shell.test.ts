@@ -245,14 +245,15 @@ describe('actions', () => {
 
   it('an upgrade with enough cash buys the level and says so; without, it toasts the reason and changes nothing', async () => {
     const coin = vi.spyOn(GameAudio, 'cue');
-    const g = play((s) => { s.money = 1_300_000; });
+    // at most half of the cash: no question first
+    const g = play((s) => { s.money = 2_400_000; });
     await runAction('upgrade', { ...none, id: 'gym' });
     expect(toastText()).toBe('Gym naik ke level 1');
     expect(coin).toHaveBeenCalledWith('coin');
-    expect([g.facilities.gym, g.money]).toEqual([1, 100_000]);
+    expect([g.facilities.gym, g.money]).toEqual([1, 1_200_000]);
     await runAction('upgrade', { ...none, id: 'gym' });
     expect(toastText()).toBe('Uang tidak cukup (Rp 2.800.000)');
-    expect([g.facilities.gym, g.money]).toEqual([1, 100_000]);
+    expect([g.facilities.gym, g.money]).toEqual([1, 1_200_000]);
   });
 
   it('"Game baru" asks first; "Ya, mulai baru" opens the new-game sheet and the current career stays', async () => {
