@@ -156,7 +156,7 @@ describe('the night', () => {
     expect(s.player.cond.fitness).toBeCloseTo(50 - 0.15 - 0.3, 12);
     const t = freshState();
     t.player.injury = { name: 'Cedera hamstring', daysLeft: 9, severity: 3 };
-    expect(quietNight(t).lines).toContain('Cedera Cedera hamstring: 8 hari lagi.');
+    expect(quietNight(t).lines).toContain('Cedera hamstring: 8 hari lagi.');
   });
 
   it('the day advances: block 0, the day flags reset, from and to are the two dates', () => {

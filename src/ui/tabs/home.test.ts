@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { log, newGame, type GameState, type MatchEvaluation } from '../../core/state';
 import { mount } from '../html';
+import { pendingCallUp } from '../../../test/national-fixtures';
 import { advice, homeHtml, weekLivingNeed } from './home';
 
 const SATURDAY = 5;
@@ -100,6 +101,19 @@ describe('home tab', () => {
   ])('on %s exactly one gold main button leads', (_when, mutate, act) => {
     const mains = Array.from(render(career(mutate)).querySelectorAll<HTMLElement>('.btn-main'));
     expect(mains.map((b) => b.dataset.act)).toEqual([act]);
+  });
+
+  it('a call-up announced on Monday says "Rabu ini" and puts the national match in the seven days', () => {
+    const el = render(career((s) => {
+      s.cal.day = 21;
+      pendingCallUp(s, { home: false });
+    }));
+    const card = Array.from(el.querySelectorAll('section.card')).find((c) => c.querySelector('h3')?.textContent === 'Dipanggil Timnas Indonesia');
+    expect(card?.querySelector('p')?.textContent).toBe('Laga Persahabatan (simulasi) @ Valmora (fiktif) · Rabu ini, pekan 4');
+    const rows = Array.from(el.querySelectorAll('.sched > li')).map((li) => li.querySelector('.sched-label'));
+    expect(rows[2]?.textContent).toBe('LAGA TIMNAS INDONESIA @ Valmora (fiktif)');
+    expect(rows[2]?.classList.contains('match')).toBe(true);
+    expect(rows.filter((r) => r?.textContent === 'Latihan / kegiatan bebas')).toHaveLength(4);
   });
 
   it('after the match shows the first report line, the comment and "Lihat evaluasi"', () => {
