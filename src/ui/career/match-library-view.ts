@@ -2,6 +2,7 @@
 // kept, "Tonton ulang" and its summary.
 import { MEMORY_TAGS, replayable } from '../../career/match-library';
 import type { GameState, StoredMatch } from '../../core/state';
+import { scoreText } from '../../core/score';
 import { fmtNum } from '../../core/util';
 import { html, type Markup } from '../html';
 
@@ -16,8 +17,8 @@ function row(m: StoredMatch): Markup {
   const ok = replayable(m);
   return html`<li class="lib-row">
     <p class="lib-tags">${m.tags.map((t) => html`<span class="tag${t === 'last' ? '' : ' gold'}">${tagText(t)}</span>`)}</p>
-    <p class="lib-line"><b>${ev.lines[0] ?? ''}</b></p>
-    <p class="note">${where} · ${ev.isHome ? 'kandang' : 'tandang'}${rating}${ok ? '' : ' · versi mesin lama'}</p>
+    <p class="lib-line"><b>${scoreText(ev)}</b></p>
+    <p class="note">${where}${rating}${ok ? '' : ' · versi mesin lama'}</p>
     <div class="btn-row">
       ${ok ? html`<button type="button" class="btn" data-act="rewatch" data-id="${m.id}">Tonton ulang</button>` : ''}
       <button type="button" class="btn btn-ghost" data-act="libSummary" data-id="${m.id}">Ringkasan</button>

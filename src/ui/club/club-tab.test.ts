@@ -172,9 +172,9 @@ describe('the club tab', () => {
     expect(text(paper.querySelector('.paper-head'))).toBe(headline);
     expect(paper.querySelector('[data-act="clubInterview"]') !== null).toBe(interview);
     if (last && interview) {
-      expect(text(paper)).toContain(`Budi Santoso mendapat perhatian setelah laga 2-1 vs Garuda FC. Rating pertandingan ${last.rating?.toFixed(1).replace('.', ',') ?? ''}. Wawancara`);
+      expect(text(paper)).toContain(`Budi Santoso mendapat perhatian setelah laga 2-1 vs Garuda FC di kandang. Rating pertandingan ${last.rating?.toFixed(1).replace('.', ',') ?? ''}. Wawancara`);
     }
-    if (last && !interview) expect(text(paper)).toContain('Skor akhir: 2-1 vs Garuda FC');
+    if (last && !interview) expect(text(paper)).toContain('Menang 2-1 vs Garuda FC di kandang');
   });
 
   it('staff rows carry their kind and name, each with a face', () => {

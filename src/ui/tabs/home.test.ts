@@ -120,11 +120,11 @@ describe('home tab', () => {
     const el = render(career((s) => {
       s.cal.day = SATURDAY;
       s.today.matchPlayed = true;
-      s.lastMatch = { lines: ['Skor akhir: 2-1 vs Gang Mawar', 'Menit bermain: 90'], comment: 'Kerja bagus.' } as MatchEvaluation;
+      s.lastMatch = { score: [2, 1], isHome: true, opponent: 'Gang Mawar', lines: ['Skor akhir: 2-1 vs Gang Mawar', 'Menit bermain: 90'], comment: 'Kerja bagus.' } as MatchEvaluation;
     }));
     expect(cardTitles(el)[0]).toBe('Pertandingan Selesai');
     const card = el.querySelector('section.card');
-    expect(card?.textContent).toContain('Skor akhir: 2-1 vs Gang Mawar');
+    expect(card?.textContent).toContain('Menang 2-1 vs Gang Mawar di kandang');
     expect(card?.textContent).not.toContain('Menit bermain');
     expect(card?.textContent).toContain('Kerja bagus.');
     expect(card?.querySelector('[data-act="lastEval"]')).not.toBeNull();

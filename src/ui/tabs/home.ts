@@ -2,6 +2,7 @@
 // choices, the coming seven days and the recent diary.
 import { dateInfo, dayFromToday, isMatchDay, upcomingSchedule } from '../../core/calendar';
 import { ECON, HOME_LEVELS, MEALS } from '../../core/config';
+import { scoreText } from '../../core/score';
 import type { GameState } from '../../core/state';
 import { fixtureForWeek } from '../../core/league';
 import { lineupStatus } from '../../career/squad';
@@ -82,7 +83,7 @@ function leagueCard(g: GameState, main: boolean): Markup | null {
     return html`<section class="card">
       <h3>Pertandingan Selesai</h3>
       ${last && html`
-        <p class="match-line">${last.lines[0] ?? ''}</p>
+        <p class="match-line">${scoreText(last)}</p>
         <p class="note">${last.comment}</p>
         <div class="btn-row"><button type="button" class="btn" data-act="lastEval">Lihat evaluasi</button>${lastStored(g)}</div>`}
     </section>`;
