@@ -93,7 +93,8 @@ function achievementsCard(d: ProfileData): Markup {
     ${list.length === 0
       ? html`<p class="note">Belum ada. Pencapaian hanya dicatat dari kejadian nyata di game.</p>`
       : html`<ul class="cr-ach">${list.map((a) => html`<li>${achievementTag(a)} <span>${restateScores(a.text)}</span>${
-        Number.isInteger(a.season) && html` <span class="note">(musim ${a.season + 1})</span>`}</li>`)}</ul>`}
+        Number.isInteger(a.season) && !a.text.includes(`(musim ${String(a.season + 1)})`)
+        && html` <span class="note">(musim ${a.season + 1})</span>`}</li>`)}</ul>`}
     ${records.length > 0 && html`<ul class="bullets cr-records">${records.map((t) => html`<li>${t}</li>`)}</ul>`}
   </section>`;
 }
