@@ -69,7 +69,7 @@ describe('"Minggu lalu" on the home tab', () => {
     const night = endDay(s);
     expect(night.ok && night.natCall).toBe('s0w0');
     const now = (): Record<string, string> => Object.fromEntries(Array.from(review(s)?.querySelectorAll<HTMLElement>('.wr-standing li') ?? [])
-      .map((li) => [li.dataset.key, text(li.querySelector('small'))]));
+      .map((li) => [li.dataset.key ?? '', text(li.querySelector('small'))] as const));
     const kini = (v: number): string => `(kini ${fmtNum(v, 1)})`;
     expect(now()).toMatchObject({
       rep: kini(s.player.reputation), media: kini(s.relations.media), fans: kini(s.relations.fans), trust: kini(s.player.cond.coachTrust),
