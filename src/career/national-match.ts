@@ -3,7 +3,7 @@
 import { drawInjury, injuryPhrase, overall, playerOverall } from '../core/player';
 import { withRng } from '../core/rng';
 import {
-  ensureProfile, log, logInjury, phaseBlock, pushInbox,
+  ensureProfile, log, phaseBlock, pushInbox, strikeInjury,
   type CallUp, type GameState, type MatchEvaluation, type NatResultRow,
 } from '../core/state';
 import { clamp, fmtNum, isInt } from '../core/util';
@@ -227,8 +227,7 @@ export function applyNatResult(state: GameState, result: MatchResult, spec: NatM
     if (hero.injured) {
       const exhausted = cond.stamina < 25;
       const injury = withRng(state, (rng) => drawInjury(rng, exhausted));
-      player.injury = { name: injury.kind.name, daysLeft: injury.days, severity: injury.kind.severity };
-      logInjury(state, injury.kind.name, injury.days, injury.kind.severity, 'timnas');
+      strikeInjury(state, injury, 'timnas');
       ev.injury = { name: injury.kind.name, days: injury.days };
       morale -= 6;
     }

@@ -128,7 +128,7 @@ export function endDay(state: GameState): DayOutcome {
   // the drift toward 55 reads the morale left by the meal bill
   const drift = cond.morale > 55 ? -1 : cond.morale < 55 ? 1 : 0;
   cond.morale = clamp100(cond.morale + meal.morale + drift);
-  cond.health = clamp100(cond.health + 2);
+  cond.health = clamp100(cond.health + meal.health);
   cond.fitness = clamp100(cond.fitness - 0.15);
   if (!state.today.matchPlayed) cond.sharpness = clamp100(cond.sharpness - 1.5);
 
