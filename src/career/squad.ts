@@ -154,7 +154,7 @@ export function decideLineup({ trust, edge, injury, mate, position }: LineupInpu
   if (starts) {
     return {
       ...base, status: 'starter', starts: true, available: true, role: eff >= 65 && edge >= -2 ? 'Pemain Inti' : 'Rotasi',
-      text: `Anda masuk susunan pemain utama menggantikan posisi ${mate.name}.`,
+      text: `Kamu masuk susunan pemain utama menggantikan posisi ${mate.name}.`,
     };
   }
   if (trust < BENCH_MIN_TRUST && edge < 0) {
@@ -167,8 +167,8 @@ export function decideLineup({ trust, edge, injury, mate, position }: LineupInpu
   return {
     ...base, status: 'bench', starts: false, available: true, role: 'Cadangan',
     text: position === 'GK'
-      ? 'Anda kiper cadangan di bangku. Biasanya masuk bila kiper utama cedera/diusir, atau pada rotasi akhir laga.'
-      : 'Anda di bangku cadangan; kemungkinan masuk di babak kedua.',
+      ? 'Kamu kiper cadangan di bangku. Biasanya masuk bila kiper utama cedera/diusir, atau pada rotasi akhir laga.'
+      : 'Kamu di bangku cadangan; kemungkinan masuk di babak kedua.',
   };
 }
 

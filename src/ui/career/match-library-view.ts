@@ -1,6 +1,6 @@
 // The rewatch library on the career tab: the kept matches, newest first, each with why it was
 // kept, "Tonton ulang" and its summary.
-import { MEMORY_TAGS, replayable } from '../../career/match-library';
+import { MEMORY_TAGS, replayable, TOP_RATING } from '../../career/match-library';
 import type { GameState, StoredMatch } from '../../core/state';
 import { scoreText } from '../../core/score';
 import { fmtNum } from '../../core/util';
@@ -31,7 +31,7 @@ export function matchLibraryHtml(g: GameState): Markup {
   return html`<section class="card lib">
     <h3>Tonton Ulang</h3>
     ${lib.length === 0
-      ? html`<p class="note">Pertandingan berkesan (debut, gol pertama, hat-trick, rating 8.5+, penentu gelar, debut Timnas) dan laga liga terakhir tersimpan di sini.</p>`
+      ? html`<p class="note">Pertandingan berkesan (debut, gol pertama, hat-trick, rating ${fmtNum(TOP_RATING, 1)}+, penentu gelar, debut Timnas) dan laga liga terakhir tersimpan di sini.</p>`
       : html`<ul class="lib-list">${[...lib].reverse().map(row)}</ul>`}
   </section>`;
 }

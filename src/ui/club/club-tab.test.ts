@@ -53,7 +53,7 @@ describe('the match-squad card', () => {
     expect([...new Set(lines)]).toEqual([...new Set(lines)].sort((a, b) => b - a));
     expect(markers.filter((m) => m.classList.contains('me')).map((m) => text(m.querySelector('.pt-name')))).toEqual(['Santoso']);
     expect(text(sq.querySelector('.club-formation'))).not.toContain(heroSlotMate(g).name);
-    expect(text(sq)).toContain(`Budi Santoso · gelandang · Anda masuk susunan pemain utama menggantikan posisi ${heroSlotMate(g).name}.`);
+    expect(text(sq)).toContain(`Budi Santoso · gelandang · Kamu masuk susunan pemain utama menggantikan posisi ${heroSlotMate(g).name}.`);
   });
 
   it('a benched defender takes the first defender substitute\'s place (the second of the five)', () => {
