@@ -231,16 +231,25 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
   }
 
   // ---- sentences: an amount or score kept whole (the markup's no-break span) inside a flex or grid
-  // box becomes an item of its own, and the sentence around it breaks into lines ("Ikut (" / "Rp 45.000" / ")")
+  // box becomes an item of its own beside the loose text around it; when those items do not share a
+  // line, the sentence is broken apart ("Ikut (" / "Rp 45.000" / ")")
   const split = new Set<Element>();
   for (const nw of Array.from(root.querySelectorAll('.nw'))) {
     const box = nw.parentElement;
     if (!box || split.has(box) || skipped(box) || !visible(box)) continue;
     if (!/(flex|grid)/.test(getComputedStyle(box).display)) continue;
-    const loose = Array.from(box.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-    if (!loose) continue;
+    const loose = Array.from(box.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    if (loose.length === 0) continue;
+    const tops = new Set<number>();
+    for (const piece of [...loose, ...Array.from(box.children).filter((c) => c.classList.contains('nw'))]) {
+      const r = document.createRange();
+      r.selectNodeContents(piece);
+      const first = Array.from(r.getClientRects()).find((x) => x.width > 0.5);
+      if (first) tops.add(Math.round(first.top / 3));
+    }
+    if (tops.size < 2) continue;
     split.add(box);
-    problems.push({ kind: 'split-sentence', where: path(box), text: short(box.textContent.trim()), detail: 'text and a figure laid out as separate items' });
+    problems.push({ kind: 'split-sentence', where: path(box), text: short(box.textContent.trim()), detail: `text and figure laid out as ${String(tops.size)} separate lines` });
   }
 
   // ---- the page itself must not scroll sideways ----
