@@ -71,6 +71,15 @@ const pricedAnswer = ((): GameState => {
   g.money = 2_000_000;
   return g;
 })();
+// a starter with a long name on the right wing of the formation
+const longWinger = ((): GameState => {
+  const g = structuredClone(midSeason);
+  g.player.name = 'Rafi Wiryawangsa';
+  g.player.slot = 8;
+  for (const k of ALL_ATTRS) g.player.attrs[k] = 90;
+  g.player.cond.coachTrust = 100;
+  return g;
+})();
 const retired = ((): GameState => {
   const g = structuredClone(midSeason);
   const r = retirePlayer(g, { reasonId: 'satisfied', confirmed: true });
@@ -289,6 +298,22 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     }
     await page.locator('.ev-sheet').getByRole('button', { name: 'Lanjut' }).click();
     await closeDialogs();
+  });
+
+  it('the formation keeps every name whole on the pitch, a long one on the wing too', async () => {
+    await load(longWinger, 'long-winger');
+    await closeDialogs();
+    await nav('KLUB');
+    const pitch = page.locator('.club-pitch');
+    expect(await pitch.locator('.pt-pl.me .pt-name').textContent()).toBe('Wiryawangsa');
+    const cut = await pitch.evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      return Array.from(svg.querySelectorAll('.pt-name')).filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+      }).map((t) => t.textContent);
+    });
+    expect(cut).toEqual([]);
   });
 
   it('late in the season the league table and the results keep their columns apart', async () => {
