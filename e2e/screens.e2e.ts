@@ -123,7 +123,7 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
   async function scrolledScreen(name: string, scroller: string): Promise<void> {
     const box = page.locator(scroller).last();
     const { height, full } = await box.evaluate((el) => ({ height: el.clientHeight, full: el.scrollHeight }));
-    const steps = Math.max(1, Math.ceil(full / Math.max(1, height * 0.8)));
+    const steps = full <= height ? 1 : 1 + Math.ceil((full - height) / Math.max(1, height * 0.8));
     for (let i = 0; i < steps; i++) {
       await box.evaluate((el, top) => { el.scrollTop = top; }, Math.round(i * height * 0.8));
       await screen(i === 0 ? name : `${name}-${String(i)}`);
