@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { Avatar } from '../src/avatar/avatar';
 import type { Position } from '../src/core/config';
-import { scoreText } from '../src/core/score';
+import { restateScores, scoreText } from '../src/core/score';
 import { newGame, type GameState, type SquadStatus } from '../src/core/state';
 import { standingsTable } from '../src/core/league';
 import { playMatch } from '../src/career/match-result';
@@ -239,8 +239,10 @@ describe('a newcomer\'s first week', () => {
     await page.getByRole('button', { name: 'LIFE', exact: true }).click();
     await page.getByRole('button', { name: 'Riwayat', exact: true }).click();
     const diary = await page.locator('.diary-all li').allInnerTexts();
-    expect(diary).toContain(`Hari 6 ${matchLine?.msg ?? ''}`);
-    expect(diary).toEqual(week.state.log.slice().reverse().map((l) => `Hari ${String(l.day + 1)} ${l.msg}`));
+    // the stored line keeps the home side first; the diary reads his goals first, home or away in words
+    const last = week.state.lastMatch;
+    expect(last && diary.some((t) => t.startsWith(`Hari 6 Pertandingan: ${scoreText(last)}`))).toBe(true);
+    expect(diary).toEqual(week.state.log.slice().reverse().map((l) => `Hari ${String(l.day + 1)} ${restateScores(l.msg)}`));
 
     const stored = await page.evaluate(newestSlot);
     const state = JSON.parse((JSON.parse(stored ?? '{}') as { data: string }).data) as GameState;

@@ -11,7 +11,7 @@ export interface ScoreView {
 
 const RESULT_WORDS = { M: 'Menang', S: 'Seri', K: 'Kalah' } as const;
 
-export function resultOf(own: number, opp: number): keyof typeof RESULT_WORDS {
+function resultOf(own: number, opp: number): keyof typeof RESULT_WORDS {
   return own > opp ? 'M' : own < opp ? 'K' : 'S';
 }
 
