@@ -161,10 +161,10 @@ describe('achievements and records', () => {
     ]);
   });
 
-  it('an achievement whose text names its season says it once; a stored score line reads his goals first', () => {
+  it('an achievement whose text names its season says it once, an older save\'s promotion too; a stored score line reads his goals first', () => {
     const g = career((s) => {
       s.achievements.push(
-        { key: 'promo:1', kind: 'promosi', text: 'Promosi ke Liga Regional bersama Pelita Timur (musim 1).', day: 98, season: 0, age: 18, club: 'Pelita Timur' },
+        { key: 'promo:1', kind: 'promosi', text: 'Promosi ke Liga Regional bersama Pelita Timur (musim 1).', day: 98, season: 1, age: 18, club: 'Bintang Muda' },
         { key: 'first_goal', kind: 'rekor', text: 'Gol pertama dalam kariermu (3-1 @ Pondok Surya).', day: 12, season: 0, age: 18, club: 'A' },
       );
     });

@@ -80,6 +80,9 @@ function achievementTag(a: Achievement): Markup {
   return html`<span class="tag">${a.kind ? a.kind.toUpperCase() : 'KLUB'}</span>`;
 }
 
+// an achievement text that names its season already ("… (musim 1).") is not given a second one
+const SEASON_NAMED = /\(musim \d+\)/;
+
 function achievementsCard(d: ProfileData): Markup {
   const list = d.achievements.slice().reverse();
   const best = d.records.bestRating;
@@ -93,7 +96,7 @@ function achievementsCard(d: ProfileData): Markup {
     ${list.length === 0
       ? html`<p class="note">Belum ada. Pencapaian hanya dicatat dari kejadian nyata di game.</p>`
       : html`<ul class="cr-ach">${list.map((a) => html`<li>${achievementTag(a)} <span>${restateScores(a.text)}</span>${
-        Number.isInteger(a.season) && !a.text.includes(`(musim ${String(a.season + 1)})`)
+        Number.isInteger(a.season) && !SEASON_NAMED.test(a.text)
         && html` <span class="note">(musim ${a.season + 1})</span>`}</li>`)}</ul>`}
     ${records.length > 0 && html`<ul class="bullets cr-records">${records.map((t) => html`<li>${t}</li>`)}</ul>`}
   </section>`;
