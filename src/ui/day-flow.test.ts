@@ -196,15 +196,16 @@ describe('the new day', () => {
     return { ...r, ...extra };
   }
 
-  it('a first call-up follows the morning report once, is saved as seen, and "detail" opens the national-team view', async () => {
-    const g = play((s) => { s.nationalTeam.callUps.push(callUp('s0w0')); });
+  it('a first call-up follows the morning report once, says its day, is saved as seen, and "detail" opens the national-team view', async () => {
+    // announced on the Monday of week 4 for that week's Wednesday
+    const g = play((s) => { s.cal.day = 20; s.nationalTeam.callUps.push(callUp('s0w0')); });
     const report = night(g, { natCall: 's0w0' });
     let flow = handleDay(report);
-    await dialogNamed('Selasa · Pekan 1');
+    await dialogNamed('Senin · Pekan 4');
     next();
     await dialogNamed('Staf Timnas Indonesia');
     expect(dlgText()).toBe('Selamat! Untuk pertama kalinya kamu dipanggil Timnas Indonesia.\n'
-      + 'Laga Persahabatan (simulasi): vs Zorlandia pada Rabu pekan depan. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.');
+      + 'Laga Persahabatan (simulasi): vs Zorlandia, Rabu ini, pekan 4. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.');
     expect(storedCareer()).toContain('"seen":true');
     answer('Lihat detail Timnas');
     await flow;
@@ -212,7 +213,7 @@ describe('the new day', () => {
     expect(UI.careerSub).toBe('nat');
 
     flow = handleDay(report);
-    await dialogNamed('Selasa · Pekan 1');
+    await dialogNamed('Senin · Pekan 4');
     next();
     await flow;
     expect(q('.dlg')).toBeNull();
@@ -226,7 +227,7 @@ describe('the new day', () => {
     await dialogNamed('Selasa · Pekan 1');
     next();
     await dialogNamed('Staf Timnas Indonesia');
-    expect(dlgText()).toMatch(/^Kamu dipanggil lagi oleh Timnas Indonesia\.\nLaga Persahabatan \(simulasi\): @ Valmora pada Rabu/);
+    expect(dlgText()).toMatch(/^Kamu dipanggil lagi oleh Timnas Indonesia\.\nLaga Persahabatan \(simulasi\): @ Valmora, Rabu, pekan 4\./);
     answer('Siap');
     await flow;
     expect(UI.tab).toBe('home');

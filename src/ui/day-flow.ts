@@ -1,5 +1,6 @@
 // The day flow: an activity, an idle block or the end of the day through the day cycle, then
 // everything the new day brings, one dialog after the other, under the context's busy guard.
+import { dayFromToday } from '../core/calendar';
 import { ATTR_LABELS, REL_LABELS, type RelKey } from '../core/config';
 import type { GameState } from '../core/state';
 import { fmtMoney, fmtSigned } from '../core/util';
@@ -120,7 +121,7 @@ async function announceCallUp(g: GameState, key: string): Promise<void> {
   const answer = await choose(
     {
       role: 'coach', name: `Staf ${team}`,
-      text: `${first}\n${cu.comp}: ${cu.home ? 'vs' : '@'} ${stripFictional(cu.opponent)} pada Rabu pekan depan. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.`,
+      text: `${first}\n${cu.comp}: ${cu.home ? 'vs' : '@'} ${stripFictional(cu.opponent)}, ${dayFromToday(g.cal.day, cu.matchDay)}. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.`,
     },
     [{ id: 'ok', label: 'Siap, saya akan bergabung' }, { id: 'detail', label: 'Lihat detail Timnas' }],
   );

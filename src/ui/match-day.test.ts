@@ -189,7 +189,7 @@ describe('the league match day', () => {
     }
     expect(texts[2]).toBe(texts[0]);
     expect(texts[3]).toBe(texts[1]);
-    expect(texts[0]).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka \d+(,\d)?, kita \d+(,\d)?\.\nAnda masuk susunan pemain utama menggantikan posisi .+\.$/);
+    expect(texts[0]).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka \d+(,\d)?, kita \d+(,\d)?\.\nKamu masuk susunan pemain utama menggantikan posisi .+\.$/);
     expect(texts[1]).toContain('Rencana tim: Lawan lebih kuat dari kita.');
   });
 

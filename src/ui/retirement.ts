@@ -126,7 +126,7 @@ function honoursCard(s: CareerSnapshot): Markup {
   }
   bullets.push(
     `Level liga tertinggi: ${best.highestTier}`,
-    `Overall puncak: ${String(best.peakOverall)}`,
+    `Overall puncak: ${oneDecimal(best.peakOverall)}`,
     `Reputasi puncak: ${String(best.peakRep)}`,
   );
   return html`<section class="card cc-honours">
