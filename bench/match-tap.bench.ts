@@ -7,9 +7,8 @@
 // trace of each tap gives the end of the first frame that shows the replay's drawing and the longest
 // task on the page's thread on the way; TAP_BENCH_VERBOSE=1 also lists what the long tasks were made
 // of. TAP_BENCH_RUNS sets the fresh pages per row (median printed; default 2).
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { build, preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { isMatchDay } from '../src/core/calendar';
 import { SAVE_KEY, serialize } from '../src/core/save';
@@ -20,8 +19,8 @@ import { ENGINE_MEASURE } from '../src/ui/match-runner';
 import { launchChromium } from '../e2e/browser';
 import { simulateCareer } from '../scripts/sim';
 import { playDays } from '../test/fixtures/played';
+import { median, serveGame, settle, type TraceEvent } from './game-page';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'node_modules/.cache/tap-bench';
 const RUNS = Math.max(1, Number(process.env.TAP_BENCH_RUNS ?? 2) || 2);
 const VERBOSE = process.env.TAP_BENCH_VERBOSE === '1';
@@ -49,12 +48,7 @@ function lateCareer(): GameState {
 }
 
 beforeAll(async () => {
-  const config = { root, logLevel: 'warn' as const };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false } });
-  const addr = server.httpServer.address();
-  if (addr === null || typeof addr === 'string') throw new Error('the benchmark server has no TCP address');
-  url = `http://127.0.0.1:${String(addr.port)}/`;
+  ({ server, url } = await serveGame(outDir));
   saveText = serialize(lateCareer(), () => Date.UTC(2026, 0, 1));
   browser = await launchChromium();
 }, 180_000);
@@ -116,8 +110,6 @@ function instrument(): void {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-interface TraceEvent { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } } }
-
 interface Sample {
   tapToFrame: number;
   longestTask: number;
@@ -129,22 +121,6 @@ interface Sample {
   /** The warm-up matches' own times before the tap. */
   warm: string;
   tasks: string[];
-}
-
-/** Dismisses messages and answers questions with their first open answer until none is left. */
-async function settle(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 5;) {
-    const dlg = page.locator('.dlg[role="dialog"]');
-    if (await dlg.count() === 0) {
-      quiet += 1;
-      await page.waitForTimeout(60);
-      continue;
-    }
-    quiet = 0;
-    const open = dlg.locator('.dlg-answer:not([disabled])');
-    if (await open.count() > 0) await open.first().click();
-    else await dlg.locator('.dlg-next').click();
-  }
 }
 
 function describeTask(events: TraceEvent[], task: TraceEvent): string {
@@ -245,12 +221,6 @@ async function freshPage(rate: number): Promise<{ context: BrowserContext; page:
   await page.locator('[data-title="continue"]').click();
   await settle(page);
   return { context, page };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 }
 
 interface Row { label: string; rate: number; samples: Sample[] }
