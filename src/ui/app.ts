@@ -8,7 +8,7 @@ import { element, html, mount, type Markup } from './html';
 import { guarded } from './error-guard';
 import { hudHtml } from './hud';
 import { drawNavIcon, isTabKey, type TabKey } from './nav';
-import { autoSave, updateStrip } from './save-service';
+import { autoSaveSoon, flushSave, updateStrip } from './save-service';
 
 /** The match viewer on screen; the frame loop only advances and draws it. */
 export interface MatchViewer {
@@ -81,9 +81,15 @@ export function openNewGame(): void {
 
 export function setFrame(built: Frame): void {
   frame = built;
+  shownHud = null;
+  shownTab = null;
+  hudWatched = typeof ResizeObserver === 'function';
+  if (hudWatched) new ResizeObserver(publishHudHeight).observe(built.hud);
 }
 
 export function setGame(state: GameState | null): void {
+  // a save still waiting belongs to the career being left
+  if (state !== G) flushSave();
   G = state;
   updateStrip();
 }
@@ -141,20 +147,43 @@ export function renderTab(): void {
   guarded(drawTab);
 }
 
+// What the HUD and the tab view show now, as markup: a redraw that comes to the same markup leaves
+// the page as it is, so the second refresh of an action costs no parsing, styling or layout.
+let shownHud: string | null = null;
+let shownTab: string | null = null;
+
+/** Whether the control has the keyboard's focus (a tap's focus shows no ring and is not kept). */
+function keyboardFocused(el: Element): boolean {
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 function drawTab(): void {
   if (!G || !frame) return;
   const { view } = frame;
-  // A rebuild replaces every control; keep a keyboard player's place on the same control.
-  const focused = document.activeElement instanceof HTMLElement && view.contains(document.activeElement)
-    ? document.activeElement.closest<HTMLElement>('[data-act]') : null;
+  const markup = tabMarkup(G);
+  const shown = `${UI.tab}\u0001${markup.text}`;
+  if (shown === shownTab && view.dataset.tab === UI.tab) return;
+  // A rebuild replaces every control; keep a keyboard player's place on the same control. Only
+  // then: putting the focus back forces a layout of the new tab inside the tap.
+  const active = document.activeElement;
+  const focused = active instanceof HTMLElement && view.contains(active) && keyboardFocused(active)
+    ? active.closest<HTMLElement>('[data-act]') : null;
   const key = focused ? controlKey(focused) : null;
-  mount(view, tabMarkup(G));
+  mount(view, markup);
+  shownTab = shown;
   view.dataset.tab = UI.tab;
   if (key !== null) {
     const again = Array.from(view.querySelectorAll<HTMLElement>('[data-act]')).find((el) => controlKey(el) === key);
     again?.focus({ preventScroll: true });
   }
 }
+
+/** Set when a resize observer republishes the HUD's height after each layout that changes it. */
+let hudWatched = false;
 
 export function publishHudHeight(): void {
   if (!frame) return;
@@ -165,9 +194,15 @@ export function publishHudHeight(): void {
 export function renderHud(): void {
   guarded(() => {
     if (!G || !frame) return;
+    const wasShown = !frame.hud.hidden;
     frame.hud.hidden = false;
-    mount(frame.hud, hudHtml(G));
-    publishHudHeight();
+    const markup = hudHtml(G);
+    if (wasShown && markup.text === shownHud) return;
+    mount(frame.hud, markup);
+    shownHud = markup.text;
+    // the observer reads the height once the frame is laid out anyway; reading it here would force
+    // a layout of the whole page inside the tap
+    if (!hudWatched) publishHudHeight();
   });
 }
 
@@ -183,9 +218,12 @@ export function refresh(): void {
   inboxWatch(false);
 }
 
-/** Saves the current career; a save that does not count is shown by the save service. */
+/**
+ * Saves the current career once the frame showing the change is painted; a save that does not
+ * count is shown by the save service.
+ */
 export function save(): void {
-  autoSave();
+  autoSaveSoon();
 }
 
 export function inboxWatch(reset: boolean): void {

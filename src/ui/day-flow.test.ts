@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deserialize } from '../core/save';
 import { newGame, type CallUp, type GameState } from '../core/state';
 import { performActivity } from '../life/activities';
 import { endDay, type DayReport } from '../game/day';
 import { say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
 import { G, UI, setTab } from './app';
-import { dlgName, dlgText, flush, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText, storedSave, clearSaves } from './test-rig';
+import { dlgName, dlgText, flush, mountShell, noTyping, painted, q, quietCareer, showCareer, stopFlows, tap, toastText, storedSave, clearSaves } from './test-rig';
 import { GameAudio } from './audio';
+import { initSaves } from './save-service';
 
 const stored = (): string | null => storedSave();
 /** The career inside the stored save envelope, as text. */
@@ -62,6 +64,7 @@ describe('an activity', () => {
     await vi.waitFor(() => { expect(toastText()).toBe(reason); });
     expect(fail).toHaveBeenCalledTimes(1);
     expect(UI.busy).toBe(false);
+    await painted();
     expect(stored()).toBeNull();
     expect(JSON.stringify(G)).toBe(before);
   });
@@ -79,6 +82,32 @@ describe('an activity', () => {
     expect(storedCareer()).toContain('"cal":{"day":0,"block":1}');
     expect(g.cal.block).toBe(1);
     expect(UI.busy).toBe(false);
+  });
+
+  it('a training session draws the HUD and the tab once, and writes one verified save after the frame that shows it', async () => {
+    const g = play();
+    setTab('training');
+    await painted();
+    clearSaves();
+    const writes: string[] = [];
+    initSaves(() => G, { get: (k) => localStorage.getItem(k), set: (k, v) => { writes.push(k); localStorage.setItem(k, v); }, remove: (k) => { localStorage.removeItem(k); } });
+    // nodes put into the HUD and the tab view: drawn once, that is as many as they hold now
+    const added = { hud: 0, view: 0 };
+    const drawn = new MutationObserver((records) => {
+      for (const r of records) if (r.target === q('#hud') || r.target === q('#view')) added[(r.target as HTMLElement).id as 'hud' | 'view'] += r.addedNodes.length;
+    });
+    drawn.observe(document.body, { childList: true, subtree: true });
+    await doActivity('technical');
+    expect(g.cal.block).toBe(1);
+    // the tap's own work ends with the drawing: the save waits for the painted frame
+    expect(stored()).toBeNull();
+    await painted();
+    drawn.disconnect();
+    expect(added).toEqual({ hud: q('#hud')?.childNodes.length, view: q('#view')?.childNodes.length });
+    expect(writes.filter((k) => k.startsWith('tendaria.save'))).toHaveLength(1);
+    const back = deserialize(stored());
+    expect(back.ok && JSON.stringify(back.state)).toBe(JSON.stringify(g));
+    initSaves(() => G);
   });
 
   it('an evening out, which raises no attribute, toasts what it did to stamina, morale and money', async () => {
@@ -103,6 +132,7 @@ describe('an activity', () => {
     answer('Batal');
     await vi.waitFor(() => { expect(UI.busy).toBe(false); });
     expect(JSON.stringify(g)).toBe(before);
+    await painted();
     expect(stored()).toBeNull();
     tap('[data-act="do"][data-id="social"]');
     await dialogNamed('Pengeluaran besar');

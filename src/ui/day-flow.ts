@@ -18,6 +18,7 @@ import { GameAudio } from './audio';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { confirmSpend } from './purchase';
+import { flushSave } from './save-service';
 
 /** Questions one `runEvent` call asks at most: an answer may leave another event pending. */
 const EVENT_PASSES = 4;
@@ -56,6 +57,8 @@ export function activitySummary(r: ActivityResult): string {
 async function afterPartTimeJob(): Promise<void> {
   const step = typeof window === 'undefined' ? undefined : window.SepakorNative?.afterPartTimeJob;
   if (typeof step !== 'function') return;
+  // the wage is on the device before an advert may take the screen
+  flushSave();
   try {
     await step();
   } catch {

@@ -10,7 +10,7 @@ import { element } from './html';
 import { careerCompleteHtml, retireCardHtml, retireFlow, showCareerComplete } from './retirement';
 import { UI, inboxWatch, refresh, setGame } from './app';
 import { runAction } from './shell';
-import { q, until, useShell, storedSave } from './test-rig';
+import { painted, q, until, useShell, storedSave } from './test-rig';
 
 const NO_PARAMS = { id: undefined, i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined };
 
@@ -237,6 +237,7 @@ describe('voluntary retirement', () => {
     expect(g.retirement).toMatchObject({ kind: 'voluntary', reasonId: 'injuries', reasonText: 'Cedera berulang' });
     expect(kv(sheet, 'Alasan')).toBe('Cedera berulang');
     expect(g.careerEvents.at(-1)?.text).toBe(`${careerSnapshot(g)?.headline ?? ''} Alasan: Cedera berulang.`);
+    await painted();
     const stored = deserialize(storedSave() ?? '');
     expect(stored.errors).toEqual([]);
     expect(stored.ok && stored.state.phase).toBe('retired');

@@ -4,14 +4,16 @@
 // are kept, and an unexpected error leaves a way back to the last good save.
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeMemoryStorage, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
+import { deserialize, makeMemoryStorage, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
+import { ASSISTANT_NAME, COACH_NAME, type GameState } from '../core/state';
+import { staffAvatar } from '../avatar/looks';
 import { hash } from '../core/util';
 import { G, refresh, save } from './app';
 import { gameHook, runAction, saveNow } from './shell';
 import { faultOpen } from './error-guard';
 import { importFile, showTitle, startWith } from './title';
-import { initSaves, loadStored, storeStatus } from './save-service';
-import { clearSaves, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
+import { autoSave, initSaves, loadStored, storeStatus } from './save-service';
+import { clearSaves, painted, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
 
 useShell();
 
@@ -71,15 +73,15 @@ describe('the real save path under a failing store', () => {
     const { storage, ctl } = faultyStore(fault);
     initSaves(() => G, storage);
     const g = showCareer(quietCareer(), 'home');
-    save();
+    autoSave();
     const good = JSON.stringify(g);
     ctl.on = true;
     g.money += 5000;
     const newer = JSON.stringify(g);
-    save();
+    autoSave();
     expect(toastText()).toMatch(/^Gagal menyimpan: .+ Dicoba lagi pada tindakan berikutnya\.$/);
     expect(q('.save-strip')?.textContent).toContain('Progres belum tersimpan');
-    save();
+    autoSave();
     expect(q('.save-strip')).not.toBeNull();
     ctl.on = false;
     // A new start over the same store: the last save that counted is what loads.
@@ -95,11 +97,11 @@ describe('automatic saves', () => {
     const { storage, ctl } = refusingStore();
     initSaves(() => G, storage);
     showCareer(quietCareer(), 'home');
-    save();
+    autoSave();
     expect(toastText()).toBe('Gagal menyimpan: Penyimpanan perangkat menolak data. Dicoba lagi pada tindakan berikutnya.');
     expect(q('.save-strip')?.textContent).toContain('Progres belum tersimpan: Penyimpanan perangkat menolak data.');
     ctl.refuse = false;
-    save();
+    autoSave();
     expect(toastText()).toBe('Progres tersimpan lagi.');
     expect(q('.save-strip')).toBeNull();
     expect(storage.get(SLOT_KEYS[0])).toContain('"data"');
@@ -121,7 +123,7 @@ describe('automatic saves', () => {
     expect(q('.title-note')?.textContent).toMatch(/^Penyimpanan perangkat tidak tersedia/);
     document.querySelector('.sheet--title')?.remove();
     showCareer(quietCareer(), 'home');
-    save();
+    autoSave();
     expect(q('.save-strip')?.textContent).toMatch(/hanya ada selama game terbuka/);
     expect(q('.save-strip [data-save-strip="export"]')).not.toBeNull();
     await saveNow();
@@ -166,8 +168,10 @@ describe('imports', () => {
     if (typeof imported === 'string') throw new Error(imported);
     void startWith(imported, false);
     const names = (): string[] => SLOT_KEYS.map((k) => (JSON.parse(JSON.parse(localStorage.getItem(k) ?? '{}').data ?? '{}') as { player?: { name: string } }).player?.name ?? '').sort();
+    await painted();
     expect(names()).toEqual(['Baru', 'Lama']);
     save();
+    await painted();
     expect(names()).toEqual(['Baru', 'Baru']);
   });
 
@@ -199,7 +203,7 @@ describe('the error guard', () => {
 
   it('a screen that throws shows the guard, stops saving the career, and goes back to the last good save', async () => {
     const g = showCareer(quietCareer(), 'home');
-    save();
+    autoSave();
     const good = storedSave();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     (g.player as unknown as Record<string, unknown>).cond = null;
@@ -207,10 +211,72 @@ describe('the error guard', () => {
     expect(faultOpen()).toBe(true);
     expect(q('.fault h2')?.textContent).toBe('Terjadi kesalahan');
     save();
+    await painted();
     expect(storedSave()).toBe(good);
     q('[data-fault="back"]')?.click();
     await until('the reloaded career', () => G !== g && G);
     expect(G).toEqual(JSON.parse((JSON.parse(good ?? '{}') as { data: string }).data));
     expect(faultOpen()).toBe(false);
+  });
+});
+
+describe('the automatic save after the painted frame', () => {
+  /** The browser's store, counting the writes to the save slots. */
+  function countingStore(): { storage: KeyValueStorage; writes: () => number } {
+    let n = 0;
+    const inner = browserStore();
+    return {
+      storage: { ...inner, set: (k, v) => { if ((SLOT_KEYS as readonly string[]).includes(k)) n += 1; inner.set(k, v); } },
+      writes: () => n,
+    };
+  }
+
+  it('a page closed before the frame keeps the action: the unload save writes it, and no second write follows', async () => {
+    const { storage, writes } = countingStore();
+    initSaves(() => G, storage);
+    const g = showCareer(quietCareer(), 'home');
+    g.money += 1234;
+    save();
+    expect(storedSave()).toBeNull();
+    window.dispatchEvent(new Event('pagehide'));
+    const back = deserialize(storedSave());
+    expect(back.ok && back.state.money).toBe(g.money);
+    await painted();
+    expect(writes()).toBe(1);
+  });
+
+  it('a waiting save belongs to its career: opening another one writes it first', async () => {
+    const { storage } = countingStore();
+    initSaves(() => G, storage);
+    const old = showCareer(quietCareer((s) => { s.player.name = 'Lama'; }), 'home');
+    save();
+    showCareer(quietCareer((s) => { s.player.name = 'Baru'; }, 9), 'home');
+    const text = storedSave();
+    const back = deserialize(text);
+    expect(back.ok && back.state.player.name).toBe(old.player.name);
+    await painted();
+    // the new career asked for no save of its own
+    expect(storedSave()).toBe(text);
+  });
+
+  it.each([
+    ['with its staff faces', (): void => undefined, 0],
+    ['saved before the staff faces were kept', (g: GameState): void => { g.staffAvatars = {}; }, 1],
+  ])('a career loaded from the store %s is written again only when loading changed it (%i writes), then after its next action', async (_label, change, atLoad) => {
+    const stored = quietCareer();
+    staffAvatar(stored, COACH_NAME);
+    staffAvatar(stored, ASSISTANT_NAME);
+    change(stored);
+    localStorage.setItem(SLOT_KEYS[0], serialize(stored, () => 1));
+    const { storage, writes } = countingStore();
+    initSaves(() => G, storage);
+    const loaded = loadStored();
+    if (!loaded.ok) throw new Error(loaded.errors.join(', '));
+    await startWith(loaded.state, false, true);
+    await painted();
+    expect(writes()).toBe(atLoad);
+    await runAction('do', { id: 'technical', i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined });
+    await painted();
+    expect(writes()).toBe(atLoad + 1);
   });
 });

@@ -30,6 +30,10 @@ let failing: string | null = null;
 /** A career whose screen or action failed is not saved again: the slots keep the last good one. */
 let halted: GameState | null = null;
 let strip: HTMLElement | null = null;
+/** An automatic save asked for and not yet written. */
+let pending = false;
+/** A save waits for a painted frame at most this long: a hidden page paints none. */
+const SAVE_WAIT_MS = 1000;
 
 /** The browser's persistent storage in the save manager's shape; none when the page may not use it. */
 export function browserStorage(): KeyValueStorage | null {
@@ -60,6 +64,7 @@ export function initSaves(game: () => GameState | null, storage: KeyValueStorage
   saves = makeSaveManager(storage ?? makeMemoryStorage(), { clock: Date.now, backfillAchievements });
   failing = null;
   halted = null;
+  pending = false;
   updateStrip();
 }
 
@@ -95,11 +100,39 @@ function counted(ok: boolean, reason: string, quiet = false): void {
 
 /** Saves the running career; false (and the player told) when the save does not count. */
 export function autoSave(): boolean {
+  pending = false;
   const g = currentGame();
   if (!g || !saves || halted === g) return false;
   const r = saves.write(g);
   counted(r.ok, r.ok ? '' : r.reason);
   return r.ok;
+}
+
+/**
+ * The automatic save after an action, written once the frame that shows the action is painted, so
+ * the tap answers first; every save asked for before then is the one write. The unload and
+ * background saves, the verified and the manual save write at once and take a waiting one along.
+ */
+export function autoSaveSoon(): void {
+  if (pending) return;
+  pending = true;
+  if (typeof requestAnimationFrame !== 'function') {
+    autoSave();
+    return;
+  }
+  // a task after the frame's own: the frame has been handed over to be painted by then
+  requestAnimationFrame(() => { setTimeout(flushSave, 0); });
+  setTimeout(flushSave, SAVE_WAIT_MS);
+}
+
+/** Writes a waiting automatic save now; nothing when none waits. */
+export function flushSave(): void {
+  if (pending) autoSave();
+}
+
+/** Whether an automatic save waits to be written. */
+export function savePending(): boolean {
+  return pending;
 }
 
 /** The manual save without the native layer: its own toast either way. */
@@ -109,6 +142,7 @@ export function manualSave(): void {
     toastFail('Gagal menyimpan');
     return;
   }
+  pending = false;
   const r = saves.write(g);
   // The reason stays on the strip; the toast is the manual save's own.
   counted(r.ok, r.ok ? '' : r.reason, true);
@@ -120,6 +154,7 @@ export function manualSave(): void {
 export function verifiedGameSave(): VerifiedSaveResult {
   const g = currentGame();
   if (g && halted === g) return { ok: false, reason: 'Permainan dihentikan karena kesalahan.' };
+  pending = false;
   const r = verifiedSave({ state: g, saves, device: memoryOnly ? null : device });
   if (g) {
     failing = r.ok ? null : r.reason;
@@ -129,6 +164,7 @@ export function verifiedGameSave(): VerifiedSaveResult {
 }
 
 export function unloadSave(): void {
+  pending = false;
   const g = currentGame();
   if (g && saves && halted !== g) saves.write(g);
 }

@@ -7,7 +7,7 @@ import { playMatch } from '../career/match-result';
 import type { MatchResult } from '../match/types';
 import { element } from './html';
 import { evalHtml, seasonEndHtml, showEvaluation, showSeasonEnd, signed, squadLabel } from './season-sheets';
-import { q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
+import { painted, q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
 import { GameAudio } from './audio';
 
 function textOf(el: Element | null): string {
@@ -238,6 +238,7 @@ describe('the season-end sheet', () => {
     expect(cue).toHaveBeenCalledWith('contract');
     expect(g.phase).toBe('play');
     expect(g.career.clubId).toBe(offer.clubId);
+    await painted();
     const stored = deserialize(storedSave());
     expect(stored.ok && stored.state.phase).toBe('play');
     dlg.click();

@@ -213,6 +213,8 @@ describe('savings dialog', () => {
     await done;
     expect([g.money, g.savings]).toEqual([0, 250000]);
     expect(toastText()).toBe('Berhasil');
+    // the automatic save is written after the next frame (fake timers here: let them run)
+    await vi.advanceTimersByTimeAsync(1000);
     expect(JSON.parse(storedSave() ?? '{}')).toHaveProperty('data');
   });
 

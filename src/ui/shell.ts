@@ -8,7 +8,7 @@ import { setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES, type FacilityKey } from '../core/config';
 import {
-  G, UI, dropScreens, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
+  G, UI, dropScreens, markNav, overlayLayer, refresh, registerPages, registerTabs, renderTab, save,
   setFrame, setGame, setTab, type Frame,
 } from './app';
 import { choose, clearAnswered, closeDialog, initDialog, say, toast, toastFail } from './dialog';
@@ -97,7 +97,6 @@ export function buildShell(root: HTMLElement = document.getElementById('app') ??
     if (e.target instanceof Element && e.target.closest('[data-hud="legend"]')) void say({ role: 'none', name: 'Kondisi Pemain', text: hudLegendText() });
   });
   markNav(UI.tab);
-  if (typeof ResizeObserver === 'function') new ResizeObserver(publishHudHeight).observe(frame.hud);
 }
 
 // ---- Dispatch -----------------------------------------------------------------------------------
@@ -316,7 +315,7 @@ function backToLastSave(): boolean {
   const loaded = loadStored();
   if (!loaded.ok) return false;
   dropCareerScreens();
-  void startWith(loaded.state, false);
+  void startWith(loaded.state, false, true);
   return true;
 }
 

@@ -33,6 +33,11 @@ export function storedSave(): string | null {
   return newestSlotText({ get: (k) => localStorage.getItem(k), set: () => undefined, remove: () => undefined });
 }
 
+/** Waits until the page has drawn a frame and run what waits for it, as the automatic save does. */
+export async function painted(): Promise<void> {
+  for (let frame = 0; frame < 2; frame++) await new Promise<void>((resolve) => { requestAnimationFrame(() => { setTimeout(resolve, 0); }); });
+}
+
 /** Removes every stored slot. */
 export function clearSaves(): void {
   for (const k of SLOT_KEYS) localStorage.removeItem(k);

@@ -7,7 +7,7 @@ import { closeDialog } from './dialog';
 import { G, UI } from './app';
 import { boot } from './shell';
 import { cleanName, importFile, showNewGame, showTitle } from './title';
-import { dlgText, storedSave } from './test-rig';
+import { dlgText, painted, storedSave } from './test-rig';
 
 function q(sel: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(sel);
@@ -175,7 +175,7 @@ describe('new game', () => {
     expect(pressed('skin')).toEqual([String(DEFAULTS.skin)]);
   });
 
-  it('"Mulai Karier" starts a career from the form with a clock seed and opens with the player\'s introduction', () => {
+  it('"Mulai Karier" starts a career from the form with a clock seed and opens with the player\'s introduction', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_234_567_890_123);
     showNewGame();
     const input = document.querySelector<HTMLInputElement>('input[name="name"]');
@@ -192,6 +192,7 @@ describe('new game', () => {
     expect(G?.player.nationality).toBe('Indonesia');
     expect(q('.dlg-name')?.textContent).toBe('Andi');
     expect(dlgText()).toBe('Namaku Andi, umur 18, bek di Bintang Muda. Modalku Rp 1,5 juta dan satu tekad: jadi pemain profesional.');
+    await painted();
     expect(storedSave()).not.toBeNull();
   });
 });

@@ -128,7 +128,7 @@ export function showTitle(): void {
         }
         close();
         if (loaded.fallback) toast(loaded.fallback);
-        void startWith(loaded.state, false);
+        void startWith(loaded.state, false, true);
         break;
       }
       case 'import':
@@ -455,16 +455,27 @@ export function showNewGame(): void {
 
 // ---- Starting a career ---------------------------------------------------------------------------
 
-/** Makes the career current and opens it: the opening dialogs for a new one, the interrupted screen for a loaded one. */
-export async function startWith(state: GameState, fresh: boolean): Promise<void> {
+/** How many staff faces the career holds; a load that adds one has something new to store. */
+function staffFaceCount(state: GameState): number {
+  const faces: unknown = state.staffAvatars;
+  return typeof faces === 'object' && faces !== null ? Object.keys(faces).length : -1;
+}
+
+/**
+ * Makes the career current and opens it: the opening dialogs for a new one, the interrupted screen
+ * for a loaded one. `fromStore`: the career was just read from the device's store, which already
+ * holds it as it is, so it is not written again until something changes.
+ */
+export async function startWith(state: GameState, fresh: boolean, fromStore = false): Promise<void> {
   setGame(state);
+  const faces = staffFaceCount(state);
   // Fills in the two permanent staff faces for careers saved before they were stored.
   staffAvatar(state, COACH_NAME);
   staffAvatar(state, ASSISTANT_NAME);
   inboxWatch(true);
   selectTab('home');
   UI.lastResult = null;
-  save();
+  if (!fromStore || staffFaceCount(state) !== faces) save();
   renderHud();
   renderTab();
 
