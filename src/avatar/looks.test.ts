@@ -4,6 +4,7 @@ import { newGame } from '../core/state';
 import { avatarSeedFromName } from '../core/util';
 import { DEFAULTS, PALETTES, type AvatarState } from '../core/avatar-options';
 import { randomState, sanitize } from './avatar';
+import { BUST_VIEW, FULL_VIEW, render } from './avatar-render';
 import {
   NPC_LOOK,
   SPEAKER_NAMES,
@@ -251,6 +252,23 @@ describe('picture entry points', () => {
     const doctor = { ...DEFAULTS, outfit: 9 };
     expect(renderAvatarState(doctor)).toContain('#f7f7fb');
     expect(renderAvatarState(doctor, { kit: { color: '#123456', color2: '#ffffff' } })).toContain('fill="#123456"');
+  });
+
+  it('a face drawn again is the very picture drawn from scratch with its own id prefix, for every state, kit and framing', () => {
+    const rng = makeRng(11);
+    for (let k = 0; k < 30; k++) {
+      const face = randomState(rng);
+      const opts = { number: k % 3 ? k : null, kit: k % 2 ? { color: '#123456', color2: '#fedcba' } : null, bust: k % 4 === 0 };
+      const first = renderAvatarState(face, opts);
+      const again = renderAvatarState({ ...face }, opts);
+      const prefix = /id="(av\d+)-face"/.exec(again)?.[1] ?? '';
+      expect(prefix).not.toBe(/id="(av\d+)-face"/.exec(first)?.[1]);
+      expect(again).toBe(render(sanitize(face), { uid: prefix, number: opts.number, kit: opts.kit, viewBox: opts.bust ? BUST_VIEW : FULL_VIEW }));
+      expect(unprefixed(again)).toBe(unprefixed(first));
+    }
+    // a different kit is a different picture
+    expect(unprefixed(renderAvatarState(DEFAULTS, { kit: { color: '#111111', color2: '#222222' } })))
+      .not.toBe(unprefixed(renderAvatarState(DEFAULTS, { kit: { color: '#333333', color2: '#222222' } })));
   });
 
   it('sanitises the record before drawing', () => {

@@ -200,16 +200,32 @@ export interface AvatarPictureOptions {
 // Ids inside inline SVG share the page's one id space, so every picture of the run gets its own prefix.
 let pictureCount = 0;
 
+/**
+ * Drawn pictures by what they were drawn from, with a stand-in id prefix: a screen redrawn after
+ * every action draws the same faces again, and a list of a club's players is most of its work.
+ */
+const drawn = new Map<string, string>();
+const DRAWN_MAX = 400;
+const STAND_IN_UID = 'avpic';
+const STAND_IN_IDS = /(id="|url\(#)avpic-/g;
+
 /** Any avatar as SVG text, with a fresh id prefix per call and no background. */
 export function renderAvatarState(avatar: unknown, options: AvatarPictureOptions = {}): string {
   pictureCount += 1;
-  const kit = own(options, 'kit');
-  return render(sanitize(avatar), {
-    uid: `av${pictureCount}`,
-    number: own(options, 'number') as AvatarPictureOptions['number'],
-    kit: readable(kit) ? (kit as unknown as ClubKit) : null,
-    viewBox: own(options, 'bust') === true ? BUST_VIEW : FULL_VIEW,
-  });
+  const kitRaw = own(options, 'kit');
+  const state = sanitize(avatar);
+  const number = own(options, 'number') as AvatarPictureOptions['number'];
+  const kit = readable(kitRaw) ? (kitRaw as unknown as ClubKit) : null;
+  const viewBox = own(options, 'bust') === true ? BUST_VIEW : FULL_VIEW;
+  const key = JSON.stringify([state, number ?? null, kit && [own(kit, 'color'), own(kit, 'color2')], viewBox]);
+  let svg = drawn.get(key);
+  if (svg === undefined) {
+    svg = render(state, { uid: STAND_IN_UID, number, kit, viewBox });
+    // the oldest picture goes first
+    if (drawn.size >= DRAWN_MAX) drawn.delete(drawn.keys().next().value ?? '');
+    drawn.set(key, svg);
+  }
+  return svg.replace(STAND_IN_IDS, `$1av${String(pictureCount)}-`);
 }
 
 /** Outer size of the small framed bust, in px; the picture sits 2 px inside its border. */
