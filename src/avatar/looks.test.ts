@@ -18,6 +18,7 @@ import {
   renderAvatarState,
   staffAvatar,
   teammateAvatar,
+  withPictureIds,
   type StaffFaces,
 } from './looks';
 
@@ -269,6 +270,18 @@ describe('picture entry points', () => {
     // a different kit is a different picture
     expect(unprefixed(renderAvatarState(DEFAULTS, { kit: { color: '#111111', color2: '#222222' } })))
       .not.toBe(unprefixed(renderAvatarState(DEFAULTS, { kit: { color: '#333333', color2: '#222222' } })));
+  });
+
+  it('a screen drawn under its own picture ids is the same markup each time, its ids unique within it', () => {
+    const screen = (): string => withPictureIds('tb', () => [DEFAULTS, { ...DEFAULTS, hair: 3 }, DEFAULTS].map((a) => renderAvatarState(a)).join(''));
+    const first = screen();
+    renderAvatarState(DEFAULTS);
+    expect(screen()).toBe(first);
+    const ids = Array.from(first.matchAll(/id="([^"]+)"/g), (m) => m[1]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.every((id) => id?.startsWith('tb'))).toBe(true);
+    // outside it the run's own count goes on
+    expect(renderAvatarState(DEFAULTS)).toMatch(/id="av\d+-face"/);
   });
 
   it('sanitises the record before drawing', () => {

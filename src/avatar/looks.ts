@@ -199,6 +199,24 @@ export interface AvatarPictureOptions {
 
 // Ids inside inline SVG share the page's one id space, so every picture of the run gets its own prefix.
 let pictureCount = 0;
+let picturePrefix = 'av';
+
+/**
+ * Draws `build` with picture ids of their own, counted from 1 under `prefix`: the same screen drawn
+ * twice from the same state is the same markup, and a part of it that did not change can stay on
+ * the page. Only one screen at a time may be drawn under a prefix.
+ */
+export function withPictureIds<T>(prefix: string, build: () => T): T {
+  const [count, before] = [pictureCount, picturePrefix];
+  pictureCount = 0;
+  picturePrefix = prefix;
+  try {
+    return build();
+  } finally {
+    pictureCount = count;
+    picturePrefix = before;
+  }
+}
 
 /**
  * Drawn pictures by what they were drawn from, with a stand-in id prefix: a screen redrawn after
@@ -225,7 +243,7 @@ export function renderAvatarState(avatar: unknown, options: AvatarPictureOptions
     if (drawn.size >= DRAWN_MAX) drawn.delete(drawn.keys().next().value ?? '');
     drawn.set(key, svg);
   }
-  return svg.replace(STAND_IN_IDS, `$1av${String(pictureCount)}-`);
+  return svg.replace(STAND_IN_IDS, `$1${picturePrefix}${String(pictureCount)}-`);
 }
 
 /** Outer size of the small framed bust, in px; the picture sits 2 px inside its border. */

@@ -4,7 +4,8 @@
 import type { GameState } from '../core/state';
 import type { ActivityResult } from '../life/activities';
 import { GameAudio } from './audio';
-import { element, html, mount, type Markup } from './html';
+import { withPictureIds } from '../avatar/looks';
+import { element, html, mount, patch, type Markup } from './html';
 import { guarded } from './error-guard';
 import { hudHtml } from './hud';
 import { drawNavIcon, isTabKey, type TabKey } from './nav';
@@ -133,7 +134,8 @@ export function setTab(key: TabKey): void {
 }
 
 function tabMarkup(g: GameState): Markup {
-  return tabs[UI.tab](g);
+  // the tab's pictures are numbered within the tab, so the same state gives the same markup
+  return withPictureIds('tb', () => tabs[UI.tab](g));
 }
 
 const FOCUS_KEYS = ['act', 'id', 'i', 'tabto', 'sub', 'kind', 'person'] as const;
@@ -173,10 +175,12 @@ function drawTab(): void {
   const focused = active instanceof HTMLElement && view.contains(active) && keyboardFocused(active)
     ? active.closest<HTMLElement>('[data-act]') : null;
   const key = focused ? controlKey(focused) : null;
-  mount(view, markup);
+  // on the same tab only the cards that changed are new; another tab is new throughout
+  if (view.dataset.tab === UI.tab) patch(view, markup);
+  else mount(view, markup);
   shownTab = shown;
   view.dataset.tab = UI.tab;
-  if (key !== null) {
+  if (key !== null && !focused?.isConnected) {
     const again = Array.from(view.querySelectorAll<HTMLElement>('[data-act]')).find((el) => controlKey(el) === key);
     again?.focus({ preventScroll: true });
   }

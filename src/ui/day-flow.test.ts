@@ -79,6 +79,7 @@ describe('an activity', () => {
     expect(UI.lastResult?.name).toBe('Latihan Teknik');
     expect(q('#view .result-card h3')?.textContent).toBe('Hasil Terakhir: Latihan Teknik');
     expect(q('#hud .hud-block.now')?.textContent).toBe('S');
+    await painted();
     expect(storedCareer()).toContain('"cal":{"day":0,"block":1}');
     expect(g.cal.block).toBe(1);
     expect(UI.busy).toBe(false);
@@ -91,10 +92,10 @@ describe('an activity', () => {
     clearSaves();
     const writes: string[] = [];
     initSaves(() => G, { get: (k) => localStorage.getItem(k), set: (k, v) => { writes.push(k); localStorage.setItem(k, v); }, remove: (k) => { localStorage.removeItem(k); } });
-    // nodes put into the HUD and the tab view: drawn once, that is as many as they hold now
-    const added = { hud: 0, view: 0 };
+    // what the action put into the HUD and the tab view: drawn once, none of it was thrown away again
+    const added: Node[] = [];
     const drawn = new MutationObserver((records) => {
-      for (const r of records) if (r.target === q('#hud') || r.target === q('#view')) added[(r.target as HTMLElement).id as 'hud' | 'view'] += r.addedNodes.length;
+      for (const r of records) if (r.target === q('#hud') || r.target === q('#view')) added.push(...r.addedNodes);
     });
     drawn.observe(document.body, { childList: true, subtree: true });
     await doActivity('technical');
@@ -103,7 +104,9 @@ describe('an activity', () => {
     expect(stored()).toBeNull();
     await painted();
     drawn.disconnect();
-    expect(added).toEqual({ hud: q('#hud')?.childNodes.length, view: q('#view')?.childNodes.length });
+    expect(added.some((n) => q('#view')?.contains(n))).toBe(true);
+    expect(added.some((n) => q('#hud')?.contains(n))).toBe(true);
+    expect(added.filter((n) => !n.isConnected)).toEqual([]);
     expect(writes.filter((k) => k.startsWith('tendaria.save'))).toHaveLength(1);
     const back = deserialize(stored());
     expect(back.ok && JSON.stringify(back.state)).toBe(JSON.stringify(g));
@@ -236,6 +239,7 @@ describe('the new day', () => {
     await dialogNamed('Staf Timnas Indonesia');
     expect(dlgText()).toBe('Selamat! Untuk pertama kalinya kamu dipanggil Timnas Indonesia.\n'
       + 'Laga Persahabatan (simulasi): vs Zorlandia, Rabu ini, pekan 4. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.');
+    await painted();
     expect(storedCareer()).toContain('"seen":true');
     answer('Lihat detail Timnas');
     await flow;
@@ -355,6 +359,7 @@ describe('events', () => {
     expect(text).toMatch(/^Pelatih menepuk bahumu/);
     expect(deltas?.split(' · ')).toContain('Kepercayaan pelatih +3');
     // the answer is saved before its outcome is read
+    await painted();
     expect(storedCareer()).toContain('"pending":null');
     next();
     await flow;

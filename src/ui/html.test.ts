@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { element, html, keepFigures, mount, trusted } from './html';
+import { element, html, keepFigures, mount, patch, trusted } from './html';
 
 describe('html template', () => {
   it.each([
@@ -43,4 +43,28 @@ describe('html template', () => {
     ['Sewa Rp 60.000/hari', 'Sewa Rp\u00a060.000/hari'],
     ['Rp tanpa angka', 'Rp tanpa angka'],
   ])('plain text "%s" keeps its figures together', (text, kept) => { expect(keepFigures(text)).toBe(kept); });
+});
+
+describe('patch', () => {
+  const cards = (texts: string[]) => html`${texts.map((t) => html`<section class="card"><p>${t}</p></section>`)}`;
+
+  it('keeps the children equal to their new markup on the page and replaces only the others', () => {
+    const host = document.createElement('main');
+    mount(host, cards(['a', 'b', 'c']));
+    const [a, b, c] = Array.from(host.children);
+    patch(host, cards(['a', 'B', 'c']));
+    expect(host.textContent).toBe('aBc');
+    expect(host.children[0]).toBe(a);
+    expect(host.children[1]).not.toBe(b);
+    expect(host.children[2]).toBe(c);
+  });
+
+  it('a different number of children replaces them all', () => {
+    const host = document.createElement('main');
+    mount(host, cards(['a', 'b']));
+    const [a] = Array.from(host.children);
+    patch(host, cards(['a', 'b', 'c']));
+    expect(host.textContent).toBe('abc');
+    expect(host.children[0]).not.toBe(a);
+  });
 });

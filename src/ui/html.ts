@@ -88,6 +88,26 @@ export function mount(el: Element, markup: Markup): void {
   el.innerHTML = markup.text;
 }
 
+/**
+ * Makes the element's content the markup's, replacing only the top-level children that differ: the
+ * ones equal to their new markup stay on the page as they are, so they need no new styles, layout
+ * or paint. A different number of children replaces them all.
+ */
+export function patch(el: Element, markup: Markup): void {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = markup.text;
+  const next = Array.from(tpl.content.childNodes);
+  const now = Array.from(el.childNodes);
+  if (next.length !== now.length) {
+    el.replaceChildren(tpl.content);
+    return;
+  }
+  next.forEach((n, i) => {
+    const old = now[i];
+    if (old && !old.isEqualNode(n)) el.replaceChild(n, old);
+  });
+}
+
 /** Builds a detached element from markup holding exactly one top-level element. */
 export function element(markup: Markup): HTMLElement {
   const tpl = document.createElement('template');

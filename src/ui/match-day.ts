@@ -23,6 +23,7 @@ import { G, UI, refresh, renderHud, save, type SheetHandle } from './app';
 import { holdWarmUp, nextTask, runAhead, runMatchOffThread, whenIdle } from './match-runner';
 import { shieldTaps, showMatchWait } from './match-wait';
 import { runEvent } from './day-flow';
+import { flushSave } from './save-service';
 
 /** The coach's instruction to a starter, by position. */
 export const TALK_INSTR = {
@@ -362,8 +363,10 @@ async function matchDay(
       uncover();
       return;
     }
-    // From here the result is final, even if the app closes during the replay.
+    // From here the result is final, even if the app closes during the replay: written here, in
+    // this task of its own, not after a frame.
     save();
+    flushSave();
     await nextTask();
     const { prepared, fresh } = drawReplayAhead(played);
     if (fresh) await nextTask();

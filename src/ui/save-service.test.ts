@@ -12,7 +12,7 @@ import { G, refresh, save } from './app';
 import { gameHook, runAction, saveNow } from './shell';
 import { faultOpen } from './error-guard';
 import { importFile, showTitle, startWith } from './title';
-import { autoSave, initSaves, loadStored, storeStatus } from './save-service';
+import { autoSave, initSaves, loadStored, readStoredAhead, storeStatus } from './save-service';
 import { clearSaves, painted, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
 
 useShell();
@@ -278,5 +278,23 @@ describe('the automatic save after the painted frame', () => {
     await runAction('do', { id: 'technical', i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined });
     await painted();
     expect(writes()).toBe(atLoad + 1);
+  });
+});
+
+describe('the stored career read ahead on the title', () => {
+  it.each([
+    ['nothing written meanwhile opens the career read ahead', false, 'Lama'],
+    ['a store written meanwhile is read again', true, 'Baru'],
+  ])('%s', (_label, written, name) => {
+    localStorage.setItem(SLOT_KEYS[0], serialize(quietCareer((g) => { g.player.name = 'Lama'; }), () => 1));
+    initSaves(() => G, browserStore());
+    readStoredAhead();
+    if (written) localStorage.setItem(SLOT_KEYS[0], serialize(quietCareer((g) => { g.player.name = 'Baru'; }), () => 2));
+    const first = loadStored();
+    expect(first.ok && first.state.player.name).toBe(name);
+    // read ahead serves one load: the next one is a career of its own
+    const again = loadStored();
+    expect(again.ok && again.state).not.toBe(first.ok && first.state);
+    expect(again.ok && again.state.player.name).toBe(name);
   });
 });

@@ -2,7 +2,7 @@
 // unload save, the verified save of the native layer and imports all go through here. A save that
 // does not count is never silent: a toast says so and a strip stays until a later save counts.
 import {
-  makeMemoryStorage, makeSaveFile, makeSaveManager, probeStorage, verifiedSave,
+  SLOT_KEYS, makeMemoryStorage, makeSaveFile, makeSaveManager, probeStorage, verifiedSave,
   type KeyValueStorage, type SaveManager, type SlotLoad, type StoreStatus, type VerifiedSaveResult,
 } from '../core/save';
 import type { GameState } from '../core/state';
@@ -19,6 +19,8 @@ export type ImportOutcome = { ok: true; state: GameState } | { ok: false; reason
 export const MIGRATION_HOOKS = { backfillAchievements } as const;
 
 let saves: SaveManager | null = null;
+/** The store the save manager works on. */
+let store: KeyValueStorage | null = null;
 /** The device's own storage, even when it refused the probe; none when the page offers none. */
 let device: KeyValueStorage | null = null;
 let memoryOnly = false;
@@ -61,7 +63,9 @@ export function initSaves(game: () => GameState | null, storage: KeyValueStorage
   memoryOnly = !storage;
   // The probe puts back whatever it found under its key: it changes nothing stored.
   writable = probeStorage(storage).writable;
-  saves = makeSaveManager(storage ?? makeMemoryStorage(), { clock: Date.now, backfillAchievements });
+  store = storage ?? makeMemoryStorage();
+  saves = makeSaveManager(store, { clock: Date.now, backfillAchievements });
+  readAhead = null;
   failing = null;
   halted = null;
   pending = false;
@@ -174,9 +178,40 @@ export function haltSaves(g: GameState | null): void {
   halted = g;
 }
 
+/** A load read ahead while the title waits, with the slot texts it was read from. */
+let readAhead: { texts: (string | null)[]; load: SlotLoad } | null = null;
+
+function slotTexts(): (string | null)[] {
+  return SLOT_KEYS.map((k) => {
+    try {
+      return store?.get(k) ?? null;
+    } catch {
+      return null;
+    }
+  });
+}
+
+/**
+ * Decodes the stored career ahead of the tap that continues it, while the title waits: the tap then
+ * only opens it. Nothing is kept when the store cannot be read.
+ */
+export function readStoredAhead(): void {
+  readAhead = null;
+  if (!saves) return;
+  const texts = slotTexts();
+  readAhead = { texts, load: saves.loadSlots() };
+}
+
 /** The stored career: the newest slot that decodes, with every migration hook. */
 export function loadStored(): SlotLoad {
   if (!saves) return { ok: false, errors: ['storage tidak tersedia'], status: 'unreadable' };
+  const ahead = readAhead;
+  readAhead = null;
+  // read ahead from the very texts the store holds now: the same load, once
+  if (ahead) {
+    const now = slotTexts();
+    if (now.every((t, i) => t === ahead.texts[i])) return ahead.load;
+  }
   return saves.loadSlots();
 }
 

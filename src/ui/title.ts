@@ -16,7 +16,9 @@ import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
-import { loadStored, MIGRATION_HOOKS, readImport, storeStatus, storeWritable, type SaveStoreStatus } from './save-service';
+import {
+  loadStored, MIGRATION_HOOKS, readImport, readStoredAhead, storeStatus, storeWritable, type SaveStoreStatus,
+} from './save-service';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
@@ -72,6 +74,15 @@ async function confirmOverStored(): Promise<boolean> {
   return answer === 'y';
 }
 
+/** Runs `then` once the title is on screen and the page has a moment, so it never holds up the title. */
+function afterTitlePainted(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 1000 });
+    else setTimeout(then, 0);
+  });
+}
+
 export function showTitle(): void {
   hideHud();
   titleSheet?.close();
@@ -94,6 +105,7 @@ export function showTitle(): void {
       <p class="title-err err" role="alert"></p>
     </div>`, 'sheet--title');
   titleSheet = sheet;
+  if (hasSave) afterTitlePainted(() => { if (titleSheet === sheet) readStoredAhead(); });
   const errLine = sheet.el.querySelector<HTMLElement>('.title-err');
   const fileInput = sheet.el.querySelector<HTMLInputElement>('[data-title-file]');
   const showError = (text: string): void => { if (errLine) errLine.textContent = text; };
