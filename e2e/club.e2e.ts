@@ -35,6 +35,8 @@ describe('a newcomer at his club', () => {
     // the two opening dialogs
     expect(await answerDialogs(page)).toEqual([NAME, 'Cara bermain']);
     await page.locator('.nav-btn', { hasText: 'KLUB' }).click();
+    // the cards further down are styled once they come near the screen, as the player scrolls
+    for (const h of await view().locator('section.card h3').all()) await h.scrollIntoViewIfNeeded();
     expect(await view().locator('section.card h3').allInnerTexts()).toEqual([
       'MARKAS KLUB', 'SUSUNAN PERTANDINGAN', 'PESAN & KOTAK MASUK', 'RUANG GANTI · REKAN TIM',
       'PEMILIK & MANAJEMEN', 'KLINIK KLUB', 'RUANG PELATIH', 'MEDIA & KORAN',

@@ -12,7 +12,7 @@ import { newGame, type MatchEvaluation } from '../src/core/state';
 import { goalRows, tickerAt, TICKS } from '../src/ui/matchview/timeline';
 import { ENGINE_MEASURE } from '../src/ui/match-runner';
 import { jsonCopy } from '../test/support';
-import { launchChromium, openPhonePage } from './browser';
+import { launchChromium, newestSlot, openPhonePage } from './browser';
 import { inject } from 'vitest';
 
 /** A midfielder's first Saturday, with nothing waiting. */
@@ -73,11 +73,11 @@ describe('a match played through the engine\'s worker', () => {
     await expect.poll(() => page.locator('.ev-line').innerText()).toBe(scoreText(ev));
     if (ev.rating !== null) expect(await page.locator('.ev-rating').innerText()).toBe(ev.rating.toFixed(1).replace('.', ','));
 
-    const saved = await page.evaluate((key) => {
-      const env = JSON.parse(localStorage.getItem(key) ?? '{}') as { data?: string };
+    // the automatic save is written once the frame that shows the evaluation is painted
+    await expect.poll(async () => {
+      const env = JSON.parse((await page.evaluate(newestSlot)) ?? '{}') as { data?: string };
       return (JSON.parse(env.data ?? '{}') as { lastMatch?: unknown }).lastMatch;
-    }, SAVE_KEY);
-    expect(saved).toEqual(jsonCopy(ev));
+    }).toEqual(jsonCopy(ev));
 
     const runs = await page.evaluate((name) => performance.getEntriesByName(name)
       .map((e) => ((e as PerformanceMeasure).detail as { where: string }).where), ENGINE_MEASURE);

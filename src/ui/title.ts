@@ -140,7 +140,8 @@ export function showTitle(): void {
         }
         close();
         if (loaded.fallback) toast(loaded.fallback);
-        void startWith(loaded.state, false, true);
+        // a load that fell back to the older slot writes it again at once, over the broken one
+        void startWith(loaded.state, false, !loaded.fallback);
         break;
       }
       case 'import':
