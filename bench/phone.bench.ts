@@ -160,7 +160,8 @@ function tapFigures(events: TraceEvent[], lags: Map<string, number>): Map<string
     const frameTask = tasks.find((t) => t.ts <= shown.ts && t.ts + (t.dur ?? 0) >= shown.ts);
     const end = frameTask ? frameTask.ts + (frameTask.dur ?? 0) : shown.ts;
     const inFrame = tasks.filter((t) => t.ts + (t.dur ?? 0) >= at.ts && t.ts <= end);
-    const inSecond = tasks.filter((t) => t.ts + (t.dur ?? 0) >= at.ts && t.ts < until);
+    // (the task of the next tap holds its mark: it is that tap's)
+    const inSecond = tasks.filter((t) => t.ts + (t.dur ?? 0) >= at.ts && t.ts + (t.dur ?? 0) < until);
     out.set(label, {
       ms: (end - at.ts) / 1000 + lag,
       work: inFrame.reduce((sum, t) => sum + Math.min(t.ts + (t.dur ?? 0), end) - Math.max(t.ts, at.ts), 0) / 1000,
