@@ -3,7 +3,7 @@
 // view, and the HUD and sheets work on a frame a test builds.
 import { expect, it, vi } from 'vitest';
 import { newGame, type GameState } from '../core/state';
-import { UI, openEarlySheet, openSheet, refresh, registerTabs, setFrame, setGame, setTab } from './app';
+import { UI, openEarlySheet, openSheet, refresh, registerTabs, setFrame, setGame, setTab, warmTabs } from './app';
 import { html } from './html';
 
 it('a screen draws through the context alone: the registered builder fills the view, the HUD shows, a sheet covers the view', () => {
@@ -51,4 +51,32 @@ it('a sheet placed early covers nothing and is out of reach until shown; shown, 
   } finally {
     vi.useRealTimers();
   }
+});
+
+it('the tabs warmed in idle moments are each built once, on a copy, and the career stays as it was', () => {
+  const part = (tag: string): HTMLElement => document.body.appendChild(document.createElement(tag));
+  setFrame({ root: document.body, hud: part('header'), view: part('main'), nav: part('nav'), overlay: part('div') });
+  const built: string[] = [];
+  // a drawing that notes something in the career it is given, as a face drawn the first time does
+  const builder = (tab: string) => (g: GameState) => {
+    built.push(tab);
+    g.staffAvatars[`seen ${tab}`] = g.player.avatar;
+    return html`<p>${tab}</p>`;
+  };
+  registerTabs({ home: builder('home'), training: builder('training'), life: builder('life'), career: builder('career'), club: builder('club') });
+  const g = newGame({ name: 'Budi', seed: 7 });
+  setGame(g);
+  setTab('home');
+  built.length = 0;
+  const before = JSON.stringify(g);
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => { idle.push(fn); return idle.length; });
+  try {
+    warmTabs();
+    for (let guard = 0; idle.length > 0 && guard < 10; guard++) idle.shift()?.();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+  expect(built.sort()).toEqual(['career', 'club', 'life', 'training']);
+  expect(JSON.stringify(g)).toBe(before);
 });

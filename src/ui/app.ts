@@ -8,7 +8,7 @@ import { withPictureIds } from '../avatar/looks';
 import { element, html, mount, patch, type Markup } from './html';
 import { guarded } from './error-guard';
 import { hudHtml } from './hud';
-import { drawNavIcon, isTabKey, type TabKey } from './nav';
+import { NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
 import { autoSaveSoon, flushSave, updateStrip } from './save-service';
 
 /** The match viewer on screen; the frame loop only advances and draws it. */
@@ -153,6 +153,30 @@ export function renderTab(): void {
 // the page as it is, so the second refresh of an action costs no parsing, styling or layout.
 let shownHud: string | null = null;
 let shownTab: string | null = null;
+
+/**
+ * Builds every other tab once, unseen, one per idle moment of the page: the first tap on a tab then
+ * finds its code compiled and its faces drawn. Nothing is kept of the markup, and the career is
+ * left as it is.
+ */
+export function warmTabs(): void {
+  const g = G;
+  if (!g || typeof requestIdleCallback !== 'function') return;
+  const keys = NAV_KEYS.filter((k) => k !== UI.tab);
+  const next = (): void => {
+    const key = keys.shift();
+    if (key === undefined || G !== g) return;
+    try {
+      // on a copy: drawing may note a face in the career, which stays the drawn tab's own doing
+      const copy = structuredClone(g);
+      withPictureIds('warm', () => tabs[key](copy));
+    } catch {
+      // the tab's own drawing shows the fault when it is opened
+    }
+    requestIdleCallback(next, { timeout: 5000 });
+  };
+  requestIdleCallback(next, { timeout: 5000 });
+}
 
 /** Whether the control has the keyboard's focus (a tap's focus shows no ring and is not kept). */
 function keyboardFocused(el: Element): boolean {

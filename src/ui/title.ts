@@ -10,7 +10,7 @@ import { choose, say, toast } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab, type SheetHandle,
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab, warmTabs, type SheetHandle,
 } from './app';
 import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
@@ -491,6 +491,7 @@ export async function startWith(state: GameState, fresh: boolean, fromStore = fa
   if (!fromStore || staffFaceCount(state) !== faces) save();
   renderHud();
   renderTab();
+  warmTabs();
 
   if (fresh) {
     const p = state.player;
