@@ -85,8 +85,9 @@ describe('the real save path under a failing store', () => {
     // A new start over the same store: the last save that counted is what loads.
     initSaves(() => G, storage);
     const loaded = loadStored();
-    // A write whose read-back failed may have landed whole; then that newer career is what loads.
-    expect(loaded.ok && JSON.stringify(loaded.state)).toBe(fault === 'readThrows' ? newer : good);
+    // A store that cannot be read is never written: what it held may be newer.
+    expect(loaded.ok && JSON.stringify(loaded.state)).toBe(good);
+    expect(newer).not.toBe(good);
   });
 });
 
@@ -110,7 +111,7 @@ describe('automatic saves', () => {
     initSaves(() => G, storage);
     showCareer(quietCareer(), 'life');
     await saveNow();
-    expect(toastText()).toBe('Gagal menyimpan');
+    expect(toastText()).toBe('Gagal menyimpan: Penyimpanan perangkat menolak data. Dicoba lagi pada tindakan berikutnya.');
     expect(q('.save-strip')?.textContent).toContain('Penyimpanan perangkat menolak data.');
   });
 
@@ -177,7 +178,7 @@ describe('imports', () => {
     const data = JSON.stringify(s);
     const text = JSON.stringify({ v: 4, sum: hash(data), at: 0, data });
     const result = await importFile(new File([text], 'x.json', { type: 'application/json' }));
-    expect(result).toBe('File tidak valid: data rusak: settings (hilang)');
+    expect(result).toBe('File tidak valid: data rusak: pengaturan (hilang)');
     expect(storedSave()).toBeNull();
   });
 });

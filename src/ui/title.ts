@@ -4,25 +4,26 @@ import { Avatar, FRONT_HAIR, LISTS, OPTIONS, PALETTES, type AvatarState } from '
 import { FULL_VIEW, render } from '../avatar/avatar-render';
 import { staffAvatar } from '../avatar/looks';
 import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
-import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
+import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT, SAVE_MAX_CHARS } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
-import { choose, say, toast } from './dialog';
+import { choose, say, toast, toastSticky } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab, type SheetHandle,
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, selectTab, setGame, setTab, type SheetHandle,
 } from './app';
 import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
-import { loadStored, MIGRATION_HOOKS, readImport, storeStatus, storeWritable, type SaveStoreStatus } from './save-service';
+import { loadStored, MIGRATION_HOOKS, readImport, saveStarted, storeStatus, storeWritable, type SaveStoreStatus } from './save-service';
+import { withCareerClaim } from './tab-lock';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
 export const NAME_MAX = 20;
-/** A save with every journal full is a few hundred kilobytes; anything this big is not one. */
-const IMPORT_MAX_BYTES = 20 * 1024 * 1024;
+/** A save is read up to its longest text; no character takes more than three bytes in the file. */
+const IMPORT_MAX_BYTES = SAVE_MAX_CHARS * 3;
 
 export const POSITION_TEXT = {
   GK: 'Penjaga gawang: refleks dan penempatan.',
@@ -96,28 +97,36 @@ export function showTitle(): void {
         if (status === 'unreadable') {
           void confirmOverUnreadable().then((yes) => {
             if (!yes || titleSheet !== sheet) return;
-            close();
-            showNewGame();
+            withCareerClaim(() => {
+              close();
+              showNewGame();
+            });
           });
           return;
         }
-        close();
-        showNewGame();
+        withCareerClaim(() => {
+          if (titleSheet !== sheet) return;
+          close();
+          showNewGame();
+        });
         break;
       case 'retry':
         showTitle();
         break;
-      case 'continue': {
-        const loaded = loadStored();
-        if (!loaded.ok) {
-          showError(continueFailureText(loaded.errors));
-          return;
-        }
-        close();
-        if (loaded.fallback) toast(loaded.fallback);
-        void startWith(loaded.state, false);
+      case 'continue':
+        // read only once this tab plays: another tab may save up to the moment it hands over
+        withCareerClaim(() => {
+          if (titleSheet !== sheet) return;
+          const loaded = loadStored();
+          if (!loaded.ok) {
+            showError(continueFailureText(loaded.errors));
+            return;
+          }
+          close();
+          if (loaded.fallback) toastSticky(loaded.fallback);
+          void startWith(loaded.state, false);
+        });
         break;
-      }
       case 'import':
         fileInput?.click();
         break;
@@ -136,9 +145,12 @@ export function showTitle(): void {
         showError(result);
         return;
       }
-      close();
-      toast(`Save dimuat: ${careerStamp(result)}`);
-      void startWith(result, false);
+      withCareerClaim(() => {
+        if (titleSheet !== sheet) return;
+        close();
+        toast(`Save dimuat: ${careerStamp(result)}`);
+        void startWith(result, false, true);
+      });
     });
   });
 }
@@ -443,7 +455,12 @@ export function showNewGame(): void {
 // ---- Starting a career ---------------------------------------------------------------------------
 
 /** Makes the career current and opens it: the opening dialogs for a new one, the interrupted screen for a loaded one. */
-export async function startWith(state: GameState, fresh: boolean): Promise<void> {
+/**
+ * Makes a career current and opens it. `replaces` when it takes the place of whatever the store
+ * holds (a new career or an import, which the player chose); a loaded one is saved over the store
+ * it was just read from.
+ */
+export async function startWith(state: GameState, fresh: boolean, replaces = fresh): Promise<void> {
   setGame(state);
   // Fills in the two permanent staff faces for careers saved before they were stored.
   staffAvatar(state, COACH_NAME);
@@ -451,7 +468,7 @@ export async function startWith(state: GameState, fresh: boolean): Promise<void>
   inboxWatch(true);
   selectTab('home');
   UI.lastResult = null;
-  save();
+  saveStarted(replaces);
   renderHud();
   renderTab();
 
