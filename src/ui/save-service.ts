@@ -291,6 +291,8 @@ export function updateStrip(): void {
       else if (what === 'export' && g && !exportCareer(g)) toastFail('Gagal mengekspor save');
     });
     document.body.append(strip);
+    // the text wraps anew when the screen turns or the font grows
+    if (typeof ResizeObserver === 'function') new ResizeObserver(publishStripHeight).observe(strip);
   }
   const p = strip.querySelector('.save-strip-text');
   if (p) p.textContent = text;
