@@ -11,6 +11,7 @@ import { LIMITS, MATCH_LIBRARY_LIMIT, type CallUp, type GameState, type NatResul
 import { hash } from '../src/core/util';
 import { playDays } from './fixtures/played';
 import { fillJournals } from './fixtures/journals';
+import { candidate, pendingCallUp } from './national-fixtures';
 import { freshState, jsonCopy } from './support';
 
 const clock = () => 1_760_000_000_000;
@@ -49,7 +50,6 @@ describe('a loaded career at the edge of its bounds', () => {
     }],
     ['this season\'s ratings at their old limit of 500', (s) => { s.career.seasonStats.ratings = Array.from({ length: 500 }, () => 7); }],
     ['500 call-ups', (s) => { s.nationalTeam.callUps = Array.from({ length: 500 }, (_, i) => callUp(i)); }],
-    ['500 national results', (s) => { s.nationalTeam.results = Array.from({ length: 500 }, (_, i) => natRow(i)); }],
     ['cash at the top of its range before the weekly wage', (s) => { s.money = 1e13; }],
     ['savings at the top of their range', (s) => { s.savings = 1e13; }],
     ['a week\'s training load at the top of its range', (s) => { s.week.load = 1e6; }],
@@ -59,6 +59,14 @@ describe('a loaded career at the edge of its bounds', () => {
   it.each(cases)('with %s is refused, or plays two weeks with every save accepted', (_name, spoil) => {
     const s = jsonCopy(weeksIn);
     spoil(s);
+    const r = twoWeeksOfSaves(s);
+    expect(r.refused).toBeNull();
+  });
+
+  it('a national team\'s results at their limit before the called-up match is refused or plays on with every save accepted', () => {
+    const s = candidate();
+    pendingCallUp(s);
+    s.nationalTeam.results = Array.from({ length: 500 }, (_, i) => natRow(i));
     const r = twoWeeksOfSaves(s);
     expect(r.refused).toBeNull();
   });
