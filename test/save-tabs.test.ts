@@ -78,7 +78,7 @@ describe('which slot is newer', () => {
     ['a clock set back: the later generation and day', slotText(older, 2000, 5), slotText(newer, 1000, 6)],
   ];
   it.each(cases)('%s wins, with no word of damage', (_name, a, b) => {
-    for (const [first, second] of [[a, b], [b, a]]) {
+    for (const [first, second] of [[a, b], [b, a]] as const) {
       const { storage, values } = store();
       values.set(SLOT_KEYS[0], first);
       values.set(SLOT_KEYS[1], second);

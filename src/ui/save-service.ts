@@ -164,6 +164,11 @@ export async function saveHere(): Promise<boolean> {
   return r.ok;
 }
 
+/** Whether a save by hand must first ask to write over another tab's career. */
+export function savingTakesOver(): boolean {
+  return takenOver() || conflict;
+}
+
 /** The manual save without the native layer: its own toast either way. */
 export function manualSave(): void {
   const g = currentGame();
@@ -172,7 +177,7 @@ export function manualSave(): void {
     return;
   }
   // Another tab plays or saved this career: writing over it takes the player's word.
-  if (takenOver() || conflict) {
+  if (savingTakesOver()) {
     void saveHere();
     return;
   }

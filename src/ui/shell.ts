@@ -18,7 +18,7 @@ import { NAV, NAV_KEYS, isTabKey } from './nav';
 import { showNewGame, showTitle, startWith } from './title';
 import { guardedAsync, initErrorGuard } from './error-guard';
 import {
-  exportCareer, initSaves, loadStored, manualSave, unloadSave as saveOnUnload, verifiedGameSave,
+  exportCareer, initSaves, loadStored, manualSave, saveHere, savingTakesOver, unloadSave as saveOnUnload, verifiedGameSave,
 } from './save-service';
 import { GameAudio } from './audio';
 import { careerHtml } from './career/career-tab';
@@ -252,6 +252,11 @@ export async function savingsDialog(deposit: boolean): Promise<void> {
 }
 
 export async function saveNow(): Promise<void> {
+  // another tab plays or saved this career: the player's word comes before any save
+  if (savingTakesOver()) {
+    await saveHere();
+    return;
+  }
   const native = window.SepakorNative;
   if (typeof native?.saveFlow === 'function') {
     await native.saveFlow();
