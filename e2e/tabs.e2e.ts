@@ -67,11 +67,13 @@ describe('two tabs on one career', () => {
     await tab1.getByRole('button', { name: 'Lanjutkan' }).click();
     await expect.poll(() => tab1.locator('.hud-name').innerText()).toBe('Dua Tab');
     const tab2 = await open(context, problems);
+    await expect.poll(() => tab2.locator('[data-tab-note]').innerText()).toBe('Karier di perangkat ini sedang dimainkan di tab lain. Kamu bisa mengambil alihnya di sini.');
     await tab2.getByRole('button', { name: 'Lanjutkan' }).click();
     await answer(tab2, 'Dimainkan di tab lain', 'Main di tab ini');
     await expect.poll(() => tab2.locator('.hud-name').innerText()).toBe('Dua Tab');
     // tab 1 is told it no longer saves
     await expect.poll(() => tab1.locator('.save-strip-text').innerText()).toMatch(TAKEN_OVER);
+    expect(await tab1.locator('.save-strip button:visible').allInnerTexts()).toEqual(['Simpan di tab ini', 'Ekspor save']);
     await tab1.screenshot({ path: `${SHOTS}/tabs-taken-over.png` });
 
     // tab 1 plays on and saves here on the player's word; tab 2 then stops saving

@@ -134,7 +134,10 @@ export function autoSave(): boolean {
  */
 export function saveStarted(replaces: boolean): boolean {
   const g = currentGame();
-  if (!g || !saves || halted === g) return false;
+  if (!g || !saves || halted === g || takenOver()) {
+    updateStrip();
+    return false;
+  }
   conflict = false;
   const r = saves.write(g, { force: replaces });
   counted(r);

@@ -33,6 +33,18 @@ export function takenOver(): boolean {
   return lost && !held;
 }
 
+/** Whether another tab of the game plays a career right now. */
+export async function otherTabPlays(): Promise<boolean> {
+  const locks = lockManager();
+  if (!locks || held) return false;
+  try {
+    const state = await locks.query();
+    return (state.held ?? []).some((l) => l.name === LOCK_NAME);
+  } catch {
+    return false;
+  }
+}
+
 /** Asks for the lock; with `steal`, takes it from the tab holding it. True once this tab holds it. */
 export function claimLock(steal: boolean): Promise<boolean> {
   const locks = lockManager();

@@ -17,7 +17,7 @@ import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
 import { loadStored, MIGRATION_HOOKS, readImport, saveStarted, storeStatus, storeWritable, type SaveStoreStatus } from './save-service';
-import { withCareerClaim } from './tab-lock';
+import { otherTabPlays, withCareerClaim } from './tab-lock';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
@@ -47,6 +47,9 @@ export const STORE_NOTES = {
   unreadable: 'Penyimpanan perangkat tidak bisa dibaca saat ini. Save yang ada tidak dihapus; coba baca lagi, atau tutup lalu buka kembali game.',
   memory: 'Penyimpanan perangkat tidak tersedia: karier hanya ada selama game terbuka. Ekspor save secara berkala agar tidak hilang.',
 } as const satisfies Partial<Record<SaveStoreStatus, string>>;
+
+/** The note while another tab plays: continuing here takes the career over, after a question. */
+export const OTHER_TAB_NOTE = 'Karier di perangkat ini sedang dimainkan di tab lain. Kamu bisa mengambil alihnya di sini.';
 
 /** The note for a store that can be read but refused the start-up probe's write (full, or read-only). */
 export const STORE_FULL_NOTE = 'Penyimpanan perangkat penuh atau menolak data: progres baru mungkin tidak tersimpan. Ekspor save agar aman.';
@@ -79,10 +82,17 @@ export function showTitle(): void {
         <input type="file" class="sr-only" accept="${SAVE_FILE_ACCEPT}" tabindex="-1" aria-hidden="true" data-title-file>
       </div>
       ${note && html`<p class="title-note note" data-store="${status}">${note}</p>`}
+      <p class="title-note note" data-tab-note hidden></p>
       <p class="title-err err" role="alert"></p>
     </div>`, 'sheet--title');
   titleSheet = sheet;
   const errLine = sheet.el.querySelector<HTMLElement>('.title-err');
+  void otherTabPlays().then((yes) => {
+    const tabNote = sheet.el.querySelector<HTMLElement>('[data-tab-note]');
+    if (!yes || !tabNote) return;
+    tabNote.textContent = OTHER_TAB_NOTE;
+    tabNote.hidden = false;
+  });
   const fileInput = sheet.el.querySelector<HTMLInputElement>('[data-title-file]');
   const showError = (text: string): void => { if (errLine) errLine.textContent = text; };
   const close = (): void => {
