@@ -82,7 +82,7 @@ export function showTitle(): void {
         <input type="file" class="sr-only" accept="${SAVE_FILE_ACCEPT}" tabindex="-1" aria-hidden="true" data-title-file>
       </div>
       ${note && html`<p class="title-note note" data-store="${status}">${note}</p>`}
-      <p class="title-note note" data-tab-note hidden></p>
+      <p class="title-tab-note note" data-tab-note hidden></p>
       <p class="title-err err" role="alert"></p>
     </div>`, 'sheet--title');
   titleSheet = sheet;
