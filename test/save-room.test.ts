@@ -103,14 +103,14 @@ describe('fields no check names', () => {
     ['a kept match\'s input', (s) => { s.matchLibrary[0].spec.notes = junk; }],
     ['the top of the state', (s) => { s.notes = junk; }],
   ];
-  it.each(places)('with %s are not kept by the load, so later saves stay the size of a career', (_name, spoil) => {
+  it.each(places)('with %s are not kept by the load, so later saves stay the size of a career', (name, spoil) => {
     const s = JSON.parse(sound) as Record<string, any>;
     spoil(s);
     const loaded = deserialize(envelopeOf(JSON.stringify(s)));
-    // dropped, or the whole record refused with its place in the player's words; never kept
-    if (loaded.ok) expect(JSON.stringify(loaded.state).length).toBeLessThanOrEqual(sound.length);
-    else expect(loaded.errors.join('; ')).toMatch(/^data rusak: wajah staf/);
-    if (loaded.ok && _name.includes('kept match')) expect(loaded.state.matchLibrary).toHaveLength(MATCH_LIBRARY_LIMIT - 1);
+    expect(loaded.errors).toEqual([]);
+    expect(loaded.ok && JSON.stringify(loaded.state).length).toBeLessThanOrEqual(sound.length);
+    // a kept match whose input is far too big for one is a memory lost, not the career
+    if (loaded.ok && name.includes('kept match')) expect(loaded.state.matchLibrary).toHaveLength(MATCH_LIBRARY_LIMIT - 1);
   });
 
   it('a text larger than any save is refused before it is parsed', () => {

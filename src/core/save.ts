@@ -244,9 +244,13 @@ function migrationFrom(v: number): Migration | undefined {
   return Object.hasOwn(MIGRATIONS, v) ? MIGRATIONS[v as keyof typeof MIGRATIONS] : undefined;
 }
 
+/** The longest name a stored face is kept under, as long as any name the game shows. */
+const FACE_KEY_MAX = 80;
+
 /**
  * Staff looks become trusted picture text when drawn: keep only clean records. A look that is not a
- * record is dropped, so the face is drawn anew from the person's name the next time he appears.
+ * record, or is kept under a name longer than any person's, is dropped, so the face is drawn anew
+ * from the person's name the next time he appears.
  */
 function cleanStaffLooks(s: Record<string, unknown>): void {
   if (!isRecord(s.staffAvatars)) {
@@ -256,7 +260,7 @@ function cleanStaffLooks(s: Record<string, unknown>): void {
   const looks = s.staffAvatars;
   for (const name of Object.keys(looks)) {
     const look = looks[name];
-    if (!isRecord(look)) Reflect.deleteProperty(looks, name);
+    if (!isRecord(look) || name.length > FACE_KEY_MAX) Reflect.deleteProperty(looks, name);
     else {
       const clean = sanitizeAvatar(look);
       if (!sameFields(clean as unknown as Record<string, unknown>, look)) looks[name] = clean;

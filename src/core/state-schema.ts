@@ -203,9 +203,10 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   seed: num(), rngState: num(),
   clubs: list(rec(club), { min: 32, max: 32 }),
   player: rec(player),
-  staffAvatars: dict(avatarLook, 200),
+  // every face is drawn again from the person's name when it is missing: the oldest go first
+  staffAvatars: dict(avatarLook, 2000, { keepNewest: true }),
   cal: rec({ day: TODAY, block: int(0, 3) }),
-  money: MONEY, savings: num({ min: 0, max: 1e13 }),
+  money: MONEY, savings: num({ min: 0, max: 1e13, clamp: true }),
   ledger: list(rec({ day: DAY, amount: MONEY, desc: LINE, cat: NAME }), { max: LIMITS.ledger, keepNewest: true }),
   settings: rec({ meal: NAME }),
   facilities: rec(Object.fromEntries(FACILITY_KEYS.map((k) => [k, int(0, 100)]))),
