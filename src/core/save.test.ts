@@ -122,7 +122,7 @@ describe('serialize and deserialize', () => {
     ['a missing checksum', JSON.stringify({ v: 4, at: 0, data: good }), 'checksum tidak cocok (save rusak)'],
     ['a checksum given as a number', envelope(good, 4, parseInt(hash(good), 16)), 'checksum tidak cocok (save rusak)'],
     ['data that is not JSON', envelope('{"version":4,'), 'data save rusak'],
-    ['data nested beyond any save', envelope(deep), 'data save rusak'],
+    ['data nested beyond any save', envelope(deep), 'isi save bertingkat terlalu dalam (bukan save dari game ini)'],
     ['version 0', envelope(good, 0), 'tidak ada migrasi dari versi 0'],
     ['a negative version', envelope(good, -3), 'tidak ada migrasi dari versi -3'],
     ['version 6', envelope(good, 6), 'save dari versi lebih baru'],

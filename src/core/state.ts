@@ -53,8 +53,12 @@ export interface Offer {
   wage: number; role: ContractRole; years: number; note: string;
 }
 
-/** One finished season; records from older saves may lack the fields after `overall`. */
-export interface SeasonRecord extends SeasonSummary {
+/**
+ * One finished season; records from older saves may lack the fields after `overall`, and the age
+ * when they never stored it.
+ */
+export interface SeasonRecord extends Omit<SeasonSummary, 'age'> {
+  age?: number;
   minutes?: number; yellow?: number; red?: number; motm?: number; clubId?: string; tier?: number; ovr?: number;
   nat?: { caps: number; goals: number; assists: number };
 }
@@ -88,7 +92,8 @@ export interface MatchEvaluation {
 export interface CareerEvent { day: number; season: number; age: number; type: 'retire'; text: string }
 
 export interface Achievement {
-  key: string; kind: string; text: string; day: number | null; season: number; age: number; club: string; retro?: boolean;
+  /** Unknown (null) when rebuilt from an old season record that did not keep the age. */
+  key: string; kind: string; text: string; day: number | null; season: number; age: number | null; club: string; retro?: boolean;
 }
 
 /** A record match: `v` is the rating or the goals, `opp` the opponent's name. */

@@ -335,9 +335,11 @@ export function dialogKey(e: KeyboardEvent): void {
 
 let toastEl: HTMLElement | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+/** A message that must be read is on screen: an ordinary toast waits for it instead of replacing it. */
+let stickyOn = false;
+let waiting: string | null = null;
 
-/** One-line message near the bottom that hides itself after 2.6 s; a new one replaces it. */
-export function toast(message: string): void {
+function showToast(message: string, ms: number, sticky: boolean): void {
   if (!toastEl?.isConnected) {
     toastEl = element(html`<div class="toast" role="status" aria-live="polite" aria-atomic="true"></div>`);
     document.body.append(toastEl);
@@ -345,11 +347,44 @@ export function toast(message: string): void {
   const el = toastEl;
   el.textContent = keepFigures(message);
   el.classList.add('show');
+  stickyOn = sticky;
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = setTimeout(() => {
-    el.classList.remove('show');
     toastTimer = undefined;
-  }, TOAST_MS);
+    stickyOn = false;
+    const next = waiting;
+    waiting = null;
+    if (next !== null) showToast(next, TOAST_MS, false);
+    else el.classList.remove('show');
+  }, ms);
+}
+
+/** Takes any toast off the screen and forgets the one waiting: a new start shows nothing of the last. */
+export function clearToasts(): void {
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  toastTimer = undefined;
+  stickyOn = false;
+  waiting = null;
+  toastEl?.classList.remove('show');
+}
+
+/** One-line message near the bottom that hides itself after 2.6 s; a new one replaces it. */
+export function toast(message: string): void {
+  if (stickyOn && toastTimer !== undefined && toastEl?.isConnected) {
+    waiting = message;
+    return;
+  }
+  showToast(message, TOAST_MS, false);
+}
+
+/**
+ * A message the player must get to read (a save that did not count): shown twice as long, and a
+ * toast that follows at once is shown after it rather than over it.
+ */
+export function toastSticky(message: string, fail = false): void {
+  if (fail) GameAudio.fail();
+  waiting = null;
+  showToast(message, TOAST_MS * 2, true);
 }
 
 /** A refusal: the fail sound, then the toast. */

@@ -4,12 +4,13 @@
 // are kept, and an unexpected error leaves a way back to the last good save.
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeMemoryStorage, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
+import { loadSlots, makeMemoryStorage, makeSaveManager, SAVE_REASONS, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
 import { hash } from '../core/util';
 import { G, refresh, save } from './app';
 import { gameHook, runAction, saveNow } from './shell';
 import { faultOpen } from './error-guard';
 import { importFile, showTitle, startWith } from './title';
+import { toast, TOAST_MS } from './dialog';
 import { initSaves, loadStored, storeStatus } from './save-service';
 import { clearSaves, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
 
@@ -85,12 +86,62 @@ describe('the real save path under a failing store', () => {
     // A new start over the same store: the last save that counted is what loads.
     initSaves(() => G, storage);
     const loaded = loadStored();
-    // A write whose read-back failed may have landed whole; then that newer career is what loads.
-    expect(loaded.ok && JSON.stringify(loaded.state)).toBe(fault === 'readThrows' ? newer : good);
+    // A store that cannot be read is never written: what it held may be newer.
+    expect(loaded.ok && JSON.stringify(loaded.state)).toBe(good);
+    expect(newer).not.toBe(good);
+  });
+});
+
+describe('a store another tab saved to', () => {
+  it('is not written over: the strip says why and offers to save here, which asks first', async () => {
+    const storage = makeMemoryStorage();
+    initSaves(() => G, storage);
+    const g = showCareer(quietCareer(), 'home');
+    save();
+    // another tab saves its own career over the store
+    const other = quietCareer((x) => { x.player.name = 'Tab Lain'; });
+    expect(makeSaveManager(storage, { clock: () => 9 }).write(other, { force: true }).ok).toBe(true);
+    g.money += 1000;
+    save();
+    const strip = (): string => q('.save-strip-text')?.textContent ?? '';
+    expect(strip()).toBe(`Progres belum tersimpan: ${SAVE_REASONS.otherTab}`);
+    const shown = (what: string): boolean => q(`.save-strip [data-save-strip="${what}"]`)?.hidden === false;
+    expect([shown('retry'), shown('here'), shown('export')]).toEqual([false, true, true]);
+    const name = (): string => { const r = loadSlots(storage); return r.ok ? r.state.player.name : ''; };
+    // later actions and the unload save leave the other tab's career alone
+    save();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(name()).toBe('Tab Lain');
+    q('.save-strip [data-save-strip="here"]')?.click();
+    const dlg = await until('the question', () => q('.dlg'));
+    expect(dlg.querySelector('.dlg-name')?.textContent).toBe('Simpan di tab ini');
+    await until('the answer', () => q('.dlg-answer'));
+    const yes = Array.from(document.querySelectorAll<HTMLElement>('.dlg-answer')).find((b) => b.querySelector('.dlg-label')?.textContent === 'Simpan di tab ini');
+    yes?.click();
+    await until('the save', () => name() === 'Budi');
+    expect(q('.save-strip')).toBeNull();
   });
 });
 
 describe('automatic saves', () => {
+  it('a failed save\'s toast stays through the toast of the action that caused it, which follows it', () => {
+    vi.useFakeTimers();
+    try {
+      const { storage } = refusingStore();
+      initSaves(() => G, storage);
+      showCareer(quietCareer(), 'home');
+      save();
+      const failed = toastText();
+      expect(failed).toMatch(/^Gagal menyimpan: /);
+      toast('Bersantai sebentar (+3 stamina).');
+      expect(toastText()).toBe(failed);
+      vi.advanceTimersByTime(TOAST_MS * 2);
+      expect(toastText()).toBe('Bersantai sebentar (+3 stamina).');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a save the storage refuses is told by a toast and a strip, retried at the next action, and the strip goes once one counts', () => {
     const { storage, ctl } = refusingStore();
     initSaves(() => G, storage);
@@ -110,7 +161,7 @@ describe('automatic saves', () => {
     initSaves(() => G, storage);
     showCareer(quietCareer(), 'life');
     await saveNow();
-    expect(toastText()).toBe('Gagal menyimpan');
+    expect(toastText()).toBe('Gagal menyimpan: Penyimpanan perangkat menolak data. Dicoba lagi pada tindakan berikutnya.');
     expect(q('.save-strip')?.textContent).toContain('Penyimpanan perangkat menolak data.');
   });
 
@@ -177,7 +228,7 @@ describe('imports', () => {
     const data = JSON.stringify(s);
     const text = JSON.stringify({ v: 4, sum: hash(data), at: 0, data });
     const result = await importFile(new File([text], 'x.json', { type: 'application/json' }));
-    expect(result).toBe('File tidak valid: data rusak: settings (hilang)');
+    expect(result).toBe('File tidak valid: data rusak: pengaturan (hilang)');
     expect(storedSave()).toBeNull();
   });
 });

@@ -296,7 +296,7 @@ describe('saving', () => {
     // A state that cannot be written: the save manager catches the failure and reports false.
     vi.spyOn(JSON, 'stringify').mockImplementation(() => { throw new Error('penuh'); });
     await saveNow();
-    expect(toastText()).toBe('Gagal menyimpan');
+    expect(toastText()).toBe('Gagal menyimpan: Data permainan tidak bisa ditulis. Dicoba lagi pada tindakan berikutnya.');
   });
 
   it('the native layer\'s save flow replaces the direct save', async () => {

@@ -19,7 +19,7 @@ import { showNewGame, showTitle, startWith } from './title';
 import { guardedAsync, initErrorGuard } from './error-guard';
 import { confirmSpend } from './purchase';
 import {
-  exportCareer, initSaves, loadStored, manualSave, unloadSave as saveOnUnload, verifiedGameSave,
+  exportCareer, initSaves, loadStored, manualSave, saveHere, savingTakesOver, unloadSave as saveOnUnload, verifiedGameSave,
 } from './save-service';
 import { GameAudio } from './audio';
 import { careerHtml } from './career/career-tab';
@@ -259,6 +259,11 @@ export async function savingsDialog(deposit: boolean): Promise<void> {
 }
 
 export async function saveNow(): Promise<void> {
+  // another tab plays or saved this career: the player's word comes before any save
+  if (savingTakesOver()) {
+    await saveHere();
+    return;
+  }
   const native = window.SepakorNative;
   if (typeof native?.saveFlow === 'function') {
     await native.saveFlow();

@@ -4,25 +4,26 @@ import { Avatar, FRONT_HAIR, LISTS, OPTIONS, PALETTES, type AvatarState } from '
 import { FULL_VIEW, render } from '../avatar/avatar-render';
 import { staffAvatar } from '../avatar/looks';
 import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
-import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
+import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT, SAVE_MAX_CHARS } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
-import { choose, say, toast } from './dialog';
+import { choose, say, toast, toastSticky } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab, type SheetHandle,
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, selectTab, setGame, setTab, type SheetHandle,
 } from './app';
 import { runEvent } from './day-flow';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
-import { loadStored, MIGRATION_HOOKS, readImport, storeStatus, storeWritable, type SaveStoreStatus } from './save-service';
+import { loadStored, MIGRATION_HOOKS, readImport, saveStarted, storeStatus, storeWritable, type SaveStoreStatus } from './save-service';
+import { otherTabPlays, withCareerClaim } from './tab-lock';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
 export const NAME_MAX = 20;
-/** A save with every journal full is a few hundred kilobytes; anything this big is not one. */
-const IMPORT_MAX_BYTES = 20 * 1024 * 1024;
+/** A save is read up to its longest text; no character takes more than three bytes in the file. */
+const IMPORT_MAX_BYTES = SAVE_MAX_CHARS * 3;
 
 export const POSITION_TEXT = {
   GK: 'Penjaga gawang: refleks dan penempatan.',
@@ -46,6 +47,9 @@ export const STORE_NOTES = {
   unreadable: 'Penyimpanan perangkat tidak bisa dibaca saat ini. Save yang ada tidak dihapus; coba baca lagi, atau tutup lalu buka kembali game.',
   memory: 'Penyimpanan perangkat tidak tersedia: karier hanya ada selama game terbuka. Ekspor save secara berkala agar tidak hilang.',
 } as const satisfies Partial<Record<SaveStoreStatus, string>>;
+
+/** The note while another tab plays: continuing here takes the career over, after a question. */
+export const OTHER_TAB_NOTE = 'Karier di perangkat ini sedang dimainkan di tab lain. Kamu bisa mengambil alihnya di sini.';
 
 /** The note for a store that can be read but refused the start-up probe's write (full, or read-only). */
 export const STORE_FULL_NOTE = 'Penyimpanan perangkat penuh atau menolak data: progres baru mungkin tidak tersimpan. Ekspor save agar aman.';
@@ -91,10 +95,17 @@ export function showTitle(): void {
         <input type="file" class="sr-only" accept="${SAVE_FILE_ACCEPT}" tabindex="-1" aria-hidden="true" data-title-file>
       </div>
       ${note && html`<p class="title-note note" data-store="${status}">${note}</p>`}
+      <p class="title-tab-note note" data-tab-note hidden></p>
       <p class="title-err err" role="alert"></p>
     </div>`, 'sheet--title');
   titleSheet = sheet;
   const errLine = sheet.el.querySelector<HTMLElement>('.title-err');
+  void otherTabPlays().then((yes) => {
+    const tabNote = sheet.el.querySelector<HTMLElement>('[data-tab-note]');
+    if (!yes || !tabNote) return;
+    tabNote.textContent = OTHER_TAB_NOTE;
+    tabNote.hidden = false;
+  });
   const fileInput = sheet.el.querySelector<HTMLInputElement>('[data-title-file]');
   const showError = (text: string): void => { if (errLine) errLine.textContent = text; };
   const close = (): void => {
@@ -109,28 +120,36 @@ export function showTitle(): void {
         if (status === 'unreadable' || hasSave) {
           void (hasSave ? confirmOverStored() : confirmOverUnreadable()).then((yes) => {
             if (!yes || titleSheet !== sheet) return;
-            close();
-            showNewGame();
+            withCareerClaim(() => {
+              close();
+              showNewGame();
+            });
           });
           return;
         }
-        close();
-        showNewGame();
+        withCareerClaim(() => {
+          if (titleSheet !== sheet) return;
+          close();
+          showNewGame();
+        });
         break;
       case 'retry':
         showTitle();
         break;
-      case 'continue': {
-        const loaded = loadStored();
-        if (!loaded.ok) {
-          showError(continueFailureText(loaded.errors));
-          return;
-        }
-        close();
-        if (loaded.fallback) toast(loaded.fallback);
-        void startWith(loaded.state, false);
+      case 'continue':
+        // read only once this tab plays: another tab may save up to the moment it hands over
+        withCareerClaim(() => {
+          if (titleSheet !== sheet) return;
+          const loaded = loadStored();
+          if (!loaded.ok) {
+            showError(continueFailureText(loaded.errors));
+            return;
+          }
+          close();
+          if (loaded.fallback) toastSticky(loaded.fallback);
+          void startWith(loaded.state, false);
+        });
         break;
-      }
       case 'import':
         fileInput?.click();
         break;
@@ -149,9 +168,12 @@ export function showTitle(): void {
         showError(result);
         return;
       }
-      close();
-      toast(`Save dimuat: ${careerStamp(result)}`);
-      void startWith(result, false);
+      withCareerClaim(() => {
+        if (titleSheet !== sheet) return;
+        close();
+        toast(`Save dimuat: ${careerStamp(result)}`);
+        void startWith(result, false, true);
+      });
     });
   });
 }
@@ -456,7 +478,12 @@ export function showNewGame(): void {
 // ---- Starting a career ---------------------------------------------------------------------------
 
 /** Makes the career current and opens it: the opening dialogs for a new one, the interrupted screen for a loaded one. */
-export async function startWith(state: GameState, fresh: boolean): Promise<void> {
+/**
+ * Makes a career current and opens it. `replaces` when it takes the place of whatever the store
+ * holds (a new career or an import, which the player chose); a loaded one is saved over the store
+ * it was just read from.
+ */
+export async function startWith(state: GameState, fresh: boolean, replaces = fresh): Promise<void> {
   setGame(state);
   // Fills in the two permanent staff faces for careers saved before they were stored.
   staffAvatar(state, COACH_NAME);
@@ -464,7 +491,7 @@ export async function startWith(state: GameState, fresh: boolean): Promise<void>
   inboxWatch(true);
   selectTab('home');
   UI.lastResult = null;
-  save();
+  saveStarted(replaces);
   renderHud();
   renderTab();
 
