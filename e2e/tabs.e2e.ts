@@ -102,6 +102,8 @@ describe('two tabs on one career', () => {
     await expect.poll(() => tab1.locator('.hud-name').innerText()).toBe('Dua Tab');
     const tab2 = await open(context, problems);
     await tab2.getByRole('button', { name: 'Game Baru' }).click();
+    // first the stored career's own question, then the other tab's: nothing is taken over before both
+    await answer(tab2, 'Game baru', 'Ya, mulai baru');
     await answer(tab2, 'Dimainkan di tab lain', 'Main di tab ini');
     await tab2.locator('input[name="name"]').fill('Karier Baru');
     await tab2.locator('[data-ng="next"]').click();
