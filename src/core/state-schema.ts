@@ -5,6 +5,7 @@ import {
   any, at, bool, dict, int, list, nonFinite, nullable, num, oneOf, optional, rec, REJECT, text, tuple,
   safeColor, type Check, type Fields, type SchemaCtx,
 } from './schema';
+import { validateStory } from './story-state';
 import { isRecord } from './util';
 
 // The longest a career runs is 23 seasons of 98 days; these bounds leave ample room for that.
@@ -222,6 +223,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   matchLibrary: keepValid(rec({
     id: NAME, kind: oneOf(['league', 'nat']), day: DAY, season: SEASON, tags: list(NAME, { max: 20 }), engine: int(), spec: any, evaluation,
   }), LIMITS.matchLibrary),
+  story: validateStory,
   };
 }
 
