@@ -19,6 +19,10 @@ export interface CareerHooks {
   onMorning?: (report: DayOutcome, state: GameState) => void;
   /** The season `season` (from 0) is over, before an offer is signed. */
   onSeasonEnd?: (season: number, state: GameState) => void;
+  /** Picks the answer instead of the random one (an id among the open choices, or undefined). */
+  answer?: (view: EventView, state: GameState) => string | undefined;
+  /** Stops the career early, checked before every step. */
+  until?: (state: GameState) => boolean;
 }
 
 export interface CareerOptions {
@@ -58,10 +62,12 @@ export function playCareer(options: CareerOptions, hooks: CareerHooks = {}): Gam
   let guard = 0;
   while (finished < options.seasons && state.phase !== 'retired') {
     if (++guard > options.seasons * 98 * 16 + 1000) throw new CareerStuck(state.cal.day, 'the career stopped moving');
+    if (hooks.until?.(state) === true) break;
     const view = pendingEvent(state);
     if (view) {
       const open = view.choices.filter((c) => !c.disabled);
-      const choice = open[Math.floor(answers.next() * open.length)] ?? view.choices[0];
+      const wanted = hooks.answer?.(view, state);
+      const choice = open.find((c) => c.id === wanted) ?? open[Math.floor(answers.next() * open.length)] ?? view.choices[0];
       const out = choice ? answerEvent(state, choice.id) : null;
       if (!choice || !out?.ok) throw new CareerStuck(state.cal.day, `event ${view.id} cannot be answered`);
       hooks.onEvent?.(view, choice.id, state);

@@ -30,23 +30,41 @@ export const STORY_TUNING = {
   newBonus: 3,
   /** A due arc step weighs this many times its arc's weight: arcs move on within a few nights. */
   stepWeight: 6,
+  /** The least chance of a beat on a night when an arc's next step is due, whatever the pace. */
+  stepChance: 0.5,
   /** Chance of a news line on a morning with news to tell. */
   news: 0.85,
 } as const;
 
 const DAYS_PER_SEASON = WEEKS_PER_SEASON * 7;
 
+export interface StoryTuning {
+  target: number;
+  night: { base: number; perMissing: number; min: number; max: number };
+  postmatch: { base: number; perMissing: number; min: number; max: number };
+  newBonus: number;
+  stepWeight: number;
+  stepChance: number;
+  news: number;
+}
+
 let tables: StoryTables = STORY_TABLES;
 let index: StoryIndex = indexTables(tables);
+let tuning: StoryTuning = STORY_TUNING;
 
-/** Puts other tables in place of the game's (tests with a fixture arc); returns the restore. */
-export function useStoryTables(next: StoryTables): () => void {
-  const before = tables;
+/**
+ * Puts other tables (and, for tests, another pace) in place of the game's; returns the restore.
+ * The game itself never calls it.
+ */
+export function useStoryTables(next: StoryTables, pace: Partial<StoryTuning> = {}): () => void {
+  const before = { tables, tuning };
   tables = next;
   index = indexTables(next);
+  tuning = { ...STORY_TUNING, ...pace };
   return () => {
-    tables = before;
-    index = indexTables(before);
+    tables = before.tables;
+    tuning = before.tuning;
+    index = indexTables(before.tables);
   };
 }
 
@@ -134,14 +152,14 @@ export function storyCandidates(state: GameState, f: Facts, trigger: EventTrigge
     if (rule.trigger !== trigger || !due(story, rule.id, today)) continue;
     const met = timesMet(story, rule.id);
     if (met >= rule.max || !memoryHolds(story, rule.needs) || !holds(rule.when, f, state)) continue;
-    out.push({ kind: 'rule', rule, weight: rule.weight * (met === 0 ? STORY_TUNING.newBonus : 1) });
+    out.push({ kind: 'rule', rule, weight: rule.weight * (met === 0 ? tuning.newBonus : 1) });
   }
   for (const arc of index.arc.values()) {
     const run = Object.hasOwn(story.arcs, arc.id) ? story.arcs[arc.id] : undefined;
     if (run) {
       const step = index.step.get(`${arc.id}/${run.step}`)?.step;
       if (step && run.due <= today && stepFits(state, f, step, trigger)) {
-        out.push({ kind: 'step', arc, step, weight: Math.max(1, arc.weight) * STORY_TUNING.stepWeight });
+        out.push({ kind: 'step', arc, step, weight: Math.max(1, arc.weight) * tuning.stepWeight });
       }
       continue;
     }
@@ -149,7 +167,7 @@ export function storyCandidates(state: GameState, f: Facts, trigger: EventTrigge
     const met = timesMet(story, arc.id);
     if (!first || met >= arc.max || !memoryHolds(story, arc.needs) || !holds(arc.when, f, state)) continue;
     if (!stepFits(state, f, first, trigger)) continue;
-    out.push({ kind: 'start', arc, step: first, weight: arc.weight * (met === 0 ? STORY_TUNING.newBonus : 1) });
+    out.push({ kind: 'start', arc, step: first, weight: arc.weight * (met === 0 ? tuning.newBonus : 1) });
   }
   return out;
 }
@@ -165,9 +183,9 @@ export function seasonEvents(state: GameState): number {
 }
 
 export function storyChance(state: GameState, trigger: EventTrigger): number {
-  const t = STORY_TUNING[trigger === 'daily' ? 'night' : 'postmatch'];
+  const t = tuning[trigger === 'daily' ? 'night' : 'postmatch'];
   const dayOfSeason = state.cal.day % DAYS_PER_SEASON;
-  const expected = (STORY_TUNING.target * (dayOfSeason + 1)) / DAYS_PER_SEASON;
+  const expected = (tuning.target * (dayOfSeason + 1)) / DAYS_PER_SEASON;
   const missing = expected - seasonEvents(state);
   return clamp(t.base + t.perMissing * missing, t.min, t.max);
 }
@@ -248,7 +266,8 @@ export function storyRoll(state: GameState, trigger: EventTrigger, f: Facts = fa
   if (trigger === 'daily') lapseArcs(state, f);
   const list = storyCandidates(state, f, trigger);
   if (list.length === 0) return null;
-  const chance = storyChance(state, trigger);
+  const stepDue = list.some((c) => c.kind === 'step');
+  const chance = Math.max(storyChance(state, trigger), stepDue ? tuning.stepChance : 0);
   // draws: one chance; on success one weighted pick and one text variant
   return withRng(story, (rng) => {
     if (!rng.chance(chance)) return null;
@@ -288,7 +307,7 @@ export function storyNews(state: GameState, f: Facts = factsOf(state, state.stor
   if (list.length === 0) return null;
   // draws: one chance; on success one weighted pick and one line variant
   return withRng(story, (rng) => {
-    if (!rng.chance(STORY_TUNING.news)) return null;
+    if (!rng.chance(tuning.news)) return null;
     const rule = rng.weighted(list, (n) => n.weight);
     const lines = rule ? render(rule.lines, f, state) : [];
     if (!rule || lines.length === 0) return null;
