@@ -96,7 +96,7 @@ export function newStoryState(seed: number, on = true): StoryState {
 // ---- The check of a loaded record --------------------------------------------------------------
 
 /** Ids of the tables and memory keys: lower case words joined by "_", "-", "." or one "/". */
-const KEY_RE = /^[a-z0-9][a-z0-9_.-]*(?:\/[a-z0-9][a-z0-9_.-]*)?$/;
+export const STORY_KEY_RE = /^[a-z0-9][a-z0-9_.-]*(?:\/[a-z0-9][a-z0-9_.-]*)?$/;
 
 function keyed(value: Check, max: number): Check {
   const inner = dict(value, max);
@@ -104,7 +104,7 @@ function keyed(value: Check, max: number): Check {
     const r = inner(v, path, ctx, key);
     if (r === REJECT) return r;
     for (const k of Object.keys(r as Record<string, unknown>)) {
-      if (k.length > STORY_LIMITS.keyLength || !KEY_RE.test(k)) {
+      if (k.length > STORY_LIMITS.keyLength || !STORY_KEY_RE.test(k)) {
         ctx.errors.push(`data rusak: ${at(at(path, key), k)} (kunci tidak dikenal)`);
         return REJECT;
       }
@@ -117,7 +117,7 @@ const DAY = int(-1, 100_000);
 const KEY = (v: unknown, path: string, ctx: { errors: string[] }, key?: string | number): unknown => {
   const r = text(STORY_LIMITS.keyLength)(v, path, ctx, key);
   if (r === REJECT) return r;
-  if (!KEY_RE.test(r as string)) {
+  if (!STORY_KEY_RE.test(r as string)) {
     ctx.errors.push(`data rusak: ${at(path, key)} (kunci tidak dikenal)`);
     return REJECT;
   }

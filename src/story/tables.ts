@@ -66,3 +66,9 @@ export function indexTables(t: StoryTables): StoryIndex {
   }
   return { rule, arc, step };
 }
+
+/**
+ * The longest texts the dialog shows at 320 px without crowding (characters): checked against
+ * the live dialog in the browser tests, and on every text of the tables by the table tests.
+ */
+export const TEXT_BUDGET = { title: 30, narrative: 260, label: 38, hint: 60, news: 200, diary: 160 } as const;
