@@ -128,7 +128,9 @@ describe('the beat in the event slot', () => {
     drawBeat(s);
     use({ rules: [], arcs: [], news: [], designVariants: {} });
     const cash = s.money;
-    expect(answerStory(s, 'pay')).toMatchObject({ ok: true, deltas: [] });
+    const out = answerStory(s, 'pay');
+    expect(out).toMatchObject({ ok: true, deltas: [] });
+    expect(out?.ok === true && ['Lunas.', 'Beres.'].includes(out.text)).toBe(true);
     expect([s.money, s.story.pending]).toEqual([cash, null]);
   });
 
@@ -280,7 +282,7 @@ describe('the story record in the save', () => {
   }, 60_000);
 
   const good = (): Record<string, unknown> => jsonCopy(freshState(1).story) as unknown as Record<string, unknown>;
-  const view = { title: 'T', speaker: 'friend', who: 'Dodi', text: 'Halo.', choices: [{ id: 'a', label: 'A', hint: 'h', cost: 0 }] };
+  const view = { title: 'T', speaker: 'friend', who: 'Dodi', text: 'Halo.', choices: [{ id: 'a', label: 'A', hint: 'h', cost: 0, result: 'Oke.' }] };
   it.each<[string, (r: Record<string, any>) => void]>([
     ['a key that is no table id', (r) => { r.cooldowns['Bad Key'] = 3; }],
     ['a memory value that is a record', (r) => { r.memory['club.x'] = { a: 1 }; }],

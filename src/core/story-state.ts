@@ -34,8 +34,11 @@ export interface StoryBeatView {
   /** The person speaking, as the dialog names him ("" = the speaker's usual name). */
   who: string;
   text: string;
-  /** `cost` is the price of the answer in rupiah (0 when it costs nothing). */
-  choices: { id: string; label: string; hint: string; cost: number }[];
+  /**
+   * `cost` is the price of the answer in rupiah (0 when it costs nothing); `result` the outcome
+   * narrative it will tell, drawn with the beat.
+   */
+  choices: { id: string; label: string; hint: string; cost: number; result: string }[];
 }
 
 /** The story beat waiting in the pending-event slot. */
@@ -132,7 +135,7 @@ const memoryValue: Check = (v, path, ctx, key) => {
 
 const beatView = rec({
   title: text(80), speaker: oneOf(SPEAKERS), who: text(80), text: text(600),
-  choices: list(rec({ id: KEY, label: text(120), hint: text(160), cost: num({ min: 0, max: 1e12 }) }), { min: 1, max: 4 }),
+  choices: list(rec({ id: KEY, label: text(120), hint: text(160), cost: num({ min: 0, max: 1e12 }), result: text(600) }), { min: 1, max: 4 }),
 });
 
 const STORY = rec({

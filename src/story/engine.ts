@@ -115,14 +115,19 @@ function remember(story: StoryState, text: string): void {
 }
 
 /** One of the texts, on the story stream, preferring those not yet shown this season; one draw. */
-function pickText(story: StoryState, rng: Rng, texts: readonly string[]): { index: number; text: string } {
+function chooseText(story: StoryState, rng: Rng, texts: readonly string[]): { index: number; text: string } {
   const shown = new Set(story.shown);
   const fresh = texts.map((_, i) => i).filter((i) => !shown.has(hash(texts[i] ?? '')));
   const pool = fresh.length > 0 ? fresh : texts.map((_, i) => i);
   const i = pool[Math.floor(rng.next() * pool.length)] ?? 0;
-  const text = texts[i] ?? '';
-  remember(story, text);
-  return { index: i, text };
+  return { index: i, text: texts[i] ?? '' };
+}
+
+/** As `chooseText`, and the text counts as shown. */
+function pickText(story: StoryState, rng: Rng, texts: readonly string[]): { index: number; text: string } {
+  const told = chooseText(story, rng, texts);
+  remember(story, told.text);
+  return told;
 }
 
 // ---- Candidates -----------------------------------------------------------------------------------
@@ -221,9 +226,13 @@ function draw(state: GameState, f: Facts, c: Candidate, rng: Rng): EventView | n
   const texts = render(beat.text, f, state);
   if (texts.length === 0 || beat.choices.length === 0) return null;
   const told = pickText(story, rng, texts);
+  // draws: then one per answer for its outcome, which counts as shown only once chosen
   const view: StoryBeatView = {
     title: beat.title, speaker: beat.speaker, who: whoOf(beat.speaker, f), text: told.text,
-    choices: beat.choices.slice(0, 4).map((ch) => ({ id: ch.id, label: ch.label, hint: ch.hint, cost: cost(ch.fx) })),
+    choices: beat.choices.slice(0, 4).map((ch) => {
+      const results = render(ch.result, f, state);
+      return { id: ch.id, label: ch.label, hint: ch.hint, cost: cost(ch.fx), result: results.length > 0 ? chooseText(story, rng, results).text : '' };
+    }),
   };
   if (c.kind === 'start') {
     story.arcs[c.arc.id] = { step: c.step.id, due: state.cal.day, started: state.cal.day };
@@ -378,22 +387,21 @@ export function answerStory(state: GameState, choiceId: string): EventOutcome | 
   // a beat whose rule left the tables since it was drawn is answered without effects
   const deltas = choice ? applyFx(state, choice.fx ?? {}) : [];
   write(story, choice?.remember);
-  let text = '';
-  withRng(story, (rng) => {
-    const results = choice ? render(choice.result, f, state) : [];
-    if (results.length > 0) text = pickText(story, rng, results).text;
-    const action = choice?.action;
-    if (!action) return;
-    let out;
-    try {
-      out = action(state, f, rng);
-    } catch {
-      out = undefined;
-    }
+  let text = offered.result;
+  if (text !== '') remember(story, text);
+  const action = choice?.action;
+  if (action) {
+    const out = withRng(story, (rng) => {
+      try {
+        return action(state, f, rng);
+      } catch {
+        return undefined;
+      }
+    });
     if (out?.text !== undefined) text = out.text;
     if (out?.fx) deltas.push(...applyFx(state, out.fx));
     write(story, out?.remember);
-  });
+  }
 
   const today = state.cal.day;
   if (rule) {
