@@ -11,7 +11,8 @@ import type { GameState } from '../src/core/state';
 import { STORY_LIMITS, validateStory } from '../src/core/story-state';
 import { act, answerEvent, canEndDay, endDay, idleBlock } from '../src/game/day';
 import { playMatch } from '../src/career/match-result';
-import { isMatchDay } from '../src/core/calendar';
+import { dateInfo, isMatchDay } from '../src/core/calendar';
+import { MATCH_DOW } from '../src/core/config';
 import { NO_MONEY, pendingEvent, resolveEvent, type EventView } from '../src/life/events';
 import {
   answerStory, storyCandidates, storyRoll, storySeasonTurn, tellDesignEvent, useStoryTables, STORY_TUNING, type StoryTuning,
@@ -121,6 +122,17 @@ describe('the beat in the event slot', () => {
     expect(pendingEvent(s)).toBeNull();
     expect(s.rngState).toBe(shared);
   });
+
+  it('after a league match, a post-match beat comes when the design\'s post-match roll drew nothing', () => {
+    use({ ...ONE_RULE, rules: [{ ...RULE, id: 'after_match', trigger: 'postmatch', cooldown: 0, max: 50 }] },
+      { postmatch: { base: 1, perMissing: 0, min: 1, max: 1 } });
+    const s = playCareer({ seed: 3, seasons: 1 }, { until: (g) => g.story.history.length >= 3 });
+    const days = s.story.history.map((h) => h.day);
+    expect(days.length).toBe(3);
+    for (const day of days) expect(dateInfo(day).dow).toBe(MATCH_DOW);
+    // the design's post-match events of those days came first and left the slot to the story on others
+    expect(s.events.history.filter((h) => days.includes(h.day) && (h.id === 'media_interview' || h.id === 'media_criticism'))).toEqual([]);
+  }, 60_000);
 
   it('a beat whose rule left the tables is still answered, without effects', () => {
     use(ONE_RULE);

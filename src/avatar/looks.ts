@@ -28,7 +28,11 @@ export const NPC_LOOK = {
 export type NpcKind = keyof typeof NPC_LOOK;
 
 /** Whole words that mark a key as a woman's name (matched without regard to case). */
-export const FEMALE_HINT = ['maya', 'putri', 'sari', 'dewi', 'ayu', 'rina', 'siti', 'nur', 'wati', 'lestari', 'anita', 'ibu', 'bu'] as const;
+export const FEMALE_HINT = [
+  'maya', 'putri', 'sari', 'dewi', 'ayu', 'rina', 'siti', 'nur', 'wati', 'lestari', 'anita', 'ibu', 'bu',
+  // the journalists and sisters of the story layer
+  'sinta', 'rani', 'laras', 'nadia', 'wulan', 'intan',
+] as const;
 
 const FEMALE_RE = new RegExp(`(?<![\\p{L}\\p{N}])(?:${FEMALE_HINT.join('|')})(?![\\p{L}\\p{N}])`, 'iu');
 
