@@ -134,6 +134,16 @@ describe('the beat in the event slot', () => {
     expect(s.events.history.filter((h) => days.includes(h.day) && (h.id === 'media_interview' || h.id === 'media_criticism'))).toEqual([]);
   }, 60_000);
 
+  it('names the person a rule gives, else the speaker\'s usual one', () => {
+    use({ ...ONE_RULE, rules: [{ ...RULE, speaker: 'rival', who: (f) => `${f.derby?.name ?? 'Lawan'} punya striker baru` }] });
+    const s = lateMorning();
+    const f = factsOf(s, s.story);
+    expect(drawBeat(s).who).toBe(`${f.derby?.name ?? 'Lawan'} punya striker baru`);
+    use({ ...ONE_RULE, rules: [{ ...RULE, speaker: 'rival' }] });
+    const t = lateMorning();
+    expect(drawBeat(t).who).toBe(factsOf(t, t.story).slotRival.name);
+  });
+
   it('a beat whose rule left the tables is still answered, without effects', () => {
     use(ONE_RULE);
     const s = lateMorning();

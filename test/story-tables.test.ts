@@ -196,6 +196,7 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
           if (extra) tell(extra, f, s).forEach((t, i) => { note(`${view.id} varian ${String(i + 1)}`, t, TEXT_BUDGET.narrative); });
           if (!beat) return undefined;
           note(`${view.id} judul`, beat.title, TEXT_BUDGET.title);
+          if (beat.who) note(`${view.id} nama`, tell([beat.who], f, s)[0], TEXT_BUDGET.title);
           tell(beat.text, f, s).forEach((t, i) => { note(`${view.id} teks ${String(i)}`, t, TEXT_BUDGET.narrative); });
           for (const c of beat.choices) {
             note(`${view.id}.${c.id} label`, c.label, TEXT_BUDGET.label);

@@ -213,7 +213,7 @@ export function whoOf(speaker: StorySpeaker, f: Facts): string {
   }
 }
 
-interface Beat { title: string; speaker: StorySpeaker; text: readonly StoryText[]; choices: readonly StoryChoice[] }
+interface Beat { title: string; speaker: StorySpeaker; who?: StoryText; text: readonly StoryText[]; choices: readonly StoryChoice[] }
 
 function beatOf(c: Candidate): { key: string; beat: Beat } {
   if (c.kind === 'rule') return { key: c.rule.id, beat: c.rule };
@@ -228,7 +228,7 @@ function draw(state: GameState, f: Facts, c: Candidate, rng: Rng): EventView | n
   const told = pickText(story, rng, texts);
   // draws: then one per answer for its outcome, which counts as shown only once chosen
   const view: StoryBeatView = {
-    title: beat.title, speaker: beat.speaker, who: whoOf(beat.speaker, f), text: told.text,
+    title: beat.title, speaker: beat.speaker, who: beat.who ? (render([beat.who], f, state)[0] ?? '') : whoOf(beat.speaker, f), text: told.text,
     choices: beat.choices.slice(0, 4).map((ch) => {
       const results = render(ch.result, f, state);
       return { id: ch.id, label: ch.label, hint: ch.hint, cost: cost(ch.fx), result: results.length > 0 ? chooseText(story, rng, results).text : '' };
