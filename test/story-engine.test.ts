@@ -18,7 +18,7 @@ import {
   answerStory, storyCandidates, storyRoll, storySeasonTurn, tellDesignEvent, useStoryTables, STORY_TUNING, type StoryTuning,
 } from '../src/story/engine';
 import { factsOf } from '../src/story/facts';
-import type { StoryTables } from '../src/story/tables';
+import { unusableEntries, type StoryTables } from '../src/story/tables';
 import type { StoryRule } from '../src/story/types';
 import { ARC_ONLY, SAMPLE_TABLES } from './fixtures/story-sample';
 import { freshState, jsonCopy } from './support';
@@ -142,6 +142,26 @@ describe('the beat in the event slot', () => {
     use({ ...ONE_RULE, rules: [{ ...RULE, speaker: 'rival' }] });
     const t = lateMorning();
     expect(drawBeat(t).who).toBe(factsOf(t, t.story).slotRival.name);
+  });
+
+  it('leaves out what a save could not keep, so a career with a faulty table still saves and loads', () => {
+    const faulty: StoryRule[] = [
+      { ...RULE, id: 'Bad Id' },
+      { ...RULE, id: 'bad_choice', choices: [{ ...RULE.choices[1], id: 'Pilih Ini', result: RULE.choices[1]?.result ?? [] }, ...RULE.choices] as StoryRule['choices'] },
+      {
+        ...RULE, id: 'long_and_odd', text: [() => 'x'.repeat(2000), () => 'y'.repeat(2000)],
+        choices: [{ id: 'ok', label: 'Oke', hint: 'Biasa', remember: { 'Bad Key': 1, 'life.big': 1e12, 'life.fine': 3 }, result: [() => 'Ya.', () => 'Yo.'] }, { id: 'no', label: 'Tidak', hint: '-', result: [() => 'Ya.', () => 'Yo.'] }],
+      },
+    ];
+    const t = { ...ONE_RULE, rules: faulty };
+    expect(unusableEntries(t)).toEqual(['Bad Id', 'bad_choice']);
+    use(t);
+    const s = lateMorning();
+    expect(drawBeat(s).id).toBe('long_and_odd');
+    expect(deserialize(serialize(s, () => 0)).errors).toEqual([]);
+    answerEvent(s, 'ok');
+    expect(s.story.memory).toEqual({ 'life.fine': 3 });
+    expect(deserialize(serialize(s, () => 0)).errors).toEqual([]);
   });
 
   it('a beat whose rule left the tables is still answered, without effects', () => {

@@ -8,7 +8,7 @@ import type { GameState } from '../src/core/state';
 import { STORY_KEY_RE } from '../src/core/story-state';
 import { EVENTS } from '../src/life/events-table';
 import { factsOf, type Facts } from '../src/story/facts';
-import { duplicateIds, STORY_TABLES, stepKey, TEXT_BUDGET } from '../src/story/tables';
+import { duplicateIds, STORY_TABLES, stepKey, TEXT_BUDGET, unusableEntries } from '../src/story/tables';
 import type { ArcDef, StoryChoice, StoryText } from '../src/story/types';
 
 const T = STORY_TABLES;
@@ -45,6 +45,7 @@ function writtenKeys(): Set<string> {
 describe('the story tables', () => {
   it('hold no id twice, and every id and stored key is written as a table key', () => {
     expect(duplicateIds(T)).toEqual([]);
+    expect(unusableEntries(T)).toEqual([]);
     const bad = [
       ...T.rules.map((r) => r.id), ...T.arcs.flatMap((a) => [a.id, ...a.steps.map((s) => s.id)]), ...T.news.map((n) => n.id),
       ...choices.map(({ c }) => c.id),

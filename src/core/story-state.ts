@@ -84,6 +84,12 @@ export const STORY_LIMITS = {
   keys: 1500,
   keyLength: 64,
   memoryText: 80,
+  memoryNumber: 1e9,
+  /** The longest texts a stored beat keeps: far above what the dialog shows, so only a fault is cut. */
+  name: 80,
+  narrative: 600,
+  label: 120,
+  hint: 160,
   arcs: 60,
 } as const;
 
@@ -100,6 +106,12 @@ export function newStoryState(seed: number, on = true): StoryState {
 
 /** Ids of the tables and memory keys: lower case words joined by "_", "-", "." or one "/". */
 export const STORY_KEY_RE = /^[a-z0-9][a-z0-9_.-]*(?:\/[a-z0-9][a-z0-9_.-]*)?$/;
+
+/** Whether a key may be stored in a career: the check of a loaded save refuses any other. */
+export function storyKeyOk(key: string): boolean {
+  return key.length <= STORY_LIMITS.keyLength && STORY_KEY_RE.test(key);
+}
+
 
 function keyed(value: Check, max: number): Check {
   const inner = dict(value, max);
@@ -130,12 +142,14 @@ const KEY = (v: unknown, path: string, ctx: { errors: string[] }, key?: string |
 const memoryValue: Check = (v, path, ctx, key) => {
   if (typeof v === 'boolean') return v;
   if (typeof v === 'string') return text(STORY_LIMITS.memoryText)(v, path, ctx, key);
-  return num({ min: -1e9, max: 1e9 })(v, path, ctx, key);
+  return num({ min: -STORY_LIMITS.memoryNumber, max: STORY_LIMITS.memoryNumber })(v, path, ctx, key);
 };
 
 const beatView = rec({
-  title: text(80), speaker: oneOf(SPEAKERS), who: text(80), text: text(600),
-  choices: list(rec({ id: KEY, label: text(120), hint: text(160), cost: num({ min: 0, max: 1e12 }), result: text(600) }), { min: 1, max: 4 }),
+  title: text(STORY_LIMITS.name), speaker: oneOf(SPEAKERS), who: text(STORY_LIMITS.name), text: text(STORY_LIMITS.narrative),
+  choices: list(rec({
+    id: KEY, label: text(STORY_LIMITS.label), hint: text(STORY_LIMITS.hint), cost: num({ min: 0, max: 1e12 }), result: text(STORY_LIMITS.narrative),
+  }), { min: 1, max: 4 }),
 });
 
 const STORY = rec({
@@ -146,7 +160,7 @@ const STORY = rec({
   memory: keyed(memoryValue, STORY_LIMITS.keys),
   arcs: keyed(rec({ step: KEY, due: DAY, started: DAY }), STORY_LIMITS.arcs),
   pending: nullable(rec({ key: KEY, variant: int(0, 100), view: beatView })),
-  designText: nullable(rec({ id: KEY, day: DAY, text: text(600) })),
+  designText: nullable(rec({ id: KEY, day: DAY, text: text(STORY_LIMITS.narrative) })),
   shown: list(text(16), { max: STORY_LIMITS.shown, keepNewest: true }),
   newsCooldowns: keyed(DAY, STORY_LIMITS.keys),
   history: list(rec({ day: DAY, key: KEY, choice: KEY }), { max: STORY_LIMITS.history, keepNewest: true }),

@@ -7,7 +7,7 @@ import type { Rng } from '../core/rng';
 import { withRng } from '../core/rng';
 import { LIMITS, log, type GameState } from '../core/state';
 import type { StoryBeatView, StoryState } from '../core/story-state';
-import { STORY_LIMITS } from '../core/story-state';
+import { STORY_LIMITS, storyKeyOk } from '../core/story-state';
 import { clamp, hash } from '../core/util';
 import { applyFx, beatView, installEventLayer, NO_MONEY, type EventOutcome, type EventView } from '../life/events';
 import type { Effects, EventTrigger } from '../life/events-table';
@@ -100,6 +100,11 @@ export function memoryHolds(story: Pick<StoryState, 'memory'>, test: MemoryTest 
     if (want === null ? has : !has || story.memory[key] !== want) return false;
   }
   return true;
+}
+
+/** A text cut to what a stored beat keeps (the table tests hold every text far below it). */
+function clip(text: string, max: number): string {
+  return text.length > max ? text.slice(0, max) : text;
 }
 
 function cost(fx: Effects | undefined): number {
@@ -227,11 +232,14 @@ function draw(state: GameState, f: Facts, c: Candidate, rng: Rng): EventView | n
   if (texts.length === 0 || beat.choices.length === 0) return null;
   const told = pickText(story, rng, texts);
   // draws: then one per answer for its outcome, which counts as shown only once chosen
+  const L = STORY_LIMITS;
   const view: StoryBeatView = {
-    title: beat.title, speaker: beat.speaker, who: beat.who ? (render([beat.who], f, state)[0] ?? '') : whoOf(beat.speaker, f), text: told.text,
+    title: clip(beat.title, L.name), speaker: beat.speaker,
+    who: clip(beat.who ? (render([beat.who], f, state)[0] ?? '') : whoOf(beat.speaker, f), L.name), text: clip(told.text, L.narrative),
     choices: beat.choices.slice(0, 4).map((ch) => {
       const results = render(ch.result, f, state);
-      return { id: ch.id, label: ch.label, hint: ch.hint, cost: cost(ch.fx), result: results.length > 0 ? chooseText(story, rng, results).text : '' };
+      const result = results.length > 0 ? chooseText(story, rng, results).text : '';
+      return { id: ch.id, label: clip(ch.label, L.label), hint: clip(ch.hint, L.hint), cost: cost(ch.fx), result: clip(result, L.narrative) };
     }),
   };
   if (c.kind === 'start') {
@@ -300,8 +308,9 @@ export function tellDesignEvent(state: GameState, view: EventView, f?: Facts): E
     story.designText = null;
     return view;
   }
-  story.designText = { id: view.id, day: state.cal.day, text: told.text };
-  return { ...view, text: told.text };
+  const text = clip(told.text, STORY_LIMITS.narrative);
+  story.designText = { id: view.id, day: state.cal.day, text };
+  return { ...view, text };
 }
 
 /** The morning's line of the world, or null; draws on the story stream only when news is due. */
@@ -310,6 +319,7 @@ export function storyNews(state: GameState, f: Facts = factsOf(state, state.stor
   if (!story.on || state.phase !== 'play') return null;
   const today = state.cal.day;
   const list = tables.news.filter((n) => {
+    if (!storyKeyOk(n.id)) return false;
     const at = Object.hasOwn(story.newsCooldowns, n.id) ? (story.newsCooldowns[n.id] ?? -1) : -1;
     return at <= today && holds(n.when, f, state);
   });
@@ -343,7 +353,9 @@ export function storySeasonTurn(state: GameState): void {
 function write(story: StoryState, memory: Readonly<Record<string, unknown>> | undefined): void {
   if (!memory) return;
   for (const [k, v] of Object.entries(memory)) {
-    if (typeof v !== 'string' && typeof v !== 'boolean' && !(typeof v === 'number' && Number.isFinite(v))) continue;
+    // only what the check of a loaded career accepts is kept, so a save always loads again
+    const fits = typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Math.abs(v) <= STORY_LIMITS.memoryNumber);
+    if (!fits || !storyKeyOk(k)) continue;
     if (!Object.hasOwn(story.memory, k) && Object.keys(story.memory).length >= STORY_LIMITS.keys) continue;
     story.memory[k] = typeof v === 'string' ? v.slice(0, STORY_LIMITS.memoryText) : v;
   }

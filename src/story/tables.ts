@@ -1,6 +1,7 @@
 // The one registry of the story layer's tables: every content file is read here and nowhere else,
 // with the ids it must keep unique (a rule and an arc share the key space of cooldowns and counts).
-import type { ArcDef, ArcStep, NewsRule, StoryRule, StoryText } from './types';
+import { storyKeyOk } from '../core/story-state';
+import type { ArcDef, ArcStep, NewsRule, StoryChoice, StoryRule, StoryText } from './types';
 import { ARCS } from './content/arcs';
 import { CLUB_RULES } from './content/club';
 import { DESIGN_VARIANTS } from './content/design-variants';
@@ -54,15 +55,31 @@ export interface StoryIndex {
   step: ReadonlyMap<string, { arc: ArcDef; step: ArcStep }>;
 }
 
+function keysOk(key: string, choices: readonly StoryChoice[]): boolean {
+  return storyKeyOk(key) && choices.every((c) => storyKeyOk(c.id));
+}
+
+/**
+ * Entries whose ids a save could not keep (a key of another form, an answer id the check of a
+ * loaded career refuses): the engine leaves them out, so a save always loads again.
+ */
+export function unusableEntries(t: StoryTables): string[] {
+  return [
+    ...t.rules.filter((r) => !keysOk(r.id, r.choices)).map((r) => r.id),
+    ...t.arcs.flatMap((a) => (storyKeyOk(a.id) ? a.steps.filter((s) => !keysOk(stepKey(a, s), s.choices)).map((s) => stepKey(a, s)) : [a.id])),
+    ...t.news.filter((n) => !storyKeyOk(n.id)).map((n) => n.id),
+  ];
+}
+
 export function indexTables(t: StoryTables): StoryIndex {
   const rule = new Map<string, StoryRule>();
   const arc = new Map<string, ArcDef>();
   const step = new Map<string, { arc: ArcDef; step: ArcStep }>();
-  for (const r of t.rules) if (!rule.has(r.id)) rule.set(r.id, r);
+  for (const r of t.rules) if (!rule.has(r.id) && keysOk(r.id, r.choices)) rule.set(r.id, r);
   for (const a of t.arcs) {
-    if (arc.has(a.id) || rule.has(a.id)) continue;
+    if (arc.has(a.id) || rule.has(a.id) || !storyKeyOk(a.id)) continue;
     arc.set(a.id, a);
-    for (const s of a.steps) if (!step.has(stepKey(a, s))) step.set(stepKey(a, s), { arc: a, step: s });
+    for (const s of a.steps) if (!step.has(stepKey(a, s)) && keysOk(stepKey(a, s), s.choices)) step.set(stepKey(a, s), { arc: a, step: s });
   }
   return { rule, arc, step };
 }
