@@ -71,6 +71,17 @@ describe('the story tables', () => {
     expect(T.rules.filter((r) => r.max < 1 || r.weight <= 0 || r.cooldown < 0).map((r) => r.id)).toEqual([]);
   });
 
+  it('keep every answer\'s effects small: conditions and relations 8 at most, reputation 3, trust 4, attributes +0,5', () => {
+    const big = choices.filter(({ c }) => {
+      const fx = c.fx ?? {};
+      const over = (v: number | undefined, max: number): boolean => v !== undefined && Math.abs(v) > max;
+      return over(fx.morale, 8) || over(fx.stamina, 8) || over(fx.health, 8) || over(fx.rep, 3) || over(fx.trust, 4)
+        || over(fx.injuryDays, 7) || Object.values(fx.rel ?? {}).some((v) => over(v, 8))
+        || Object.values(fx.attrs ?? {}).some((v) => v < 0 || v > 0.5);
+    });
+    expect(big.map(({ beat, c }) => `${beat}.${c.id}`)).toEqual([]);
+  });
+
   it('let every arc run from its first step through its own steps to named endings, three steps and two endings at least', () => {
     const problems: string[] = [];
     const check = (a: ArcDef): void => {
