@@ -164,6 +164,18 @@ describe('the beat in the event slot', () => {
     expect(deserialize(serialize(s, () => 0)).errors).toEqual([]);
   });
 
+  it('a beat whose every answer costs more than the purse holds opens them all, so the day can still end', () => {
+    const paid = RULE.choices[0];
+    if (!paid) throw new Error('fixture');
+    use({ ...ONE_RULE, rules: [{ ...RULE, choices: [paid, { ...paid, id: 'pay_more', fx: { money: -80_000 } }] }] });
+    const s = lateMorning();
+    drawBeat(s);
+    s.money = 10_000;
+    expect(pendingEvent(s)?.choices.map((c) => c.disabled)).toEqual([false, false]);
+    expect(answerEvent(s, 'pay_more')?.ok).toBe(true);
+    expect([s.money, canEndDay(s).ok]).toEqual([-70_000, true]);
+  });
+
   it('a beat whose rule left the tables is still answered, without effects', () => {
     use(ONE_RULE);
     const s = lateMorning();

@@ -115,12 +115,9 @@ describe('the story tables', () => {
     expect(problems).toEqual([]);
   });
 
-  it('have every remembered key read by a rule, a step or a news line, and read no key nothing writes', () => {
+  it('have every key an answer remembers read by a rule, a step or a news line', () => {
     const reads = readKeys();
-    const written = writtenKeys();
-    const unread = [...written].filter((k) => !k.startsWith('arc.') && !reads.has(k));
-    const unwritten = [...reads].filter((k) => !written.has(k));
-    expect({ unread, unwritten }).toEqual({ unread: [], unwritten: [] });
+    expect([...writtenKeys()].filter((k) => !k.startsWith('arc.') && !reads.has(k))).toEqual([]);
   });
 
   it('store, in at least 30 % of the answers, something a later rule or step reads', () => {
@@ -134,7 +131,8 @@ describe('the story tables', () => {
 
 const CODE_KEY = /\b[a-z]+_[a-z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]*\b/;
 const BROKEN = /undefined|NaN|\bnull\b|\[object|\$\{/;
-const ENGLISH = /\b(?:the|and|you|your|with|this|that|what|is|are|was|will|please|sorry|thanks|hello|yes)\b/i;
+// whole words only: "was-was" is Indonesian
+const ENGLISH = /(?<![\p{L}-])(?:the|and|you|your|with|this|that|what|is|are|was|will|please|sorry|thanks|hello|yes)(?![\p{L}-])/iu;
 const UNGROUPED = /\d{5,}/;
 const DECIMAL_POINT = /\d\.\d(?!\d\d)/;
 
@@ -180,6 +178,7 @@ describe('the text check', () => {
 
   it('passes the game\'s own Indonesian with money, ratings and football words', () => {
     expect(textProblem('Bro, kafe dekat stadion patungan Rp 1.500.000. Rating 7,5 lawan derby itu, gol dan assist!', TEXT_BUDGET.narrative)).toBeNull();
+    expect(textProblem('Ibu tidak was-was lagi, katanya.', TEXT_BUDGET.narrative)).toBeNull();
   });
 });
 
@@ -188,6 +187,8 @@ const SEASONS = 22;
 
 describe(`the story tables in ${String(SEEDS.length)} headless careers of ${String(SEASONS)} seasons`, () => {
   const met = new Set<string>();
+  /** Every memory key the sample's answers and actions stored. */
+  const stored = new Set<string>();
   const problems = new Map<string, string>();
   const note = (where: string, text: unknown, budget: number): void => {
     const p = textProblem(text, budget);
@@ -199,7 +200,8 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
   beforeAll(() => {
     for (const seed of SEEDS) {
       let news = '{}';
-      playCareer({ seed, seasons: SEASONS }, {
+      const end = playCareer({ seed, seasons: SEASONS }, {
+        onSeasonEnd: (_season, s) => { for (const k of Object.keys(s.story.memory)) stored.add(k); },
         answer: (view, s) => {
           met.add(view.id);
           const f = factsOf(s, s.story);
@@ -217,7 +219,7 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
           }
           const arc = steps.get(view.id)?.a;
           if (arc) {
-            note(`${arc.id} judul arc`, tell([arc.title], f, s)[0], TEXT_BUDGET.title);
+            note(`${arc.id} judul arc`, tell([arc.title], f, s)[0], TEXT_BUDGET.arcTitle);
             for (const [name, line] of Object.entries(arc.endings)) note(`${arc.id} akhir ${name}`, tell([line], f, s)[0], TEXT_BUDGET.diary);
           }
           return undefined;
@@ -234,6 +236,7 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
           }
         },
       });
+      for (const k of Object.keys(end.story.memory)) stored.add(k);
     }
   }, 300_000);
 
@@ -242,6 +245,14 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
     expect(keys.filter((k) => !met.has(k))).toEqual([]);
     // the design's own events come in every sample, so the sample itself is sound
     expect(EVENTS.filter((e) => met.has(e.id)).length).toBeGreaterThan(10);
+  });
+
+  it('read only keys something stores, and store (answers and actions alike) only keys something reads', () => {
+    const reads = readKeys();
+    const written = new Set([...writtenKeys(), ...stored]);
+    const unread = [...stored].filter((k) => !k.startsWith('arc.') && !reads.has(k));
+    const unwritten = [...reads].filter((k) => !written.has(k));
+    expect({ unread, unwritten }).toEqual({ unread: [], unwritten: [] });
   });
 
   it('tell every text within the dialog\'s budget, with no code keys, broken values, "Anda" or English', () => {

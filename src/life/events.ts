@@ -74,14 +74,24 @@ export function describeEvent(state: GameState, rule: EventRule): EventView {
   };
 }
 
+/**
+ * Which answers of a story beat the purse cannot pay now. When it can pay none, none is closed:
+ * a beat must always be answerable, or the day could never end.
+ */
+export function beatClosed(state: GameState, view: StoryBeatView): boolean[] {
+  const closed = view.choices.map((c) => c.cost > 0 && state.money < c.cost);
+  return closed.every(Boolean) ? closed.map(() => false) : closed;
+}
+
 /** A story beat as data: rendered when it was drawn, only the cash is read now. */
 export function beatView(state: GameState, key: string, view: StoryBeatView): EventView {
+  const closed = beatClosed(state, view);
   const out: EventView = {
     id: key,
     title: view.title,
     speaker: view.speaker as EventView['speaker'],
     text: view.text,
-    choices: view.choices.map((c) => ({ id: c.id, label: c.label, hint: c.hint, disabled: c.cost > 0 && state.money < c.cost })),
+    choices: view.choices.map((c, i) => ({ id: c.id, label: c.label, hint: c.hint, disabled: closed[i] === true })),
   };
   if (view.who !== '') out.who = view.who;
   return out;

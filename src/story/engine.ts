@@ -9,7 +9,7 @@ import { LIMITS, log, type GameState } from '../core/state';
 import type { StoryBeatView, StoryState } from '../core/story-state';
 import { STORY_LIMITS, storyKeyOk } from '../core/story-state';
 import { clamp, hash } from '../core/util';
-import { applyFx, beatView, installEventLayer, NO_MONEY, type EventOutcome, type EventView } from '../life/events';
+import { applyFx, beatClosed, beatView, installEventLayer, NO_MONEY, type EventOutcome, type EventView } from '../life/events';
 import type { Effects, EventTrigger } from '../life/events-table';
 import { ARC_END_PREFIX, factsOf, type Facts } from './facts';
 import { indexTables, STORY_TABLES, stepKey, type StoryIndex, type StoryTables } from './tables';
@@ -388,9 +388,10 @@ export function answerStory(state: GameState, choiceId: string): EventOutcome | 
   const story = state.story;
   const pending = story.pending;
   if (!pending) return null;
-  const offered = pending.view.choices.find((c) => c.id === choiceId);
+  const at = pending.view.choices.findIndex((c) => c.id === choiceId);
+  const offered = pending.view.choices[at];
   if (!offered) return null;
-  if (offered.cost > 0 && state.money < offered.cost) return { ok: false, reason: NO_MONEY };
+  if (beatClosed(state, pending.view)[at] === true) return { ok: false, reason: NO_MONEY };
 
   const rule = index.rule.get(pending.key);
   const arcStep = rule ? undefined : index.step.get(pending.key);

@@ -85,7 +85,9 @@ export function indexTables(t: StoryTables): StoryIndex {
 }
 
 /**
- * The longest texts the dialog shows at 320 px without crowding (characters): checked against
- * the live dialog in the browser tests, and on every text of the tables by the table tests.
+ * The longest texts the dialog shows at 320 px without crowding (characters): a label of 44 with a
+ * price fills three lines of its button at most, a narrative of 260 leaves the first answer in view; checked against the live
+ * dialog in the browser tests, and on every text of the tables by the table tests. An arc's title
+ * only heads its diary lines.
  */
-export const TEXT_BUDGET = { title: 30, narrative: 260, label: 38, hint: 60, news: 200, diary: 160 } as const;
+export const TEXT_BUDGET = { title: 30, narrative: 260, label: 44, hint: 64, news: 200, diary: 160, arcTitle: 40 } as const;
