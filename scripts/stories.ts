@@ -25,10 +25,6 @@ export interface SeasonFigures {
 
 export interface CareerFigures { seasons: SeasonFigures[]; types: Set<string> }
 
-function arcEndings(state: GameState): number {
-  return Object.keys(state.story.memory).filter((k) => k.startsWith('arc.')).length;
-}
-
 /** One career's figures, season by season. */
 export function careerFigures(seed: number, seasons: number, tables: StoryTables = STORY_TABLES): CareerFigures {
   const restore = useStoryTables(tables);
@@ -40,8 +36,14 @@ export function careerFigures(seed: number, seasons: number, tables: StoryTables
   });
   let cur = fresh(0);
   let told = new Set<string>();
-  let endedBefore = 0;
   let news = '{}';
+  // an arc ends when it leaves the record of arcs under way: by an answer, or quietly at night
+  let running = new Set<string>();
+  const trackArcs = (state: GameState): void => {
+    const now = new Set(Object.keys(state.story.arcs));
+    for (const id of running) if (!now.has(id)) cur.arcsEnded += 1;
+    running = now;
+  };
   try {
     playCareer({ seed, seasons }, {
       onEvent: (view) => {
@@ -52,8 +54,13 @@ export function careerFigures(seed: number, seasons: number, tables: StoryTables
         told.add(view.text);
         if (firstSteps.has(view.id)) cur.arcsBegun += 1;
       },
+      answer: (_view, state) => {
+        trackArcs(state);
+        return undefined;
+      },
       onMorning: (report, state) => {
         if (!report.ok) return;
+        trackArcs(state);
         cur.mornings += 1;
         const now = JSON.stringify(state.story.newsCooldowns);
         if (now !== news) cur.newsMornings += 1;
@@ -61,9 +68,7 @@ export function careerFigures(seed: number, seasons: number, tables: StoryTables
         if (report.lines.length === 1 && report.lines[0]?.startsWith('Makan') === true) cur.bareMornings += 1;
       },
       onSeasonEnd: (season, state) => {
-        const ended = arcEndings(state);
-        cur.arcsEnded = ended - endedBefore;
-        endedBefore = ended;
+        trackArcs(state);
         cur.season = season;
         out.push(cur);
         cur = fresh(season + 1);
