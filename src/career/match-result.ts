@@ -9,7 +9,7 @@ import { withRng } from '../core/rng';
 import { log, phaseBlock, strikeInjury, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
 import { clamp, fmtNum } from '../core/util';
 import { addTx } from '../life/economy';
-import { pendingEvent, rollEvent, type EventView } from '../life/events';
+import { afterDesignRoll, pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
 import { clubMatchAchievements } from './achievements';
@@ -232,7 +232,8 @@ export function finishMatch(state: GameState, spec: LeagueMatchSpec, run: MatchR
   // the diary has its own prefix, so the score line loses the evaluation's
   const score = (evaluation.lines[0] ?? '').replace(/^Skor akhir: /, '');
   log(state, `Pertandingan: ${score}${evaluation.rating !== null ? ` (rating ${fmtNum(evaluation.rating, 1)})` : ''}`);
-  const event = rollEvent(state, 'postmatch', 0.7);
+  // the layer above (the story) follows the design's roll on its own stream
+  const event = afterDesignRoll(state, 'postmatch', rollEvent(state, 'postmatch', 0.7));
   return { ok: true, result, evaluation, event };
 }
 

@@ -154,6 +154,7 @@ export function resolveSeasonEnd(state: GameState, offerId: string): SeasonEndRe
   state.phase = 'play';
   state.seasonEnd = null;
   state.events.pending = null;
+  state.story.pending = null;
   log(state, `Menandatangani kontrak bersama ${clubById(state, offer.clubId)?.name ?? offer.clubName} (${offer.role}).`);
   return { ok: true, offer };
 }

@@ -3,6 +3,7 @@
 // key-value storage, the verified save and the save file texts.
 import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
+import { newStoryState } from './story-state';
 import { hash, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_KEY = 'tendaria.save';
@@ -237,6 +238,11 @@ export const MIGRATIONS = {
     if (!Array.isArray(s.progress)) s.progress = [];
     if (!Array.isArray(s.matchLibrary)) s.matchLibrary = [];
     s.version = 5;
+  },
+  // the story layer starts with nothing remembered, its stream seeded from the career's seed
+  5: (s) => {
+    if (!isRecord(s.story)) s.story = newStoryState(typeof s.seed === 'number' && Number.isFinite(s.seed) ? Math.trunc(s.seed) >>> 0 : 0);
+    s.version = 6;
   },
 } as const satisfies Record<number, Migration>;
 

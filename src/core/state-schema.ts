@@ -7,6 +7,7 @@ import {
   any, at, bool, cosmetic, dict, fail, int, list, nonFinite, nullable, num, oneOf, optional, orMissing, rec, REJECT, text, tuple,
   safeColor, type Check, type Fields, type SchemaCtx,
 } from './schema';
+import { validateStory } from './story-state';
 import { isRecord, sameFields } from './util';
 
 // The longest a career runs is 23 seasons of 98 days; these bounds leave ample room for that.
@@ -269,6 +270,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   matchLibrary: keepValid(rec({
     id: NAME, kind: oneOf(['league', 'nat']), day: DAY, season: SEASON, tags: list(NAME, { max: 20 }), engine: int(), spec: sized(SPEC_CHARS), evaluation,
   }), LIMITS.matchLibrary),
+  story: validateStory,
   };
 }
 
@@ -292,7 +294,7 @@ export const FIELD_LABELS: Readonly<Record<string, string>> = {
   injuryLog: 'riwayat cedera', careerEvents: 'peristiwa karier', nationalTeam: 'data timnas',
   'nationalTeam.callUps': 'panggilan timnas', 'nationalTeam.results': 'hasil timnas', 'nationalTeam.pending': 'panggilan timnas',
   achievements: 'pencapaian', records: 'rekor pribadi', clubRelations: 'relasi klub', progress: 'jurnal perkembangan',
-  matchLibrary: 'pustaka pertandingan',
+  matchLibrary: 'pustaka pertandingan', story: 'data cerita', 'story.memory': 'ingatan cerita', 'story.history': 'riwayat cerita',
 };
 
 /** The player's words for a stored path: the nearest record the table names. */

@@ -12,9 +12,10 @@ import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player'
 import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
 import { checkStateShape } from './state-schema';
+import { newStoryState, type StoryState } from './story-state';
 import { clamp, isInt, isNum, isRecord, sameFields } from './util';
 
-export const SAVE_VERSION = 5;
+export const SAVE_VERSION = 6;
 
 export type Phase = 'play' | 'seasonEnd' | 'retired';
 export const PHASES: readonly Phase[] = ['play', 'seasonEnd', 'retired'];
@@ -215,6 +216,8 @@ export interface GameState {
   progress: ProgressSample[];
   clubRelations?: Record<string, number>;
   matchLibrary: StoredMatch[];
+  /** The story layer over the design's events: its own stream, memory, arcs and journal. */
+  story: StoryState;
 }
 
 export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200, progress: PROGRESS_MAX } as const;
@@ -238,6 +241,8 @@ export interface NewGameOptions {
   look?: LegacyLook | null;
   avatar?: unknown;
   nationality?: string;
+  /** False switches the story layer off for the whole career (kept in its save); for tests. */
+  story?: boolean;
 }
 
 export const DEFAULT_SEED = 20261011;
@@ -303,6 +308,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
     records: newPersonalRecords(),
     progress: [],
     matchLibrary: [],
+    story: newStoryState((isNum(seed) ? Math.trunc(seed) : 0) >>> 0, options.story !== false),
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {

@@ -14,6 +14,7 @@ import { performActivity, type ActivityResult, type Availability, type Refusal }
 import { addTx, dailyUpkeep, weeklySettlement } from '../life/economy';
 import { resolveEvent, rollEvent, type EventOutcome, type EventView } from '../life/events';
 import { eventRule } from '../life/events-table';
+import { answerStory, storyNight, storyPending, storySeasonTurn } from '../story/engine';
 import { beginSeasonEnd, type SeasonEndStart } from './season-boundary';
 
 /** What the national-team day hook changed tonight. */
@@ -103,12 +104,13 @@ export function canEndDay(state: GameState): Availability {
   if (isMatchDay(state) && !state.today.matchPlayed) return refuse('Pertandingan hari ini belum dimainkan');
   if (natMatchPending(state)) return refuse('Laga Timnas hari ini belum dimainkan');
   // An id no rule carries (an older save) can never be answered; the night's roll clears it.
-  if (eventRule(state.events.pending)) return refuse('Selesaikan event dulu');
+  if (eventRule(state.events.pending) || storyPending(state)) return refuse('Selesaikan event dulu');
   return { ok: true };
 }
 
 // draws: only the nightly event roll (one chance, and one weighted pick on success), unless the
-// season boundary takes the night; the career Parts behind the seams may draw on their own.
+// season boundary takes the night; the career Parts behind the seams may draw on their own. The
+// story layer follows the roll on its own stream: a beat when the roll drew nothing, the morning's news.
 export function endDay(state: GameState): DayOutcome {
   const can = canEndDay(state);
   if (!can.ok) return can;
@@ -174,6 +176,7 @@ export function endDay(state: GameState): DayOutcome {
   }
 
   if (sunday && to.weekOfSeason === 0) {
+    storySeasonTurn(state);
     const end = seasonBoundary(state);
     if (end.autoRetire) {
       report.retired = end.retired;
@@ -187,13 +190,16 @@ export function endDay(state: GameState): DayOutcome {
   }
 
   // evaluated on the new day: "not a match day" in a rule's condition means tomorrow
-  report.event = rollEvent(state, 'daily', 0.5);
+  const story = storyNight(state, rollEvent(state, 'daily', 0.5));
+  report.event = story.event;
+  if (story.news !== null) lines.push(story.news);
   return report;
 }
 
-/** The answer to the pending event; null when nothing is pending or the choice is not offered. */
+/** The answer to the pending event (the design's, else the story's beat); null when nothing is pending or the choice is not offered. */
 export function answerEvent(state: GameState, choiceId: string): EventOutcome | null {
-  return resolveEvent(state, choiceId);
+  if (eventRule(state.events.pending)) return resolveEvent(state, choiceId);
+  return answerStory(state, choiceId);
 }
 
 // A retired career is frozen, so a purchase is refused there; during the season change it is allowed.

@@ -1,7 +1,7 @@
 // The dialog box (portrait, speaker name, self-typing text, continue marker or answers) and the toast.
 // It knows nothing of the game's rules: flows open a dialog and wait for the answer that closed it.
 import type { AvatarState } from '../avatar/avatar';
-import { SPEAKER_ROLE, npcAvatar, renderAvatarState, teammateAvatar, type StaffFaces } from '../avatar/looks';
+import { PLAYER_SPEAKERS, SPEAKER_ROLE, npcAvatar, npcKey, renderAvatarState, teammateAvatar, type StaffFaces } from '../avatar/looks';
 import type { LegacyLook } from '../core/player';
 import { element, html, keepFigures, trusted } from './html';
 import { portrait, type Mood } from './sprites';
@@ -122,6 +122,8 @@ function attempt<T>(fn: () => T): T | undefined {
 function speakerFace(role: string, name: string, given: AvatarState | undefined): AvatarState | undefined {
   if (given) return given;
   if (role === 'team') return name ? attempt(() => teammateAvatar(name)) : undefined;
+  // a named player of the squad has the face his name gives him on every other screen
+  if (PLAYER_SPEAKERS.has(role)) return attempt(() => teammateAvatar(npcKey(role, name)));
   if (role === 'none' || role === 'hero') return undefined;
   return attempt(() => npcAvatar(facesHook() ?? { staffAvatars: {} }, role, name));
 }

@@ -13,6 +13,7 @@ import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, selectTab, setGame, setTab, type SheetHandle,
 } from './app';
 import { runEvent } from './day-flow';
+import { pendingEvent } from '../life/events';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
@@ -521,7 +522,7 @@ export async function startWith(state: GameState, fresh: boolean, replaces = fre
     await showCareerComplete();
   } else if (state.phase === 'seasonEnd') {
     await showSeasonEnd();
-  } else if (state.events.pending) {
+  } else if (pendingEvent(state) !== null) {
     await runEvent();
   }
 }
