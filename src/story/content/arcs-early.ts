@@ -2,7 +2,7 @@
 // season, home asking for help, a friend in trouble, the red card the papers will not let go.
 import type { Facts } from '../facts';
 import type { ArcDef } from '../types';
-import { firstOf, leftClub, memText, opening, seasonsSince, stampKeys } from './arcs-kit';
+import { firstOf, lastResultText, leftClub, memText, opening, seasonsSince, stampKeys } from './arcs-kit';
 
 // ---------------------------------------------------------------- the teammate in his slot
 
@@ -395,7 +395,7 @@ export const FRIEND_TROUBLE: ArcDef = {
       choices: opening(FT, [
         {
           id: 'lend', label: 'Pinjamkan, Rp 1.500.000', hint: 'Moral +2, belum tentu kembali',
-          fx: { money: -1500000, morale: 2 }, remember: { 'arcs.friend_trouble.help': 'money' }, next: 'silence', after: 30,
+          fx: { money: -1500000, morale: 2 }, next: 'silence', after: 30,
           result: [
             (f) => `Kamu transfer saat itu juga. "Sumpah bro, kubalikin," kata ${f.cast.friend}. Kamu ingin percaya.`,
             (f) => `${f.cast.friend} menangis di telepon. Kamu cuma bilang, "Udah, beresin dulu. Jangan pinjol lagi."`,
@@ -403,7 +403,7 @@ export const FRIEND_TROUBLE: ArcDef = {
         },
         {
           id: 'job', label: 'Carikan dia kerja di klub', hint: 'Minta tolong manajemen, tanpa uang',
-          fx: { rel: { team: 1 } }, remember: { 'arcs.friend_trouble.help': 'job' }, next: 'work', after: 21,
+          fx: { rel: { team: 1 } }, next: 'work', after: 21,
           result: [
             (f) => `Kamu bicara dengan ${f.cast.boardMan}. Ada lowongan bantu-bantu perlengkapan di ${f.clubName}. ${f.cast.friend} langsung mau.`,
             (f) => `"Kerja apa aja, bro, asal halal," kata ${f.cast.friend}. Minggu depan dia mulai di gudang perlengkapan klub.`,
@@ -411,7 +411,7 @@ export const FRIEND_TROUBLE: ArcDef = {
         },
         {
           id: 'refuse', label: 'Tolak, beri nasihat', hint: 'Uang aman, pertemanan diuji',
-          fx: { morale: -2 }, remember: { 'arcs.friend_trouble.help': 'none' }, next: 'drift', after: 45,
+          fx: { morale: -2 }, next: 'drift', after: 45,
           result: [
             (f) => `"Oke, bro. Ngerti kok," jawab ${f.cast.friend} datar, lalu menutup telepon.`,
             (f) => `Kamu bilang jujur: kamu nggak bisa terus jadi dompet kampung. ${f.cast.friend} diam lama, lalu bilang "ya udah".`,
@@ -597,7 +597,7 @@ export const RED_STORM: ArcDef = {
       reads: ['arcs.red_storm.tone'],
       text: [
         (f) => `Selepas laga, sekelompok suporter menunggu di pintu keluar. ${f.mem('arcs.red_storm.tone') === 'sorry' ? 'Ada yang membawa spanduk "Kami masih di belakangmu".' : 'Spanduknya keras: "Main pakai kepala!"'} Mereka memanggil namamu.`,
-        (f) => `Hasil ${f.lastScore} belum meredakan tribun. ${f.mem('arcs.red_storm.tone') === 'blame' || f.mem('arcs.red_storm.tone') === 'defiant' ? 'Ucapanmu soal wasit masih jadi bahan ejekan.' : 'Sebagian mulai memaafkan.'} Koordinator suporter minta waktu bicara.`,
+        (f) => `Hasil ${lastResultText(f)} belum meredakan tribun. ${f.mem('arcs.red_storm.tone') === 'blame' || f.mem('arcs.red_storm.tone') === 'defiant' ? 'Ucapanmu soal wasit masih jadi bahan ejekan.' : 'Sebagian mulai memaafkan.'} Koordinator suporter minta waktu bicara.`,
       ],
       choices: [
         {

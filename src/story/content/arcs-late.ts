@@ -8,7 +8,7 @@ import { firstClubName, firstOf, leftClub, memText, opening, partnerName, pickBy
 // ---------------------------------------------------------------- the first club asks him back
 
 const FC = 'first_club_call';
-const firstClub = (f: Facts, s: GameState): string => memText(f, 'arcs.first_club_call.club', firstClubName(s) || 'klub pertamamu');
+const firstClub = (f: Facts, s: GameState): string => memText(f, 'arcs.first_club_call.name', firstClubName(s) || 'klub pertamamu');
 
 export const FIRST_CLUB_CALL: ArcDef = {
   id: FC,
@@ -16,10 +16,10 @@ export const FIRST_CLUB_CALL: ArcDef = {
   weight: 3,
   max: 1,
   gap: 21,
-  reads: [...stampKeys(FC), 'arcs.first_club_call.club'],
+  reads: [...stampKeys(FC), 'arcs.first_club_call.name'],
   when: (f, s) => !f.retired && !f.seasonEnd && f.age >= 26 && f.seasonsPlayed >= 4 && firstClubName(s) !== ''
     && firstClubName(s) !== f.clubName && f.week >= 2 && f.week <= 10,
-  abandon: (f) => f.retired || seasonsSince(f, FC) > 2,
+  abandon: (f, s) => f.retired || seasonsSince(f, FC) > 2 || f.clubName === firstClub(f, s),
   steps: [
     {
       id: 'call',
@@ -46,7 +46,7 @@ export const FIRST_CLUB_CALL: ArcDef = {
             () => 'Kamu menyimpan kenangan itu di laci. Masih ada yang harus kamu kejar di sini.',
           ],
         },
-      ], (_f, s) => ({ 'arcs.first_club_call.club': firstClubName(s) })),
+      ], (_f, s) => ({ 'arcs.first_club_call.name': firstClubName(s) })),
     },
     {
       id: 'letter',
@@ -356,7 +356,7 @@ export const HOMETOWN_FAREWELL: ArcDef = {
       title: 'Undangan dari Kampung',
       reads: ['arc.first_club_call', 'arcs.hometown_farewell.lean'],
       text: [
-        (f, s) => `Pak Kades ${f.cast.hometown} datang sendiri ke stadion. "Kami mau bikin laga perpisahan di lapangan desa. ${promisedFirstClub(f) ? `Orang-orang ${firstClubName(s)} juga ikut, katanya kamu sudah janji.` : 'Seluruh kampung ingin melihatmu sekali lagi.'}"`,
+        (f, s) => `Pak Kades ${f.cast.hometown} datang sendiri ke stadion. "Kami mau bikin laga perpisahan di lapangan desa. ${promisedFirstClub(f) ? `Orang-orang ${firstClub(f, s)} juga ikut, katanya kamu sudah janji.` : 'Seluruh kampung ingin melihatmu sekali lagi.'}"`,
         (f) => `Surat berkop desa ${f.cast.hometown} sampai di mejamu: undangan laga persahabatan dan malam syukuran. ${f.cast.oldCoach}, pelatih pertamamu, menulis di bawahnya: "Pulanglah sebentar, Nak."`,
       ],
       choices: [

@@ -146,7 +146,7 @@ export const INJURY_COMEBACK: ArcDef = {
 
 const DW = 'derby_war';
 const star = (f: Facts): string => firstOf(memText(f, 'arcs.derby_war.star', derbyStar(f)?.name ?? 'bintang mereka'));
-const derbyName = (f: Facts): string => memText(f, 'arcs.derby_war.club', f.derby?.name ?? 'tim tetangga');
+const derbyName = (f: Facts): string => memText(f, 'arcs.derby_war.foe', f.derby?.name ?? 'tim tetangga');
 
 export const DERBY_WAR: ArcDef = {
   id: DW,
@@ -154,7 +154,7 @@ export const DERBY_WAR: ArcDef = {
   weight: 4,
   max: 2,
   gap: 5,
-  reads: [...stampKeys(DW), 'arcs.derby_war.star', 'arcs.derby_war.club'],
+  reads: [...stampKeys(DW), 'arcs.derby_war.star', 'arcs.derby_war.foe'],
   when: (f) => !f.retired && !f.seasonEnd && f.derbyWeek && f.dow <= 4 && f.week <= 6 && !f.injured,
   abandon: (f) => f.retired || leftClub(f, DW) || seasonsSince(f, DW) >= 1,
   steps: [
@@ -184,7 +184,7 @@ export const DERBY_WAR: ArcDef = {
             () => 'Kamu mematikan ponsel dan menonton rekaman lawan dua kali.',
           ],
         },
-      ], (f) => ({ 'arcs.derby_war.star': derbyStar(f)?.name ?? '', 'arcs.derby_war.club': f.derby?.name ?? '' })),
+      ], (f) => ({ 'arcs.derby_war.star': derbyStar(f)?.name ?? '', 'arcs.derby_war.foe': f.derby?.name ?? '' })),
     },
     {
       id: 'after',
@@ -635,7 +635,7 @@ export const FIXERS: ArcDef = {
 // ---------------------------------------------------------------- a bigger club calls
 
 const TS = 'transfer_saga';
-const suitor = (f: Facts): string => memText(f, 'arcs.transfer_saga.club', 'klub besar');
+const suitor = (f: Facts): string => memText(f, 'arcs.transfer_saga.suitor', 'klub besar');
 
 export const TRANSFER_SAGA: ArcDef = {
   id: TS,
@@ -643,7 +643,7 @@ export const TRANSFER_SAGA: ArcDef = {
   weight: 4,
   max: 2,
   gap: 7,
-  reads: [...stampKeys(TS), 'arcs.transfer_saga.club'],
+  reads: [...stampKeys(TS), 'arcs.transfer_saga.suitor'],
   when: (f, s) => !f.retired && !f.seasonEnd && f.transferWindow && f.age >= 21 && f.age <= 31 && f.overall >= 60 && f.rep >= 50
     && biggerClub(f, s) !== undefined,
   abandon: (f) => f.retired || leftClub(f, TS) || seasonsSince(f, TS) >= 1,
@@ -673,7 +673,7 @@ export const TRANSFER_SAGA: ArcDef = {
             () => 'Kamu menolak membicarakannya lebih jauh. Kabar kesetiaanmu menyebar ke tribun.',
           ],
         },
-      ], (f, s) => ({ 'arcs.transfer_saga.club': biggerClub(f, s)?.name ?? '' })),
+      ], (f, s) => ({ 'arcs.transfer_saga.suitor': biggerClub(f, s)?.name ?? '' })),
     },
     {
       id: 'board',
