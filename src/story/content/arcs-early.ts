@@ -57,8 +57,8 @@ export const SLOT_RIVAL: ArcDef = {
       ],
       choices: [
         {
-          id: 'work', label: 'Tambah latihan tiap pagi', hint: 'Stamina -10, kepercayaan pelatih +3',
-          fx: { stamina: -10, trust: 3, attrs: { ballControl: 0.2, positioning: 0.2 } }, remember: { 'arcs.slot_rival.push': 'work' },
+          id: 'work', label: 'Tambah latihan tiap pagi', hint: 'Stamina -8, kepercayaan pelatih +3',
+          fx: { stamina: -8, trust: 3, attrs: { ballControl: 0.2, positioning: 0.2 } }, remember: { 'arcs.slot_rival.push': 'work' },
           next: 'turn', after: 70,
           result: [
             () => 'Sebulan penuh kamu datang sebelum lampu stadion menyala. Pelatih tidak bilang apa-apa, tapi namanya mulai mencatat menitmu.',
@@ -344,8 +344,8 @@ export const FAMILY_NEEDS: ArcDef = {
       ],
       choices: [
         {
-          id: 'go_home', label: 'Pulang sehari, Rp 300.000', hint: 'Stamina -10, moral +8',
-          fx: { money: -300000, stamina: -10, morale: 8 }, next: 'end:pulih',
+          id: 'go_home', label: 'Pulang sehari, Rp 300.000', hint: 'Stamina -8, moral +8',
+          fx: { money: -300000, stamina: -8, morale: 8 }, next: 'end:pulih',
           result: [
             (f) => `Kamu naik bus malam ke ${f.cast.hometown}. Ibu memasak terlalu banyak, dan ${f.cast.sibling} tidak berhenti cerita.`,
             () => 'Sehari di rumah terasa seperti seminggu liburan. Kamu kembali ke asrama dengan tas penuh rendang dan doa.',

@@ -501,8 +501,8 @@ export const FOOTBALL_SCHOOL: ArcDef = {
       ],
       choices: [
         {
-          id: 'attend', label: 'Pulang untuk pembukaan', hint: 'Stamina -10, moral +8',
-          fx: { stamina: -10, morale: 8, rel: { fans: 2 } }, next: 'talent', after: 60,
+          id: 'attend', label: 'Pulang untuk pembukaan', hint: 'Stamina -8, moral +8',
+          fx: { stamina: -8, morale: 8, rel: { fans: 2 } }, next: 'talent', after: 60,
           result: [
             () => 'Kamu datang pagi-pagi. Setelah pita dipotong, kamu main dengan anak-anak sampai matahari tinggi.',
             (f) => `Seluruh ${f.cast.hometown} datang. Seorang bocah minta tanda tangan di dahinya.`,

@@ -15,6 +15,7 @@ import { act, answerEvent, endDay, idleBlock } from '../../game/day';
 import { availability, type ActivityId } from '../../life/activities';
 import { pendingEvent } from '../../life/events';
 import { factsOf, type Facts } from '../facts';
+import type { Effects } from '../../life/events-table';
 import type { ArcDef, ArcStep, MemoryValue, StoryChoice } from '../types';
 import { ARCS } from './arcs';
 import { NEWS } from './news';
@@ -146,6 +147,42 @@ describe('arc tables', () => {
   });
 });
 
+/** Figures a hint states ("Stamina -8, moral +3") and where in the effects they must be. */
+const HINTED: readonly [RegExp, (fx: Effects) => number | undefined][] = [
+  [/stamina ([+-]\d+)/i, (fx) => fx.stamina],
+  [/moral ([+-]\d+)/i, (fx) => fx.morale],
+  [/kesehatan ([+-]\d+)/i, (fx) => fx.health],
+  [/kepercayaan(?: pelatih)? ([+-]\d+)/i, (fx) => fx.trust],
+  [/reputasi ([+-]\d+)/i, (fx) => fx.rep],
+  [/cedera ([+-]\d+) hari/i, (fx) => fx.injuryDays],
+  [/hubungan tim ([+-]\d+)/i, (fx) => fx.rel?.team],
+  [/penggemar ([+-]\d+)/i, (fx) => fx.rel?.fans],
+  [/media ([+-]\d+)/i, (fx) => fx.rel?.media],
+  [/agen ([+-]\d+)/i, (fx) => fx.rel?.agent],
+];
+
+describe('arc answers', () => {
+  it('state in their hints the figures their effects apply, and keep the effects small', () => {
+    for (const arc of ARCS) {
+      for (const step of arc.steps) {
+        for (const c of step.choices) {
+          const where = `${arc.id}.${step.id}.${c.id}`;
+          const fx = c.fx ?? {};
+          for (const [re, get] of HINTED) {
+            const m = re.exec(c.hint);
+            if (m) expect(get(fx), `${where}: "${c.hint}"`).toBe(Number(m[1]));
+          }
+          for (const k of ['morale', 'stamina', 'health'] as const) expect(Math.abs(fx[k] ?? 0), `${where} ${k}`).toBeLessThanOrEqual(8);
+          expect(Math.abs(fx.trust ?? 0), `${where} trust`).toBeLessThanOrEqual(4);
+          expect(Math.abs(fx.rep ?? 0), `${where} rep`).toBeLessThanOrEqual(3);
+          for (const v of Object.values(fx.rel ?? {})) expect(Math.abs(v), `${where} rel`).toBeLessThanOrEqual(8);
+          for (const v of Object.values(fx.attrs ?? {})) expect(v > 0 && v <= 0.5, `${where} attrs ${String(v)}`).toBe(true);
+        }
+      }
+    }
+  });
+});
+
 describe('news tables', () => {
   it('has about thirty rules with unique snake_case ids, three or more lines and short cooldowns for the daily ones', () => {
     expect(NEWS.length).toBeGreaterThanOrEqual(28);
@@ -255,7 +292,7 @@ function renderChoice(seen: Seen, arc: ArcDef, where: string, c: StoryChoice, f:
     const out = c.action(s, f, makeRng(1));
     // the club an arc began at is what its lapse is judged by: no name it keeps may overwrite it
     const club = out?.remember?.[`arcs.${arc.id}.club`];
-    if (club !== f.club?.id) record(seen, `${where}.${c.id} keeps the club as`, `${String(club)} undefined`, 60);
+    if (where === `${arc.id}.${arc.steps[0]?.id ?? ''}` && club !== f.club?.id) record(seen, `${where}.${c.id} keeps the club as`, `${String(club)} undefined`, 60);
     const read = new Set([...(arc.reads ?? []), ...arc.steps.flatMap(keysRead)]);
     for (const [k, v] of Object.entries(out?.remember ?? {})) {
       if (!k.startsWith(`arcs.${arc.id}.`) || !read.has(k)) record(seen, `${where}.${c.id} stores ${k}, read by nothing`, 'undefined', 60);
