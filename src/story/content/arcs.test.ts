@@ -278,10 +278,13 @@ interface Seen {
   newsFired: Map<string, number>;
   failures: string[];
   rendered: number;
+  /** Which texts ("arc.step text 1", "news id line 2", …) were rendered at least once. */
+  covered: Set<string>;
 }
 
 function record(seen: Seen, where: string, text: unknown, budget: number): void {
   seen.rendered += 1;
+  seen.covered.add(where);
   const p = problems(text, budget);
   if (p.length > 0 && seen.failures.length < 40) seen.failures.push(`${where}: ${p.join(', ')}: ${String(text)}`);
 }
@@ -331,7 +334,7 @@ const SEASONS = 22;
 describe('arcs and news over sampled careers', () => {
   const seen: Seen = {
     arcSeasons: new Map(), arcAges: new Map(), stepWhen: new Set(), mornings: 0, newsMornings: 0, newsFired: new Map(),
-    failures: [], rendered: 0,
+    failures: [], rendered: 0, covered: new Set(),
   };
 
   beforeAll(() => {
@@ -375,6 +378,21 @@ describe('arcs and news over sampled careers', () => {
   it('renders every text within its budget, with no missing value, no "Anda" and no stray spacing', () => {
     expect(seen.rendered).toBeGreaterThan(10_000);
     expect(seen.failures).toEqual([]);
+  });
+
+  it('rendered every variant of every step, answer, ending and news line at least once', () => {
+    const all = [
+      ...ARCS.flatMap((arc) => [
+        `${arc.id} title`,
+        ...Object.keys(arc.endings).map((e) => `${arc.id} ending ${e}`),
+        ...arc.steps.flatMap((step) => [
+          ...step.text.map((_t, i) => `${arc.id}.${step.id} text ${String(i)}`),
+          ...step.choices.flatMap((c) => c.result.map((_r, i) => `${arc.id}.${step.id}.${c.id} result ${String(i)}`)),
+        ]),
+      ]),
+      ...NEWS.flatMap((n) => n.lines.map((_l, i) => `news ${n.id} line ${String(i)}`)),
+    ];
+    expect(all.filter((k) => !seen.covered.has(k))).toEqual([]);
   });
 
   it('lets every arc begin and every step come on some day of the sampled careers', () => {
