@@ -2,7 +2,7 @@
 // season, home asking for help, a friend in trouble, the red card the papers will not let go.
 import type { Facts } from '../facts';
 import type { ArcDef } from '../types';
-import { firstOf, lastResultText, leftClub, memText, opening, seasonsSince, stampKeys } from './arcs-kit';
+import { firstOf, leftClub, memText, opening, seasonsSince, stampKeys } from './arcs-kit';
 
 // ---------------------------------------------------------------- the teammate in his slot
 
@@ -61,7 +61,7 @@ export const SLOT_RIVAL: ArcDef = {
           fx: { stamina: -8, trust: 3, attrs: { ballControl: 0.2, positioning: 0.2 } }, remember: { 'arcs.slot_rival.push': 'work' },
           next: 'turn', after: 70,
           result: [
-            () => 'Sebulan penuh kamu datang sebelum lampu stadion menyala. Pelatih tidak bilang apa-apa, tapi namanya mulai mencatat menitmu.',
+            () => 'Sebulan penuh kamu datang sebelum lampu stadion menyala. Pelatih tidak bilang apa-apa, tapi menitmu di lapangan mulai bertambah.',
             (f) => `Pagi demi pagi kamu sudah di lapangan saat ${rival(f)} baru turun dari motor. Kakimu pegal, tapi sentuhan bolamu makin bersih.`,
           ],
         },
@@ -348,7 +348,7 @@ export const FAMILY_NEEDS: ArcDef = {
           fx: { money: -300000, stamina: -8, morale: 8 }, next: 'end:pulih',
           result: [
             (f) => `Kamu naik bus malam ke ${f.cast.hometown}. Ibu memasak terlalu banyak, dan ${f.cast.sibling} tidak berhenti cerita.`,
-            () => 'Sehari di rumah terasa seperti seminggu liburan. Kamu kembali ke asrama dengan tas penuh rendang dan doa.',
+            () => 'Sehari di rumah terasa seperti seminggu liburan. Kamu kembali ke mes dengan tas penuh lauk dan doa.',
           ],
         },
         {
@@ -597,7 +597,7 @@ export const RED_STORM: ArcDef = {
       reads: ['arcs.red_storm.tone'],
       text: [
         (f) => `Selepas laga, sekelompok suporter menunggu di pintu keluar. ${f.mem('arcs.red_storm.tone') === 'sorry' ? 'Ada yang membawa spanduk "Kami masih di belakangmu".' : 'Spanduknya keras: "Main pakai kepala!"'} Mereka memanggil namamu.`,
-        (f) => `Hasil ${lastResultText(f)} belum meredakan tribun. ${f.mem('arcs.red_storm.tone') === 'blame' || f.mem('arcs.red_storm.tone') === 'defiant' ? 'Ucapanmu soal wasit masih jadi bahan ejekan.' : 'Sebagian mulai memaafkan.'} Koordinator suporter minta waktu bicara.`,
+        (f) => `${f.last ? `Hasil ${f.lastScore} lawan ${f.last.opponent}` : 'Laga terakhir'} belum meredakan tribun. ${f.mem('arcs.red_storm.tone') === 'blame' || f.mem('arcs.red_storm.tone') === 'defiant' ? 'Ucapanmu soal wasit masih jadi bahan ejekan.' : 'Sebagian mulai memaafkan.'} Koordinator suporter minta waktu bicara.`,
       ],
       choices: [
         {

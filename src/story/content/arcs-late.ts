@@ -62,7 +62,7 @@ export const FIRST_CLUB_CALL: ArcDef = {
           id: 'reply', label: 'Balas surat mereka', hint: 'Penggemar +2, moral +3',
           fx: { morale: 3, rel: { fans: 2 } }, next: 'end:kenangan',
           result: [
-            () => 'Kamu menulis tiga halaman tangan. Suratmu dipajang di kantin klub lamamu.',
+            () => 'Kamu menulis tiga halaman dengan tulisan tangan. Suratmu dipajang di kantin klub lamamu.',
             () => 'Balasanmu dibacakan di depan anak-anak akademi. Katanya ada yang menangis.',
           ],
         },
@@ -222,8 +222,8 @@ export const YOUNGSTER: ArcDef = {
       title: 'Debut',
       reads: ['arcs.youngster.mentor', 'arcs.youngster.cover'],
       text: [
-        (f, s) => `"Bang, aku debut Sabtu ini!" ${kid(f, s)} hampir berteriak di telepon. ${f.mem('arcs.youngster.mentor') === true ? 'Tanpa latihan sama Abang, aku nggak sampai sini.' : 'Abang mungkin nggak ingat aku.'} "Ada pesan buat aku?"`,
-        (f, s) => `Nama ${kid(f, s)} tertulis di papan skuad. ${f.mem('arcs.youngster.cover') === true ? 'Dia tahu kamu yang dulu menyelamatkannya.' : 'Dia sudah berubah sejak teguranmu.'} Tangannya gemetar saat menyalamimu.`,
+        (f, s) => `${kid(f, s)} hampir berteriak di telepon: "Bang, aku debut Sabtu ini! ${f.mem('arcs.youngster.mentor') === true ? 'Tanpa latihan sama Abang, aku nggak sampai sini.' : 'Abang mungkin lupa, aku yang dulu nunggu di pinggir lapangan.'} Ada pesan buat aku?"`,
+        (f, s) => `Nama ${kid(f, s)} tertulis di papan skuad. ${f.mem('arcs.youngster.mentor') !== true ? 'Dia tumbuh sendiri di akademi, tapi masih menatapmu kagum.' : f.mem('arcs.youngster.cover') === true ? 'Dia tahu kamu yang dulu menyelamatkannya.' : 'Dia sudah berubah sejak teguranmu.'} Tangannya gemetar saat menyalamimu.`,
       ],
       choices: [
         {

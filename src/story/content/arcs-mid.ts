@@ -195,7 +195,7 @@ export const DERBY_WAR: ArcDef = {
       when: (f) => f.last !== null && f.last.opponent === derbyName(f),
       text: [
         (f) => `Derby selesai, ${lastResultText(f)}. ${f.mem('arcs.derby_war.mouth') === true ? 'Setelah perang katamu, semua kamera mencarimu.' : 'Kamu yang diam sepekan kini dikerubungi wartawan.'} Di sisi lain lapangan ${star(f)} berdiri sendirian.`,
-        (f) => `Peluit panjang: ${f.clubName} ${lastResultText(f)} atas ${derbyName(f)}. Suporter melompat ke pagar, dan ${star(f)} berjalan ke arahmu dengan wajah sulit dibaca.`,
+        (f) => `Peluit panjang: ${f.clubName} ${lastResultText(f)} melawan ${derbyName(f)}. Suporter melompat ke pagar, dan ${star(f)} berjalan ke arahmu dengan wajah sulit dibaca.`,
       ],
       choices: [
         {
@@ -301,7 +301,7 @@ export const NAT_DREAM: ArcDef = {
       when: (f) => f.caps >= 1,
       text: [
         (f) => `${f.cast.journalist} dari ${f.cast.outlet} menunggumu di mixed zone. "Caps pertama. ${f.mem('arcs.nat_dream.promise') === true ? (f.natGoals > 0 ? 'Janji gol untuk ibumu sudah lunas!' : 'Janji gol untuk ibumu masih ditagih.') : 'Apa rasanya?'}" Kamerawan menyalakan lampu.`,
-        (f) => `Seragam merah putih masih basah keringat. "Satu caps, ${String(f.natGoals)} gol," kata ${f.cast.journalist}. "Pembaca ${f.cast.outlet} mau tahu: ini puncak, atau baru awal?"`,
+        (f) => `Seragam merah putih masih basah keringat. "${String(f.caps)} caps, ${String(f.natGoals)} gol," kata ${f.cast.journalist}. "Pembaca ${f.cast.outlet} mau tahu: ini puncak, atau baru awal?"`,
       ],
       choices: [
         {
@@ -406,7 +406,7 @@ export const CAPTAIN: ArcDef = {
       speaker: 'coach',
       title: 'Ban Kapten',
       text: [
-        (f) => `${firstOf(f.captain.name)} sudah lama pakai ban kapten, tapi saya ingin ada perubahan. ${String(f.seasonsAtClub)} musim kamu di sini, anak-anak mendengarmu. Mau kamu pakai ban itu?`,
+        (f) => `${firstOf(f.captain.name)} sudah lama pakai ban kapten, tapi saya ingin ada perubahan. Sudah ${String(f.seasonsAtClub)} musim kamu di sini, anak-anak mendengarmu. Mau kamu pakai ban itu?`,
         (f) => `Saya butuh kapten yang bicara dengan kakinya. Kamu salah satu yang paling lama di ${f.clubName}. ${firstOf(f.captain.name)} setuju menyerahkan bannya. Bagaimana?`,
       ],
       choices: opening(CP, [
@@ -547,7 +547,7 @@ export const FIXERS: ArcDef = {
       reads: ['arcs.fixers.way'],
       text: [
         (f) => `Motor yang sama parkir di depan mes. Pesan masuk: "${f.mem('arcs.fixers.way') === 'stalled' ? 'Waktu habis.' : 'Kami belum selesai.'} Rumah ibumu di ${f.cast.hometown} cantik, ya." Foto pagar rumahmu menyusul.`,
-        (f) => `Seseorang menyelipkan amplop di lokermu: uang muka dan catatan "${f.mem('arcs.fixers.way') === 'refused' ? 'Pikirkan lagi.' : 'Sesuai obrolan.'}". Satpam bilang tidak melihat siapa pun masuk.`,
+        (f) => `Seseorang menyelipkan amplop berisi uang muka di lokermu, dengan secarik kertas: "${f.mem('arcs.fixers.way') === 'refused' ? 'Pikirkan lagi.' : 'Sesuai obrolan.'}" Satpam bilang tidak melihat siapa pun masuk.`,
       ],
       choices: [
         {
@@ -654,7 +654,7 @@ export const TRANSFER_SAGA: ArcDef = {
       title: 'Telepon dari Agen',
       text: [
         (f, s) => `Ada ketertarikan serius dari ${biggerClub(f, s)?.name ?? 'klub besar'}. Mereka tanya apakah kamu terbuka pindah akhir musim. Kontrakmu di ${f.clubName} tinggal ${String(f.seasonsLeft)} musim. Jawabanmu?`,
-        (f, s) => `Pelatih kepala ${biggerClub(f, s)?.name ?? 'klub besar'} menonton laga terakhirmu. Agennya menelepon saya tadi pagi. Ini bisa jadi lompatan, tapi saya perlu tahu maumu dulu.`,
+        (f, s) => `Pelatih kepala ${biggerClub(f, s)?.name ?? 'klub besar'} menonton laga terakhirmu. Orang mereka menelepon saya tadi pagi. Ini bisa jadi lompatan, tapi saya perlu tahu maumu dulu.`,
       ],
       choices: opening(TS, [
         {

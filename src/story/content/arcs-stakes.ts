@@ -21,6 +21,9 @@ const finish = (f: Facts, s: GameState): string => {
   return won(f, s) ? `juara ${rec?.tierName ?? f.tierName}` : `finis di peringkat ${String(rec?.position ?? f.place)}`;
 };
 
+const standing = (f: Facts): string => f.place === 1 ? 'Kita di puncak.'
+  : f.gapTop === 0 ? `Poin kita sama dengan ${f.leaderName}.` : `Kita tertinggal ${String(f.gapTop)} poin dari ${f.leaderName}.`;
+
 export const TITLE_CHASE: ArcDef = {
   id: TC,
   title: (f) => `Perburuan Gelar ${raceClub(f)}`,
@@ -36,7 +39,7 @@ export const TITLE_CHASE: ArcDef = {
       speaker: 'coach',
       title: 'Empat Laga Terakhir',
       text: [
-        (f) => `${f.place === 1 ? 'Kita di puncak.' : `Kita tertinggal ${String(f.gapTop)} poin dari ${f.leaderName}.`} Empat laga lagi, dan semua orang di kota ini mulai bicara soal gelar. Saya mau tahu, bagaimana kamu menghadapi tekanan ini?`,
+        (f) => `${standing(f)} Empat laga lagi, dan semua orang di kota ini mulai bicara soal gelar. Saya mau tahu, bagaimana kamu menghadapi tekanan ini?`,
         (f) => `Ini pekan-pekan yang menentukan musim ${f.clubName}. ${f.place === 1 ? 'Semua tim mengejar kita.' : `${f.leaderName} bisa terpeleset kapan saja.`} Saya butuh pemain yang kepalanya dingin.`,
       ],
       choices: opening(TC, [
@@ -256,7 +259,7 @@ export const TESTIMONIAL: ArcDef = {
       speaker: 'board',
       title: 'Penghargaan Klub',
       text: [
-        (f) => `${f.cast.boardMan} tersenyum lebar. "${String(f.seasonsAtClub)} musim kamu di ${f.clubName}. Direksi mau menggelar laga testimoni untukmu akhir musim. Hasil tiketnya, mau untukmu atau untuk amal?"`,
+        (f) => `${f.cast.boardMan} tersenyum lebar. "Sudah ${String(f.seasonsAtClub)} musim kamu di ${f.clubName}. Direksi mau menggelar laga testimoni untukmu akhir musim. Hasil tiketnya, mau untukmu atau untuk amal?"`,
         (f) => `"Tidak banyak pemain yang bertahan ${String(f.seasonsAtClub)} musim di satu klub," kata ${f.cast.boardMan}. "${f.clubName} ingin berterima kasih dengan laga testimoni. Kamu yang menentukan ke mana uangnya."`,
       ],
       choices: opening(TM, [

@@ -183,6 +183,26 @@ describe('arc answers', () => {
   });
 });
 
+describe('arc lapses', () => {
+  // the arcs told at one club: they end quietly once he plays elsewhere
+  const CLUB_ARCS = ['slot_rival', 'veteran_last', 'derby_war', 'captain', 'transfer_saga', 'youngster', 'testimonial'];
+
+  it('end every arc once he retires, and every club arc once he plays for another club', () => {
+    const s = newGame({ seed: 5 });
+    const stamped = (club: string): Record<string, MemoryValue> =>
+      Object.fromEntries(ARCS.flatMap((a): [string, MemoryValue][] => [[`arcs.${a.id}.club`, club], [`arcs.${a.id}.season`, 0]]));
+    const here = factsOf(s, { memory: stamped(s.career.clubId), arcs: {} });
+    const moved = factsOf(s, { memory: stamped('t3c7'), arcs: {} });
+    for (const arc of ARCS) {
+      expect(arc.abandon?.(here, s) ?? false, `${arc.id} lapses at once`).toBe(false);
+      if (CLUB_ARCS.includes(arc.id)) expect(arc.abandon?.(moved, s), `${arc.id} after a move`).toBe(true);
+    }
+    s.phase = 'retired';
+    const retired = factsOf(s, { memory: stamped(s.career.clubId), arcs: {} });
+    for (const arc of ARCS) expect(arc.abandon?.(retired, s), `${arc.id} after retiring`).toBe(true);
+  });
+});
+
 describe('news tables', () => {
   it('has about thirty rules with unique snake_case ids, three or more lines and short cooldowns for the daily ones', () => {
     expect(NEWS.length).toBeGreaterThanOrEqual(28);
