@@ -78,7 +78,9 @@ export const NEWS: readonly NewsRule[] = [
       (f, s) => leader(s)?.id === f.club?.id
         ? `${f.clubName} masih di puncak ${f.tierName}. Para pesaing tertinggal, tapi musim belum selesai.`
         : `${leader(s)?.name ?? ''} di puncak, ${f.clubName} tertinggal ${pts(f.gapTop)} di peringkat ${String(f.place)}.`,
-      (f, s) => `Klasemen pagi ini: ${leader(s)?.name ?? ''} teratas (${pts(leader(s)?.pts ?? 0)}), ${f.clubName} di urutan ${String(f.place)} dari ${String(f.clubsInLeague)}.`,
+      (f, s) => leader(s)?.id === f.club?.id
+        ? `Klasemen pagi ini: ${f.clubName} teratas dengan ${pts(leader(s)?.pts ?? 0)}, unggul ${pts((leader(s)?.pts ?? 0) - (table(s)[1]?.pts ?? 0))} dari ${table(s)[1]?.name ?? 'pesaing'}.`
+        : `Klasemen pagi ini: ${leader(s)?.name ?? ''} teratas (${pts(leader(s)?.pts ?? 0)}), ${f.clubName} di urutan ${String(f.place)} dari ${String(f.clubsInLeague)}.`,
     ],
   },
   {
@@ -281,7 +283,9 @@ export const NEWS: readonly NewsRule[] = [
     lines: [
       (f) => `Koran lokal masih membahas ${f.last && f.last.score[0] > f.last.score[1] ? 'kemenangan' : f.last && f.last.score[0] === f.last.score[1] ? 'hasil imbang' : 'kekalahan'} ${f.lastScore} ${f.clubName} lawan ${f.last?.opponent ?? ''}.`,
       (f) => `Tayangan ulang ${f.clubName} ${f.lastScore} ${f.last?.opponent ?? ''} jadi yang paling banyak ditonton di kanal olahraga lokal.`,
-      (f) => `${f.last?.opponent ?? ''} menyebut skor ${f.lastScore} "${f.last && f.last.score[0] > f.last.score[1] ? 'tidak adil' : 'pantas'}". Suporter ${f.clubName} tertawa.`,
+      (f) => f.last && f.last.score[0] > f.last.score[1]
+        ? `${f.last.opponent} menyebut kekalahan ${f.lastScore} "tidak adil". Suporter ${f.clubName} cuma tertawa.`
+        : `${f.last?.opponent ?? ''} menyebut hasil ${f.lastScore} "sudah sepantasnya". Suporter ${f.clubName} geram.`,
     ],
   },
   {
@@ -453,7 +457,7 @@ export const NEWS: readonly NewsRule[] = [
     when: (f) => !f.retired && (f.arcEnd('youngster') === 'penerus' || f.arcEnd('youngster') === 'melesat') && typeof f.mem('arcs.youngster.name') === 'string',
     lines: [
       (f) => `${String(f.mem('arcs.youngster.name'))}, anak yang dulu kamu bimbing, ${f.arcEnd('youngster') === 'melesat' ? 'mencetak gol di klub barunya' : 'jadi starter lagi pekan ini'}.`,
-      (f) => `Wawancara ${String(f.mem('arcs.youngster.name'))} di ${f.cast.outlet}: "Semua kubelajar dari Bang ${f.firstName}."`,
+      (f) => `Wawancara ${String(f.mem('arcs.youngster.name'))} di ${f.cast.outlet}: "Banyak yang kupelajari dari Bang ${f.firstName}."`,
       (f) => `${firstOf(String(f.mem('arcs.youngster.name')))} mengirim pesan: "Bang, aku dipanggil seleksi timnas muda!"`,
     ],
   },
