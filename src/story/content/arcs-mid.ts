@@ -263,23 +263,24 @@ export const NAT_DREAM: ArcDef = {
   max: 1,
   gap: 10,
   reads: stampKeys(ND),
-  when: (f) => !f.retired && f.caps === 0 && f.calledUp,
+  // the first call-up, or (when that week passed in silence) the first caps still fresh
+  when: (f) => !f.retired && !f.seasonEnd && (f.caps === 0 ? f.calledUp : f.caps <= 2),
   abandon: (f) => f.retired || seasonsSince(f, ND) > 4,
   steps: [
     {
       id: 'call',
       speaker: 'family',
-      title: 'Panggilan Pertama',
+      title: 'Mimpi Merah Putih',
       text: [
-        (f) => `Ibu menelepon sambil menangis. "Nak, namamu di televisi! ${NAT.teamName}! Bapakmu sudah pasang bendera di depan rumah, orang se-${f.cast.hometown} datang."`,
-        (f) => `${f.cast.sibling} mengirim video: tetangga di ${f.cast.hometown} berkumpul di depan televisi rumah kalian saat daftar ${NAT.teamName} dibacakan. Lalu Ibu merebut ponselnya.`,
+        (f) => `Ibu menelepon sambil menangis. "Nak, ${f.caps === 0 ? 'namamu di televisi' : 'fotomu pakai seragam merah putih ada di koran'}! ${NAT.teamName}! Bapakmu pasang bendera di depan rumah, orang se-${f.cast.hometown} datang."`,
+        (f) => `${f.cast.sibling} mengirim video: tetangga di ${f.cast.hometown} berkumpul di depan televisi rumah kalian ${f.caps === 0 ? `saat daftar ${NAT.teamName} dibacakan` : 'memutar ulang caps pertamamu'}. Lalu Ibu merebut ponselnya.`,
       ],
       choices: opening(ND, [
         {
           id: 'dedicate', label: 'Janji gol pertama buat Ibu', hint: 'Moral +6, ada janji yang ditunggu',
           fx: { morale: 6 }, remember: { 'arcs.nat_dream.promise': true }, next: 'debut',
           result: [
-            () => '"Gol pertamaku buat Ibu," katamu. Di seberang telepon, Ibu tidak bisa berhenti tertawa sambil menangis.',
+            () => '"Gol pertamaku di timnas buat Ibu," katamu. Di seberang telepon, Ibu tidak bisa berhenti tertawa sambil menangis.',
             (f) => `Janjimu langsung menyebar ke seluruh ${f.cast.hometown}. Tidak ada jalan mundur sekarang.`,
           ],
         },
@@ -300,8 +301,8 @@ export const NAT_DREAM: ArcDef = {
       reads: ['arcs.nat_dream.promise'],
       when: (f) => f.caps >= 1,
       text: [
-        (f) => `${f.cast.journalist} dari ${f.cast.outlet} menunggumu di mixed zone. "Caps pertama. ${f.mem('arcs.nat_dream.promise') === true ? (f.natGoals > 0 ? 'Janji gol untuk ibumu sudah lunas!' : 'Janji gol untuk ibumu masih ditagih.') : 'Apa rasanya?'}" Kamerawan menyalakan lampu.`,
-        (f) => `Seragam merah putih masih basah keringat. "${String(f.caps)} caps, ${String(f.natGoals)} gol," kata ${f.cast.journalist}. "Pembaca ${f.cast.outlet} mau tahu: ini puncak, atau baru awal?"`,
+        (f) => `${f.cast.journalist} dari ${f.cast.outlet} menelepon. "${f.caps === 1 ? 'Caps pertama' : `Sudah ${String(f.caps)} caps`}, selamat! ${f.mem('arcs.nat_dream.promise') === true ? (f.natGoals > 0 ? 'Janji gol untuk ibumu sudah lunas!' : 'Janji gol untuk ibumu masih ditagih.') : 'Apa rasanya memakai Garuda di dada?'}" Dia menunggu jawabanmu untuk edisi besok.`,
+        (f) => `Jersey merah putihmu kini dibingkai di ruang tamu rumah di ${f.cast.hometown}. "${String(f.caps)} caps, ${String(f.natGoals)} gol," kata ${f.cast.journalist}. "Pembaca ${f.cast.outlet} mau tahu: ini puncak, atau baru awal?"`,
       ],
       choices: [
         {
