@@ -16,7 +16,7 @@ import { availability, type ActivityId } from '../../life/activities';
 import { pendingEvent } from '../../life/events';
 import { factsOf, type Facts } from '../facts';
 import type { Effects } from '../../life/events-table';
-import type { ArcDef, ArcStep, MemoryValue, StoryChoice } from '../types';
+import type { ArcDef, ArcStep, MemoryValue, NewsRule, StoryChoice } from '../types';
 import { ARCS } from './arcs';
 import { NEWS } from './news';
 
@@ -348,6 +348,14 @@ function renderAll(seen: Seen, s: GameState, f: Facts, begun: ReadonlySet<string
   }
 }
 
+/** One morning's news line by weight among the due rules whose condition holds; its cooldown starts. */
+function report(f: Facts, s: GameState, cooldown: Map<string, number>, rng: ReturnType<typeof makeRng>): NewsRule | undefined {
+  const due = NEWS.filter((n) => (cooldown.get(n.id) ?? -1) <= s.cal.day && n.when(f, s));
+  const line = rng.weighted(due, (n) => n.weight);
+  if (line) cooldown.set(line.id, s.cal.day + line.cooldown);
+  return line;
+}
+
 const CAREERS: readonly [number, Position][] = [[11, 'MF'], [12, 'FW'], [13, 'DF']];
 const SEASONS = 22;
 
@@ -362,6 +370,7 @@ describe('arcs and news over sampled careers', () => {
     const memB = { ...memoryOf('last'), ...OTHERS_B };
     for (const [seed, position] of CAREERS) {
       const cooldown = new Map<string, number>();
+      const richCooldown = new Map<string, number>();
       const draw = makeRng(seed);
       const begun = new Set<string>();
       live(seed, position, SEASONS, (s) => {
@@ -377,15 +386,13 @@ describe('arcs and news over sampled careers', () => {
         for (const arc of ARCS) {
           for (const step of arc.steps) if (!step.when || step.when(rich, s)) seen.stepWhen.add(`${arc.id}.${step.id}`);
         }
-        // the morning report as the engine draws it: due rules whose condition holds, one by weight
+        // the morning report as the engine draws it: due rules whose condition holds, one by weight;
+        // with a story that remembers nothing (the share of mornings) and with one that remembers
+        // every ending (so the lines that follow an arc's end get their turn too)
         seen.mornings += 1;
-        const due = NEWS.filter((n) => (cooldown.get(n.id) ?? -1) <= s.cal.day && n.when(rich, s));
-        const line = draw.weighted(due, (n) => n.weight);
-        if (line) {
-          seen.newsMornings += 1;
-          cooldown.set(line.id, s.cal.day + line.cooldown);
-          seen.newsFired.set(line.id, (seen.newsFired.get(line.id) ?? 0) + 1);
-        }
+        if (report(bare, s, cooldown, draw)) seen.newsMornings += 1;
+        const line = report(rich, s, richCooldown, draw);
+        if (line) seen.newsFired.set(line.id, (seen.newsFired.get(line.id) ?? 0) + 1);
         if (s.cal.day % 5 === 0) {
           renderAll(seen, s, bare, begun);
           renderAll(seen, s, rich, begun);

@@ -75,6 +75,7 @@ export const NEWS: readonly NewsRule[] = [
     when: (f, s) => playedSome(f) && leader(s) !== undefined,
     lines: [
       (f, s) => `${f.tierName}: ${leader(s)?.name ?? ''} memimpin klasemen dengan ${pts(leader(s)?.pts ?? 0)} setelah ${String(leader(s)?.p ?? 0)} laga.`,
+      (_f, s) => `Catatan ${leader(s)?.name ?? ''} di puncak: ${String(leader(s)?.w ?? 0)} menang, ${String(leader(s)?.d ?? 0)} imbang, ${String(leader(s)?.l ?? 0)} kalah, selisih gol ${String(leader(s)?.gd ?? 0)}.`,
       (f, s) => leader(s)?.id === f.club?.id
         ? `${f.clubName} masih di puncak ${f.tierName}. Para pesaing tertinggal, tapi musim belum selesai.`
         : `${leader(s)?.name ?? ''} di puncak, ${f.clubName} tertinggal ${pts(f.gapTop)} di peringkat ${String(f.place)}.`,
