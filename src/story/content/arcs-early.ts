@@ -26,6 +26,7 @@ export const SLOT_RIVAL: ArcDef = {
       text: [
         (f) => `${firstOf(f.slotRival.name)} menepuk bahumu di ruang ganti. "Santai aja, bro. Posisi ${f.posName} di ${f.clubName} ini udah lama punyaku. Mau main? Kalahkan aku dulu di latihan."`,
         (f) => `"Jadi kamu yang katanya bakal geser aku?" ${firstOf(f.slotRival.name)} tersenyum tipis sambil mengikat sepatu. "Boleh coba. Tapi di sini, tempat ${f.posName} inti nggak dikasih gratis."`,
+        (f) => `Di papan taktik, namamu dan nama ${firstOf(f.slotRival.name)} ditulis di kotak yang sama. ${firstOf(f.slotRival.name)} melirikmu: "Cuma satu yang main, bro. Semoga kamu betah di bangku."`,
       ],
       choices: opening(SR, [
         {
@@ -54,6 +55,7 @@ export const SLOT_RIVAL: ArcDef = {
       text: [
         (f) => `${f.mem('arcs.slot_rival.way') === 'cold' ? `Saya dengar kamu dan ${rival(f)} saling sindir. Berhenti.` : `Bagus kamu dan ${rival(f)} latihan bareng.`} Tempat ${f.posName} cuma satu. Beberapa pekan ini saya lihat siapa yang paling siap.`,
         (f) => `Dengar. ${rival(f)} sudah lama di sini, kamu lapar menit. ${f.mem('arcs.slot_rival.way') === 'cold' ? 'Urusan pribadi tinggalkan di luar lapangan.' : 'Saya suka cara kalian bersaing.'} Tunjukkan di latihan, bukan di mulut.`,
+        (f) => `Saya tidak peduli siapa yang lebih senior. ${f.mem('arcs.slot_rival.way') === 'cold' ? `Kalau kamu dan ${rival(f)} masih perang dingin, dua-duanya saya cadangkan.` : `Kamu dan ${rival(f)} saling dorong, itu sehat.`} Yang paling siap, dia yang main.`,
       ],
       choices: [
         {
@@ -86,6 +88,7 @@ export const SLOT_RIVAL: ArcDef = {
           ? `${rival(f)} duduk di sebelahmu di bus. "Musim lalu kamu bikin aku kerja dua kali lipat, bro. Jujur, aku capek sekaligus salut. Musim ini gimana?"`
           : `"Musim lalu kita bagi menit, dan tim malah jalan," kata ${rival(f)}. "Tapi pelatih bilang musim ini cuma satu dari kita yang dipakai tiap pekan."`,
         (f) => `Musim ${String(f.seasonNo)} dibuka, dan kamu dan ${rival(f)} masih berebut nomor yang sama. ${f.mem('arcs.slot_rival.way') === 'fair' ? 'Dia mentraktirmu kopi' : 'Dia akhirnya mengajakmu bicara'}: "Kita selesaikan ini baik-baik?"`,
+        (f) => `Di sesi pramusim, ${rival(f)} mendekat sambil membawa dua botol air. "${f.mem('arcs.slot_rival.push') === 'work' ? 'Kamu makin kencang, aku makin tua.' : 'Bagi menit kemarin enak juga, ya.'} Kita mau terus begini?"`,
       ],
       choices: [
         {
@@ -114,6 +117,7 @@ export const SLOT_RIVAL: ArcDef = {
       text: [
         (f) => `${f.trust >= 65 ? `Mulai pekan ini kamu yang turun sebagai ${f.posName} utama. ${rival(f)} jadi pelapis.` : `${rival(f)} masih di depanmu. Kepercayaanku belum cukup.`} ${f.mem('arcs.slot_rival.push') === 'work' ? 'Kerja pagimu saya lihat.' : 'Kamu tahu kenapa.'}`,
         (f) => `Saya sudah putuskan soal kamu dan ${rival(f)}. ${f.trust >= 65 ? 'Tempat itu milikmu, jaga baik-baik.' : 'Untuk sekarang dia yang main. Buktikan saya salah.'} Bagaimana kamu menerimanya, itu yang saya tunggu.`,
+        (f) => `Susunan pemain hari ini sudah saya tempel. ${f.trust >= 65 ? `Kamu yang utama, ${rival(f)} pelapis.` : `${rival(f)} masih utama, kamu pelapis.`} Saya tidak mau ada drama setelah ini. Paham?`,
       ],
       choices: [
         {
@@ -534,6 +538,7 @@ export const RED_STORM: ArcDef = {
       text: [
         (f) => `${f.cast.journalist} dari ${f.cast.outlet}, ${journalistTone(f)}, menelepon: "Kartu merahmu jadi headline besok. Saya kasih kamu kesempatan bicara dulu. Mau bilang apa?"`,
         (f) => `"Kartu merah, ${f.clubName} pincang, fans marah." ${f.cast.journalist} membacakan judulnya. "Itu draf saya. Kalau kamu mau menambah kalimat, sekarang waktunya."`,
+        (f) => `"${f.firstName}, ini ${f.cast.journalist}." Suaranya datar. "Kartu merahmu dibahas di semua grup suporter ${f.clubName}. Saya mau kutipan langsung darimu sebelum orang lain mengarang."`,
       ],
       choices: opening(RS, [
         {
@@ -569,6 +574,7 @@ export const RED_STORM: ArcDef = {
       text: [
         (f) => `${f.cast.boardMan} meletakkan koran di meja. "Komisi disiplin mengirim surat soal ucapanmu tentang wasit. Klub bisa kena denda. Kamu tahu konsekuensinya?"`,
         (f) => `"Kami tidak melarang kamu kecewa," kata ${f.cast.boardMan} dingin, "tapi menyerang wasit di media membuat ${f.clubName} repot. Ada denda internal."`,
+        (f) => `${f.cast.boardMan} mengetuk meja dengan pulpen. "Federasi minta klarifikasi. Ucapanmu soal wasit bisa merugikan ${f.clubName} di komisi disiplin. Kami harus bertindak."`,
       ],
       choices: [
         {
@@ -598,6 +604,7 @@ export const RED_STORM: ArcDef = {
       text: [
         (f) => `Selepas laga, sekelompok suporter menunggu di pintu keluar. ${f.mem('arcs.red_storm.tone') === 'sorry' ? 'Ada yang membawa spanduk "Kami masih di belakangmu".' : 'Spanduknya keras: "Main pakai kepala!"'} Mereka memanggil namamu.`,
         (f) => `${f.last ? `Hasil ${f.lastScore} lawan ${f.last.opponent}` : 'Laga terakhir'} belum meredakan tribun. ${f.mem('arcs.red_storm.tone') === 'blame' || f.mem('arcs.red_storm.tone') === 'defiant' ? 'Ucapanmu soal wasit masih jadi bahan ejekan.' : 'Sebagian mulai memaafkan.'} Koordinator suporter minta waktu bicara.`,
+        (f) => `Di parkiran stadion, puluhan suporter ${f.clubName} menunggu bus tim. ${f.mem('arcs.red_storm.tone') === 'sorry' ? 'Sebagian bertepuk saat melihatmu.' : 'Ada yang meneriakkan namamu, bukan dengan nada ramah.'} Satpam menatapmu, menunggu keputusan.`,
       ],
       choices: [
         {
@@ -626,6 +633,7 @@ export const RED_STORM: ArcDef = {
       text: [
         (f) => `${f.cast.journalist} menulis kolom soal kamu di ${f.cast.outlet}. ${f.mem('arcs.red_storm.fans') === 'met' ? 'Judulnya "Berani Menghadapi Tribun".' : 'Judulnya "Kabur dari Tanggung Jawab?".'} Dia mengirim tautannya langsung padamu.`,
         (f) => `"Kolomku terbit hari ini," tulis ${f.cast.journalist}. "${f.mem('arcs.red_storm.tone') === 'sorry' ? 'Saya tulis bahwa kamu mengakui salah.' : 'Saya tulis apa adanya, termasuk ucapanmu.'} Silakan tanggapi kalau mau."`,
+        (f) => `${f.cast.outlet} edisi akhir pekan memuat kolom ${f.cast.journalist} soal kartu merahmu. ${f.mem('arcs.red_storm.fans') === 'met' ? 'Dia menulis kamu berani menemui suporter.' : 'Dia menulis kamu memilih menghindar.'} Ponselmu penuh tautan kolom itu.`,
       ],
       choices: [
         {

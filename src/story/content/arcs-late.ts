@@ -169,6 +169,7 @@ export const YOUNGSTER: ArcDef = {
       text: [
         (f, s) => `"Bang, aku ${firstOf(youngsterName(f, s))}, umur tujuh belas, dari akademi." Anak itu gugup memeluk bola. "Boleh ikut latihan tambahan sama Abang? Aku nonton Abang dari kecil."`,
         (f, s) => `Seorang remaja kurus menunggu di pinggir lapangan ${f.clubName}. "${youngsterName(f, s)}, Bang. Aku ${f.posName} juga. Pelatih bilang aku harus belajar dari yang paling berpengalaman."`,
+        (f, s) => `Anak akademi yang selalu menonton latihanmu akhirnya memberanikan diri: "${youngsterName(f, s)}, Bang. Aku mau jadi kayak Abang. Boleh ikut latihan sore?"`,
       ],
       choices: opening(YG, [
         {
@@ -196,6 +197,7 @@ export const YOUNGSTER: ArcDef = {
       text: [
         (f, s) => `${kid(f, s)} datang terlambat dua kali pekan ini, dan kemarin ketahuan nongkrong sampai subuh. Saya mau mencoretnya dari skuad utama. Kamu yang membimbingnya, jadi saya tanya kamu dulu.`,
         (f, s) => `Anakmu itu, ${kid(f, s)}, mulai besar kepala. Unggahan malam minggunya sampai ke meja saya. Kamu mau saya hukum dia, atau kamu yang bicara?`,
+        (f, s) => `${kid(f, s)} bolos latihan pagi dan muncul di foto pesta temannya. Saya tidak mau bakat bagus rusak. Kamu yang dekat dengannya. Saya hukum, atau kamu yang bicara?`,
       ],
       choices: [
         {
@@ -224,6 +226,7 @@ export const YOUNGSTER: ArcDef = {
       text: [
         (f, s) => `${kid(f, s)} hampir berteriak di telepon: "Bang, aku debut Sabtu ini! ${f.mem('arcs.youngster.mentor') === true ? 'Tanpa latihan sama Abang, aku nggak sampai sini.' : 'Abang mungkin lupa, aku yang dulu nunggu di pinggir lapangan.'} Ada pesan buat aku?"`,
         (f, s) => `Nama ${kid(f, s)} tertulis di papan skuad. ${f.mem('arcs.youngster.mentor') !== true ? 'Dia tumbuh sendiri di akademi, tapi masih menatapmu kagum.' : f.mem('arcs.youngster.cover') === true ? 'Dia tahu kamu yang dulu menyelamatkannya.' : 'Dia sudah berubah sejak teguranmu.'} Tangannya gemetar saat menyalamimu.`,
+        (f, s) => `Pelatih memasukkan ${kid(f, s)} ke daftar pemain Sabtu ini. ${f.mem('arcs.youngster.mentor') === true ? 'Sorenya dia datang ke kamarmu di mes, gugup.' : 'Dia mengirim pesan panjang diakhiri tiga emoji takut.'} "Bang, aku harus gimana?"`,
       ],
       choices: [
         {
@@ -252,6 +255,7 @@ export const YOUNGSTER: ArcDef = {
       text: [
         (f, s) => `${kid(f, s)} menunggumu di parkiran. "Bang, ada klub Liga Utama yang mau aku. Tapi di sini aku mulai jadi inti. Abang yang paling ngerti. Aku harus gimana?"`,
         (f, s) => `"Agen-agen mulai nelepon aku, Bang." ${kid(f, s)} tertawa gugup. "Katanya aku bisa pindah ke klub besar. Tapi aku takut cuma jadi cadangan di sana."`,
+        (f, s) => `${kid(f, s)} kini starter di ${f.clubName}. Malam ini dia menelepon: "Bang, ada tawaran dari klub besar. Bapak suruh ambil, pelatih suruh bertahan. Aku mau dengar Abang dulu."`,
       ],
       choices: [
         {

@@ -84,6 +84,7 @@ export const INJURY_COMEBACK: ArcDef = {
       text: [
         () => 'Pagi ini kakimu kaku lagi. Dokter menghela napas. "Sudah saya bilang. Kita bisa istirahat total beberapa hari, atau kamu mau pura-pura tidak sakit?"',
         () => 'Nyeri lama kembali saat kamu naik tangga. Fisioterapis menatapmu tajam: "Jujur sekarang, atau kita ulang dari nol bulan depan."',
+        (f) => `Fisioterapis ${f.clubName} menekan titik yang sama dua kali, dan kamu meringis. "Nah, kan. Mau jujur dan istirahat, atau mau saya tulis kamu baik-baik saja?"`,
       ],
       choices: [
         {
@@ -166,6 +167,7 @@ export const DERBY_WAR: ArcDef = {
       text: [
         (f) => `${firstOf(derbyStar(f)?.name ?? 'Bintang lawan')}, andalan ${f.derby?.name ?? 'tetangga'}, bicara di televisi lokal: "${f.firstName}? Sabtu nanti dia bakal lihat punggungku terus." Wartawan menunggu jawabanmu.`,
         (f) => `"Derby ini punya kami," tulis ${firstOf(derbyStar(f)?.name ?? 'bintang mereka')} dari ${f.derby?.name ?? 'tetangga'} di media sosial, lengkap dengan fotomu yang terjatuh musim lalu. ${f.mem('club.derby_mouth') === true ? 'Kamu pernah memanaskan derby ini.' : 'Grup suporter mendidih.'}`,
+        (f) => `Poster derby ${f.clubName} lawan ${f.derby?.name ?? 'tetangga'} tersebar di kota. Wajah ${firstOf(derbyStar(f)?.name ?? 'bintang mereka')} paling besar, dengan kutipan: "Mereka cuma berani di kandang." Wartawan menagih jawabanmu.`,
       ],
       choices: opening(DW, [
         {
@@ -196,6 +198,7 @@ export const DERBY_WAR: ArcDef = {
       text: [
         (f) => `Derby selesai, ${lastResultText(f)}. ${f.mem('arcs.derby_war.mouth') === true ? 'Setelah perang katamu, semua kamera mencarimu.' : 'Kamu yang diam sepekan kini dikerubungi wartawan.'} Di sisi lain lapangan ${star(f)} berdiri sendirian.`,
         (f) => `Peluit panjang: ${f.clubName} ${lastResultText(f)} melawan ${derbyName(f)}. Suporter melompat ke pagar, dan ${star(f)} berjalan ke arahmu dengan wajah sulit dibaca.`,
+        (f) => `Derby baru saja usai: ${lastResultText(f)}. ${f.mem('arcs.derby_war.mouth') === true ? 'Kata-katamu pekan ini ditagih di depan kamera.' : 'Kamu tidak banyak bicara, dan kini hasilnya yang bicara.'} ${star(f)} masih di lapangan, menatap tribunmu.`,
       ],
       choices: [
         {
@@ -225,6 +228,7 @@ export const DERBY_WAR: ArcDef = {
       text: [
         (f) => `Derby kedua musim ini tinggal beberapa hari. ${star(f)} mengirim pesan langsung: ${f.mem('arcs.derby_war.respect') === true ? '"Salaman kemarin kuhargai. Sabtu tetap perang, ya."' : '"Selebrasimu kemarin kuingat terus. Sabtu kubalas."'}`,
         (f) => `Kota terbelah dua lagi: ${f.clubName} lawan ${derbyName(f)}. ${f.mem('arcs.derby_war.mouth') === true ? 'Semua menunggu perang kata babak kedua.' : 'Media menunggu kamu akhirnya bicara.'} ${star(f)} sudah pasang status duluan.`,
+        (f) => `Pekan derby datang lagi. ${f.mem('arcs.derby_war.respect') === true ? `Sejak salaman itu, ${star(f)} sesekali menyukai unggahanmu.` : `${star(f)} masih menyimpan dendam dari putaran pertama.`} Kali ini laganya ${f.fixture?.isHome === true ? 'di kandangmu' : 'di kandang mereka'}.`,
       ],
       choices: [
         {
@@ -409,6 +413,7 @@ export const CAPTAIN: ArcDef = {
       text: [
         (f) => `${firstOf(f.captain.name)} sudah lama pakai ban kapten, tapi saya ingin ada perubahan. Sudah ${String(f.seasonsAtClub)} musim kamu di sini, anak-anak mendengarmu. Mau kamu pakai ban itu?`,
         (f) => `Saya butuh kapten yang bicara dengan kakinya. Kamu salah satu yang paling lama di ${f.clubName}. ${firstOf(f.captain.name)} setuju menyerahkan bannya. Bagaimana?`,
+        (f) => `Saya sudah bicara dengan manajemen. Ban kapten ${f.clubName} musim ini saya tawarkan padamu. ${firstOf(f.captain.name)} tetap di tim, tapi suaramu yang paling didengar anak-anak. Jawab sekarang.`,
       ],
       choices: opening(CP, [
         {
@@ -437,6 +442,7 @@ export const CAPTAIN: ArcDef = {
       text: [
         (f) => `Para senior protes soal aturan denda baru, pemain muda merasa diperlakukan beda. ${f.mem('arcs.captain.took') === true ? 'Sebagai kapten, semua menunggu sikapmu.' : `${firstOf(f.captain.name)} minta kamu bantu menengahi.`}`,
         (f) => `Bonus kemenangan dibagi tidak rata, dan grup pemain ${f.clubName} panas. ${f.mem('arcs.captain.took') === true ? 'Pesan-pesan masuk ke ponselmu: "Kapten, gimana ini?"' : 'Wakil kapten diminta bicara.'}`,
+        (f) => `Dua pemain hampir baku hantam di ruang ganti gara-gara denda telat. ${f.mem('arcs.captain.took') === true ? 'Ban di lenganmu membuat semua mata menoleh padamu.' : `${firstOf(f.captain.name)} sedang tidak ada, dan kamu wakilnya.`}`,
       ],
       choices: [
         {
@@ -465,6 +471,7 @@ export const CAPTAIN: ArcDef = {
       text: [
         (f) => `${f.cast.boardMan} memanggilmu. "Sponsor terlambat bayar, gaji bulan ini mundur dua minggu. ${f.mem('arcs.captain.stance') === 'young' ? 'Pemain muda percaya padamu.' : 'Kamu dikenal patuh aturan.'} Tolong tenangkan skuad."`,
         (f) => `Gaji telat, dan beberapa pemain mengancam mogok latihan. ${f.cast.boardMan} menatapmu: "${f.mem('arcs.captain.took') === true ? 'Kamu kaptennya.' : 'Kapten sudah bicara, sekarang kamu.'} Bantu kami, klub akan ingat."`,
+        (f) => `Gaji dua minggu belum cair. ${f.cast.boardMan} meneleponmu larut malam: "${f.mem('arcs.captain.stance') === 'young' ? 'Anak-anak muda mendengarmu.' : 'Kamu orang yang memegang aturan.'} Besok pagi mereka mau mogok. Tolong datang lebih awal."`,
       ],
       choices: [
         {
@@ -656,6 +663,7 @@ export const TRANSFER_SAGA: ArcDef = {
       text: [
         (f, s) => `Ada ketertarikan serius dari ${biggerClub(f, s)?.name ?? 'klub besar'}. Mereka tanya apakah kamu terbuka pindah akhir musim. Kontrakmu di ${f.clubName} tinggal ${String(f.seasonsLeft)} musim. Jawabanmu?`,
         (f, s) => `Pelatih kepala ${biggerClub(f, s)?.name ?? 'klub besar'} menonton laga terakhirmu. Orang mereka menelepon saya tadi pagi. Ini bisa jadi lompatan, tapi saya perlu tahu maumu dulu.`,
+        (f, s) => `Saya baru keluar dari rapat dengan orang ${biggerClub(f, s)?.name ?? 'klub besar'}. Mereka serius soal kamu, bukan basa-basi. Sebelum saya lanjut, saya harus tahu: kamu mau dengar tawaran mereka?`,
       ],
       choices: opening(TS, [
         {
@@ -683,6 +691,7 @@ export const TRANSFER_SAGA: ArcDef = {
       text: [
         (f) => `${f.cast.boardMan} menyambutmu tanpa senyum. "Kami dengar agenmu bicara dengan ${suitor(f)}. Kontrakmu masih ${String(f.seasonsLeft)} musim. Apa maumu sebenarnya?"`,
         (f) => `"${f.clubName} membesarkanmu," kata ${f.cast.boardMan}, "dan sekarang ${suitor(f)} datang membawa cek. Bicara terus terang: kamu mau dilepas atau mau dihargai lebih?"`,
+        (f) => `"Kita bicara sebagai keluarga," kata ${f.cast.boardMan}, tapi matanya dingin. "${suitor(f)} mengirim surat resmi. Sebelum kami jawab, kami mau dengar dari kamu langsung."`,
       ],
       choices: [
         {
@@ -713,6 +722,7 @@ export const TRANSFER_SAGA: ArcDef = {
           ? `Spanduk di tribun: "Yang mau pergi, pergi saja!" Kabar soal ${suitor(f)} sudah sampai ke suporter. ${f.mem('arcs.transfer_saga.push') === 'release' ? 'Mereka tahu kamu minta dilepas.' : 'Mereka belum tahu sikapmu.'}`
           : `Suporter membentangkan spanduk besar bernomor punggungmu: "Setia sampai akhir!" Mereka tahu kamu menolak ${suitor(f)}.`,
         (f) => `Koordinator suporter ${f.clubName} minta bertemu. "${f.mem('arcs.transfer_saga.want') === true ? 'Kami dengar kamu mau ke ' + suitor(f) + '.' : 'Kami bangga kamu bertahan.'} Kami cuma mau dengar langsung dari mulutmu."`,
+        (f) => `Tagar soal kamu dan ${suitor(f)} ramai sejak pagi. ${f.mem('arcs.transfer_saga.want') === true ? 'Sebagian suporter marah, sebagian bilang kamu pantas naik kelas.' : 'Suporter membanjiri akunmu dengan ucapan terima kasih.'} Koordinator suporter minta bertemu.`,
       ],
       choices: [
         {
@@ -742,6 +752,7 @@ export const TRANSFER_SAGA: ArcDef = {
       text: [
         (f) => `Akhir musim tinggal sebentar. Tawaran resmi akan masuk bersama yang lain, termasuk mungkin dari ${suitor(f)}. ${f.mem('arcs.transfer_saga.want') === true ? 'Kamu sudah bilang tertarik.' : 'Kamu sudah bilang betah.'} Pegangannya apa?`,
         (f) => `Saya cuma mau kamu tenang sebelum tawaran datang. ${suitor(f)} masih memantau. Kalau nanti pilihan ada di meja, kamu mau ikut hati atau ikut kepala?`,
+        (f) => `Pekan-pekan terakhir musim. ${suitor(f)} akan mengirim tawaran kalau kamu masih mau. ${f.mem('arcs.transfer_saga.want') === true ? 'Kamu sudah bilang tertarik.' : 'Kamu sudah bilang betah.'} Saya cuma perlu satu kata darimu.`,
       ],
       choices: [
         {

@@ -41,6 +41,7 @@ export const TITLE_CHASE: ArcDef = {
       text: [
         (f) => `${standing(f)} Empat laga lagi, dan semua orang di kota ini mulai bicara soal gelar. Saya mau tahu, bagaimana kamu menghadapi tekanan ini?`,
         (f) => `Ini pekan-pekan yang menentukan musim ${f.clubName}. ${f.place === 1 ? 'Semua tim mengejar kita.' : `${f.leaderName} bisa terpeleset kapan saja.`} Saya butuh pemain yang kepalanya dingin.`,
+        (f) => `Lihat klasemen. ${standing(f)} Tekanan seperti ini belum pernah dirasakan sebagian anak-anak. Kamu sudah berapa musim main? Saya mau dengar caramu menghadapinya.`,
       ],
       choices: opening(TC, [
         {
@@ -70,6 +71,7 @@ export const TITLE_CHASE: ArcDef = {
       text: [
         (f) => `Pekan-pekan terakhir. ${f.mem('arcs.title_chase.mode') === 'focus' ? 'Ruang ganti sunyi, semua tegang seperti kamu.' : 'Ruang ganti masih bisa tertawa, tapi tangan-tangan mulai dingin.'} ${firstOf(f.captain.name)} menatapmu: "Ngomong sesuatu, bro."`,
         (f) => `${f.clubName} ${f.place === 1 ? 'masih memimpin' : `di peringkat ${String(f.place)}`} menjelang akhir. ${f.mem('arcs.title_chase.mode') === 'enjoy' ? 'Musik di ruang ganti sudah tidak diputar lagi.' : 'Semua menunggu aba-aba.'} Anak-anak melirik ke arahmu.`,
+        (f) => `Kota mulai memasang spanduk juara sebelum waktunya. ${f.mem('arcs.title_chase.mode') === 'focus' ? 'Kamu masih menghindari layar.' : 'Kamu masih mencoba membuat ruang ganti tertawa.'} ${firstOf(f.captain.name)} memintamu bicara sebelum latihan.`,
       ],
       choices: [
         {
@@ -99,6 +101,7 @@ export const TITLE_CHASE: ArcDef = {
       text: [
         (f, s) => `${f.cast.journalist} menulis kilas balik: ${raceClub(f)} ${finish(f, s)} musim lalu. ${f.mem('arcs.title_chase.voice') === true ? 'Dia menyebut pidatomu di ruang ganti.' : 'Dia menyebut larimu di latihan terakhir.'} Dia minta satu kalimat penutup.`,
         (f, s) => `Musim baru, tapi orang masih membahas perburuan gelar kemarin: ${raceClub(f)} ${finish(f, s)}. ${f.cast.outlet} ingin tahu apa yang kamu bawa dari sana.`,
+        (f, s) => `${f.cast.outlet} membuka musim baru dengan ulasan: ${raceClub(f)} ${finish(f, s)} musim lalu. ${f.cast.journalist} menelepon: "Apa yang kamu rasakan, setelah semuanya selesai?"`,
       ],
       choices: [
         {
@@ -152,6 +155,7 @@ export const RELEGATION_BATTLE: ArcDef = {
       text: [
         (f) => `${f.cast.boardMan} menutup pintu rapat. "Peringkat ${String(f.place)} dari ${String(f.clubsInLeague)}. Kalau turun, sponsor pergi dan separuh skuad tidak bisa kami gaji. Kami butuh pemain yang mau pasang badan."`,
         (f) => `"${f.clubName} belum pernah seburuk ini," kata ${f.cast.boardMan} pelan. "Empat laga tersisa. Saya tidak minta keajaiban, saya minta kalian berhenti takut."`,
+        (f) => `Rapat darurat di kantor ${f.clubName}. ${f.cast.boardMan} menunjuk klasemen: peringkat ${String(f.place)}. "Saya sudah bicara dengan pelatih. Sekarang saya bicara dengan pemain yang paling dihormati. Apa rencanamu?"`,
       ],
       choices: opening(RB, [
         {
@@ -181,6 +185,7 @@ export const RELEGATION_BATTLE: ArcDef = {
       text: [
         (f) => `${f.mem('arcs.relegation_battle.mode') === 'players' ? 'Saya dengar soal rapat kalian. Bagus, asal hasilnya terlihat.' : 'Kalian menjalankan rencana dengan baik.'} Laga ini menentukan musim. Badanmu lelah, saya tahu. Kamu siap main penuh?`,
         (f) => `Sabtu ini lawan ${f.fixture?.opponentName ?? 'tim papan bawah lain'}, laga enam poin. ${f.mem('arcs.relegation_battle.mode') === 'coach' ? 'Kamu percaya rencana saya, sekarang saya percaya kakimu.' : 'Ruang ganti kalian sendiri yang minta laga ini.'}`,
+        (f) => `Laga ini menentukan kita masih di ${f.tierName} musim depan atau tidak. ${f.mem('arcs.relegation_battle.mode') === 'players' ? 'Ruang ganti sudah berjanji satu sama lain.' : 'Rencananya sudah jelas.'} Saya butuh jawaban jujur: kakimu masih kuat?`,
       ],
       choices: [
         {
@@ -210,6 +215,7 @@ export const RELEGATION_BATTLE: ArcDef = {
       text: [
         (f, s) => `${survived(f, s) ? `${dropClub(f)} selamat dari degradasi` : `${dropClub(f)} akhirnya turun kasta`}, dan suporter belum lupa. ${f.mem('arcs.relegation_battle.gave') === true ? 'Mereka ingat kamu main dengan kaki lelah.' : 'Mereka ingat kamu di bangku.'} Ada yang mengirimimu pesan panjang.`,
         (f, s) => `Musim lalu ${dropClub(f)} ${survived(f, s) ? 'bertahan di detik terakhir' : 'tak bisa bertahan'}. Koordinator suporter menulis: "${f.mem('arcs.relegation_battle.gave') === true ? 'Terima kasih sudah berjuang sampai habis.' : 'Kami berharap lebih darimu.'}"`,
+        (f, s) => `Musim baru dimulai. ${survived(f, s) ? `${dropClub(f)} masih bertahan di kastanya` : `${dropClub(f)} memulai lagi dari kasta bawah`}, dan grup suporter masih membahas laga terakhir. ${f.mem('arcs.relegation_battle.gave') === true ? 'Namamu disebut dengan hormat.' : 'Namamu disebut dengan nada kecewa.'}`,
       ],
       choices: [
         {

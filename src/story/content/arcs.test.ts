@@ -68,7 +68,8 @@ describe('arc tables', () => {
       expect(new Set(stepIds).size, arc.id).toBe(stepIds.length);
       for (const step of arc.steps) {
         expect(step.id, `${arc.id}.${step.id}`).toMatch(SNAKE);
-        expect(step.text.length, `${arc.id}.${step.id} text variants`).toBeGreaterThanOrEqual(2);
+        // an arc that may run again in a career brings each of its scenes in a third wording
+        expect(step.text.length, `${arc.id}.${step.id} text variants`).toBeGreaterThanOrEqual(arc.max > 1 ? 3 : 2);
         expect(step.choices.length, `${arc.id}.${step.id} choices`).toBeGreaterThanOrEqual(2);
         const choiceIds = step.choices.map((c) => c.id);
         expect(new Set(choiceIds).size, `${arc.id}.${step.id}`).toBe(choiceIds.length);
