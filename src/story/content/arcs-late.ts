@@ -142,7 +142,7 @@ export const FIRST_CLUB_CALL: ArcDef = {
 
 // ---------------------------------------------------------------- a youngster under his wing
 
-const YG = 'youngster';
+const YG = 'protege';
 const YOUNG_FIRST = ['Arya', 'Bagus', 'Rafi', 'Galang', 'Fadil', 'Jefri', 'Lutfi', 'Nando', 'Sakti', 'Yoga', 'Kiki', 'Teguh'] as const;
 const YOUNG_LAST = ['Ramadhani', 'Pasaribu', 'Saragih', 'Wijaksono', 'Hutapea', 'Anggoro', 'Pratama', 'Lestaluhu'] as const;
 
@@ -150,7 +150,7 @@ const YOUNG_LAST = ['Ramadhani', 'Pasaribu', 'Saragih', 'Wijaksono', 'Hutapea', 
 export function youngsterName(f: Facts, s: GameState): string {
   return `${pickBy(YOUNG_FIRST, s.seed + f.season * 7)} ${pickBy(YOUNG_LAST, (s.seed >>> 3) + f.season)}`;
 }
-const kid = (f: Facts, s: GameState): string => firstOf(memText(f, 'arcs.youngster.name', youngsterName(f, s)));
+const kid = (f: Facts, s: GameState): string => firstOf(memText(f, 'arcs.protege.name', youngsterName(f, s)));
 
 export const YOUNGSTER: ArcDef = {
   id: YG,
@@ -158,7 +158,7 @@ export const YOUNGSTER: ArcDef = {
   weight: 4,
   max: 2,
   gap: 28,
-  reads: [...stampKeys(YG), 'arcs.youngster.name'],
+  reads: [...stampKeys(YG), 'arcs.protege.name'],
   when: (f) => !f.retired && !f.seasonEnd && f.age >= 27 && f.seasonsAtClub >= 1 && f.week >= 1 && f.week <= 8,
   abandon: (f) => f.retired || leftClub(f, YG) || seasonsSince(f, YG) > 2,
   steps: [
@@ -174,7 +174,7 @@ export const YOUNGSTER: ArcDef = {
       choices: opening(YG, [
         {
           id: 'take', label: 'Ajak dia latihan bareng', hint: 'Stamina -4, hubungan tim +2',
-          fx: { stamina: -4, rel: { team: 2 } }, remember: { 'arcs.youngster.mentor': true }, next: 'slip',
+          fx: { stamina: -4, rel: { team: 2 } }, remember: { 'arcs.protege.mentor': true }, next: 'slip',
           result: [
             (f, s) => `Mata ${firstOf(youngsterName(f, s))} berbinar. Sore itu dia membawa bola sendiri dan dua botol air: satu untukmu.`,
             () => 'Kamu menunjukkan satu gerakan sederhana. Dia mengulanginya lima puluh kali tanpa diminta.',
@@ -182,13 +182,13 @@ export const YOUNGSTER: ArcDef = {
         },
         {
           id: 'brush', label: 'Suruh fokus dengan pelatihnya', hint: 'Tenagamu aman, dia jalan sendiri',
-          fx: { stamina: 2 }, remember: { 'arcs.youngster.mentor': false }, next: 'debut', after: 60,
+          fx: { stamina: 2 }, remember: { 'arcs.protege.mentor': false }, next: 'debut', after: 60,
           result: [
             (f, s) => `"Ikuti pelatih akademimu dulu, Dik." ${firstOf(youngsterName(f, s))} mengangguk, sedikit kecewa.`,
             () => 'Kamu menepuk bahunya dan kembali ke latihanmu sendiri. Dia tetap menonton dari pinggir.',
           ],
         },
-      ], (f, s) => ({ 'arcs.youngster.name': youngsterName(f, s) })),
+      ], (f, s) => ({ 'arcs.protege.name': youngsterName(f, s) })),
     },
     {
       id: 'slip',
@@ -202,7 +202,7 @@ export const YOUNGSTER: ArcDef = {
       choices: [
         {
           id: 'cover', label: 'Bela dia di depan pelatih', hint: 'Kepercayaan -2, dia berutang budi',
-          fx: { trust: -2, rel: { team: 2 } }, remember: { 'arcs.youngster.cover': true }, next: 'debut',
+          fx: { trust: -2, rel: { team: 2 } }, remember: { 'arcs.protege.cover': true }, next: 'debut',
           result: [
             (f, s) => `"Beri dia satu kesempatan, Coach. Saya yang tanggung." Pelatih setuju, dan ${kid(f, s)} tidak pernah terlambat lagi.`,
             (f, s) => `Pelatih mendengus, tapi membatalkan hukuman. ${kid(f, s)} menatapmu dengan mata basah.`,
@@ -210,7 +210,7 @@ export const YOUNGSTER: ArcDef = {
         },
         {
           id: 'tough', label: 'Tegur dia keras', hint: 'Disiplin naik, dia belajar cara keras',
-          fx: { attrs: { discipline: 0.2 }, trust: 1 }, remember: { 'arcs.youngster.cover': false }, next: 'debut',
+          fx: { attrs: { discipline: 0.2 }, trust: 1 }, remember: { 'arcs.protege.cover': false }, next: 'debut',
           result: [
             (f, s) => `Kamu bicara keras di ruang ganti kosong. ${kid(f, s)} menunduk, lalu minta maaf ke seluruh tim.`,
             (f, s) => `"Bakat tanpa disiplin itu sampah," katamu. ${kid(f, s)} membenci kalimat itu seminggu, lalu menempelnya di lokernya.`,
@@ -222,11 +222,11 @@ export const YOUNGSTER: ArcDef = {
       id: 'debut',
       speaker: 'youngster',
       title: 'Debut',
-      reads: ['arcs.youngster.mentor', 'arcs.youngster.cover'],
+      reads: ['arcs.protege.mentor', 'arcs.protege.cover'],
       text: [
-        (f, s) => `${kid(f, s)} hampir berteriak di telepon: "Bang, aku debut Sabtu ini! ${f.mem('arcs.youngster.mentor') === true ? 'Tanpa latihan sama Abang, aku nggak sampai sini.' : 'Abang mungkin lupa, aku yang dulu nunggu di pinggir lapangan.'} Ada pesan buat aku?"`,
-        (f, s) => `Nama ${kid(f, s)} tertulis di papan skuad. ${f.mem('arcs.youngster.mentor') !== true ? 'Dia tumbuh sendiri di akademi, tapi masih menatapmu kagum.' : f.mem('arcs.youngster.cover') === true ? 'Dia tahu kamu yang dulu menyelamatkannya.' : 'Dia sudah berubah sejak teguranmu.'} Tangannya gemetar saat menyalamimu.`,
-        (f, s) => `Pelatih memasukkan ${kid(f, s)} ke daftar pemain Sabtu ini. ${f.mem('arcs.youngster.mentor') === true ? 'Sorenya dia datang ke kamarmu di mes, gugup.' : 'Dia mengirim pesan panjang diakhiri tiga emoji takut.'} "Bang, aku harus gimana?"`,
+        (f, s) => `${kid(f, s)} hampir berteriak di telepon: "Bang, aku debut Sabtu ini! ${f.mem('arcs.protege.mentor') === true ? 'Tanpa latihan sama Abang, aku nggak sampai sini.' : 'Abang mungkin lupa, aku yang dulu nunggu di pinggir lapangan.'} Ada pesan buat aku?"`,
+        (f, s) => `Nama ${kid(f, s)} tertulis di papan skuad. ${f.mem('arcs.protege.mentor') !== true ? 'Dia tumbuh sendiri di akademi, tapi masih menatapmu kagum.' : f.mem('arcs.protege.cover') === true ? 'Dia tahu kamu yang dulu menyelamatkannya.' : 'Dia sudah berubah sejak teguranmu.'} Tangannya gemetar saat menyalamimu.`,
+        (f, s) => `Pelatih memasukkan ${kid(f, s)} ke daftar pemain Sabtu ini. ${f.mem('arcs.protege.mentor') === true ? 'Sorenya dia datang ke kamarmu di mes, gugup.' : 'Dia mengirim pesan panjang diakhiri tiga emoji takut.'} "Bang, aku harus gimana?"`,
       ],
       choices: [
         {

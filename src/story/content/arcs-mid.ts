@@ -393,7 +393,7 @@ export const NAT_DREAM: ArcDef = {
 
 // ---------------------------------------------------------------- the captain's armband
 
-const CP = 'captain';
+const CP = 'captain_armband';
 
 export const CAPTAIN: ArcDef = {
   id: CP,
@@ -418,7 +418,7 @@ export const CAPTAIN: ArcDef = {
       choices: opening(CP, [
         {
           id: 'accept', label: 'Terima ban kapten', hint: 'Reputasi +1, tanggung jawab bertambah',
-          fx: { rep: 1, morale: 4, rel: { coach: 2 } }, remember: { 'arcs.captain.took': true }, next: 'locker',
+          fx: { rep: 1, morale: 4, rel: { coach: 2 } }, remember: { 'arcs.captain_armband.took': true }, next: 'locker',
           result: [
             () => 'Ban kuning itu terasa lebih berat dari kelihatannya. Pelatih menyalamimu di depan skuad.',
             (f) => `${firstOf(f.captain.name)} sendiri yang memasangkan ban di lenganmu. "Jaga mereka, ya."`,
@@ -426,7 +426,7 @@ export const CAPTAIN: ArcDef = {
         },
         {
           id: 'defer', label: 'Biar kapten lama tetap', hint: 'Hubungan tim +3, kamu jadi wakil',
-          fx: { rel: { team: 3 } }, remember: { 'arcs.captain.took': false }, next: 'locker',
+          fx: { rel: { team: 3 } }, remember: { 'arcs.captain_armband.took': false }, next: 'locker',
           result: [
             (f) => `"${firstOf(f.captain.name)} masih pantas," katamu. Pelatih mengangkat bahu dan menjadikanmu wakil kapten.`,
             () => 'Kamu menolak dengan halus. Ruang ganti menghargainya lebih dari yang kamu kira.',
@@ -438,16 +438,16 @@ export const CAPTAIN: ArcDef = {
       id: 'locker',
       speaker: 'team',
       title: 'Ribut di Ruang Ganti',
-      reads: ['arcs.captain.took'],
+      reads: ['arcs.captain_armband.took'],
       text: [
-        (f) => `Para senior protes soal aturan denda baru, pemain muda merasa diperlakukan beda. ${f.mem('arcs.captain.took') === true ? 'Sebagai kapten, semua menunggu sikapmu.' : `${firstOf(f.captain.name)} minta kamu bantu menengahi.`}`,
-        (f) => `Bonus kemenangan dibagi tidak rata, dan grup pemain ${f.clubName} panas. ${f.mem('arcs.captain.took') === true ? 'Pesan-pesan masuk ke ponselmu: "Kapten, gimana ini?"' : 'Wakil kapten diminta bicara.'}`,
-        (f) => `Dua pemain hampir baku hantam di ruang ganti gara-gara denda telat. ${f.mem('arcs.captain.took') === true ? 'Ban di lenganmu membuat semua mata menoleh padamu.' : `${firstOf(f.captain.name)} sedang tidak ada, dan kamu wakilnya.`}`,
+        (f) => `Para senior protes soal aturan denda baru, pemain muda merasa diperlakukan beda. ${f.mem('arcs.captain_armband.took') === true ? 'Sebagai kapten, semua menunggu sikapmu.' : `${firstOf(f.captain.name)} minta kamu bantu menengahi.`}`,
+        (f) => `Bonus kemenangan dibagi tidak rata, dan grup pemain ${f.clubName} panas. ${f.mem('arcs.captain_armband.took') === true ? 'Pesan-pesan masuk ke ponselmu: "Kapten, gimana ini?"' : 'Wakil kapten diminta bicara.'}`,
+        (f) => `Dua pemain hampir baku hantam di ruang ganti gara-gara denda telat. ${f.mem('arcs.captain_armband.took') === true ? 'Ban di lenganmu membuat semua mata menoleh padamu.' : `${firstOf(f.captain.name)} sedang tidak ada, dan kamu wakilnya.`}`,
       ],
       choices: [
         {
           id: 'young', label: 'Bela pemain muda', hint: 'Hubungan tim +3, senior kurang senang',
-          fx: { rel: { team: 3 }, attrs: { teamwork: 0.2 } }, remember: { 'arcs.captain.stance': 'young' }, next: 'crisis',
+          fx: { rel: { team: 3 }, attrs: { teamwork: 0.2 } }, remember: { 'arcs.captain_armband.stance': 'young' }, next: 'crisis',
           result: [
             () => 'Kamu bilang aturan harus sama untuk semua. Anak-anak muda lega, dua senior diam-diam cemberut.',
             () => 'Pembelaanmu membuat pemain muda merasa punya suara. Seniornya butuh waktu menerima.',
@@ -455,7 +455,7 @@ export const CAPTAIN: ArcDef = {
         },
         {
           id: 'rules', label: 'Dukung aturan manajemen', hint: 'Kepercayaan +2, hubungan tim -1',
-          fx: { trust: 2, rel: { team: -1 } }, remember: { 'arcs.captain.stance': 'rules' }, next: 'crisis',
+          fx: { trust: 2, rel: { team: -1 } }, remember: { 'arcs.captain_armband.stance': 'rules' }, next: 'crisis',
           result: [
             () => 'Kamu minta semua patuh dulu, protes lewat jalur resmi. Pelatih lega, ruang ganti dingin seminggu.',
             () => '"Aturan ya aturan," katamu. Tidak semua suka, tapi tidak ada yang membantah.',
@@ -467,11 +467,11 @@ export const CAPTAIN: ArcDef = {
       id: 'crisis',
       speaker: 'board',
       title: 'Gaji Terlambat',
-      reads: ['arcs.captain.stance', 'arcs.captain.took'],
+      reads: ['arcs.captain_armband.stance', 'arcs.captain_armband.took'],
       text: [
-        (f) => `${f.cast.boardMan} memanggilmu. "Sponsor terlambat bayar, gaji bulan ini mundur dua minggu. ${f.mem('arcs.captain.stance') === 'young' ? 'Pemain muda percaya padamu.' : 'Kamu dikenal patuh aturan.'} Tolong tenangkan skuad."`,
-        (f) => `Gaji telat, dan beberapa pemain mengancam mogok latihan. ${f.cast.boardMan} menatapmu: "${f.mem('arcs.captain.took') === true ? 'Kamu kaptennya.' : 'Kapten sudah bicara, sekarang kamu.'} Bantu kami, klub akan ingat."`,
-        (f) => `Gaji dua minggu belum cair. ${f.cast.boardMan} meneleponmu larut malam: "${f.mem('arcs.captain.stance') === 'young' ? 'Anak-anak muda mendengarmu.' : 'Kamu orang yang memegang aturan.'} Besok pagi mereka mau mogok. Tolong datang lebih awal."`,
+        (f) => `${f.cast.boardMan} memanggilmu. "Sponsor terlambat bayar, gaji bulan ini mundur dua minggu. ${f.mem('arcs.captain_armband.stance') === 'young' ? 'Pemain muda percaya padamu.' : 'Kamu dikenal patuh aturan.'} Tolong tenangkan skuad."`,
+        (f) => `Gaji telat, dan beberapa pemain mengancam mogok latihan. ${f.cast.boardMan} menatapmu: "${f.mem('arcs.captain_armband.took') === true ? 'Kamu kaptennya.' : 'Kapten sudah bicara, sekarang kamu.'} Bantu kami, klub akan ingat."`,
+        (f) => `Gaji dua minggu belum cair. ${f.cast.boardMan} meneleponmu larut malam: "${f.mem('arcs.captain_armband.stance') === 'young' ? 'Anak-anak muda mendengarmu.' : 'Kamu orang yang memegang aturan.'} Besok pagi mereka mau mogok. Tolong datang lebih awal."`,
       ],
       choices: [
         {
@@ -501,7 +501,7 @@ export const CAPTAIN: ArcDef = {
 
 // ---------------------------------------------------------------- the match-fixers
 
-const MF = 'fixers';
+const MF = 'match_fixers';
 
 export const FIXERS: ArcDef = {
   id: MF,
@@ -524,7 +524,7 @@ export const FIXERS: ArcDef = {
       choices: opening(MF, [
         {
           id: 'refuse', label: 'Tolak mentah-mentah', hint: 'Moral +2, mereka mungkin kembali',
-          fx: { morale: 2, attrs: { discipline: 0.2 } }, remember: { 'arcs.fixers.way': 'refused' }, next: 'pressure',
+          fx: { morale: 2, attrs: { discipline: 0.2 } }, remember: { 'arcs.match_fixers.way': 'refused' }, next: 'pressure',
           result: [
             () => '"Cari orang lain," katamu keras. Pria itu cuma tersenyum dan pergi dengan motor tanpa pelat.',
             () => 'Kamu menghapus pesannya dan memblokir nomornya. Tanganmu masih dingin sejam kemudian.',
@@ -532,7 +532,7 @@ export const FIXERS: ArcDef = {
         },
         {
           id: 'report', label: 'Laporkan ke manajemen', hint: 'Kepercayaan +2, urusan jadi resmi',
-          fx: { trust: 2 }, remember: { 'arcs.fixers.way': 'reported' }, next: 'inquiry',
+          fx: { trust: 2 }, remember: { 'arcs.match_fixers.way': 'reported' }, next: 'inquiry',
           result: [
             (f) => `Kamu langsung ke kantor ${f.cast.boardMan} dan menunjukkan semuanya. Wajahnya pucat, lalu dia menelepon federasi.`,
             () => 'Tangkapan layar dan ceritamu diserahkan ke manajemen. "Kamu benar datang ke sini," kata mereka.',
@@ -540,7 +540,7 @@ export const FIXERS: ArcDef = {
         },
         {
           id: 'stall', label: 'Pura-pura pikir-pikir', hint: 'Mengulur waktu, berisiko',
-          fx: { morale: -3 }, remember: { 'arcs.fixers.way': 'stalled' }, next: 'pressure',
+          fx: { morale: -3 }, remember: { 'arcs.match_fixers.way': 'stalled' }, next: 'pressure',
           result: [
             () => '"Nanti saya kabari," katamu, jantung berdebar. Pria itu menepuk bahumu: "Jangan lama-lama."',
             () => 'Kamu tidak menolak, tidak juga menerima. Malam itu kamu tidak bisa tidur.',
@@ -552,15 +552,15 @@ export const FIXERS: ArcDef = {
       id: 'pressure',
       speaker: 'fan',
       title: 'Mereka Kembali',
-      reads: ['arcs.fixers.way'],
+      reads: ['arcs.match_fixers.way'],
       text: [
-        (f) => `Motor yang sama parkir di depan mes. Pesan masuk: "${f.mem('arcs.fixers.way') === 'stalled' ? 'Waktu habis.' : 'Kami belum selesai.'} Rumah ibumu di ${f.cast.hometown} cantik, ya." Foto pagar rumahmu menyusul.`,
-        (f) => `Seseorang menyelipkan amplop berisi uang muka di lokermu, dengan secarik kertas: "${f.mem('arcs.fixers.way') === 'refused' ? 'Pikirkan lagi.' : 'Sesuai obrolan.'}" Satpam bilang tidak melihat siapa pun masuk.`,
+        (f) => `Motor yang sama parkir di depan mes. Pesan masuk: "${f.mem('arcs.match_fixers.way') === 'stalled' ? 'Waktu habis.' : 'Kami belum selesai.'} Rumah ibumu di ${f.cast.hometown} cantik, ya." Foto pagar rumahmu menyusul.`,
+        (f) => `Seseorang menyelipkan amplop berisi uang muka di lokermu, dengan secarik kertas: "${f.mem('arcs.match_fixers.way') === 'refused' ? 'Pikirkan lagi.' : 'Sesuai obrolan.'}" Satpam bilang tidak melihat siapa pun masuk.`,
       ],
       choices: [
         {
           id: 'report_now', label: 'Lapor ke manajemen dan polisi', hint: 'Aman secara hukum, namamu terseret',
-          fx: { morale: -2, trust: 2 }, remember: { 'arcs.fixers.way': 'reported_late' }, next: 'inquiry',
+          fx: { morale: -2, trust: 2 }, remember: { 'arcs.match_fixers.way': 'reported_late' }, next: 'inquiry',
           result: [
             () => 'Amplop dan tangkapan layar kamu serahkan utuh. Polisi mencatat, manajemen menghubungi federasi.',
             () => 'Kamu berhenti menanggung ini sendirian. Laporan resmi dibuat hari itu juga.',
@@ -580,15 +580,15 @@ export const FIXERS: ArcDef = {
       id: 'inquiry',
       speaker: 'board',
       title: 'Komisi Disiplin',
-      reads: ['arcs.fixers.way'],
+      reads: ['arcs.match_fixers.way'],
       text: [
-        (f) => `${f.cast.boardMan} mendampingimu ke kantor federasi. "${f.mem('arcs.fixers.way') === 'reported' ? 'Kamu melapor cepat, itu poin besar.' : 'Mereka akan tanya kenapa kamu menunggu.'} Komisi mau keterangan lengkap. Siap?"`,
+        (f) => `${f.cast.boardMan} mendampingimu ke kantor federasi. "${f.mem('arcs.match_fixers.way') === 'reported' ? 'Kamu melapor cepat, itu poin besar.' : 'Mereka akan tanya kenapa kamu menunggu.'} Komisi mau keterangan lengkap. Siap?"`,
         () => 'Ruang rapat federasi dingin. Tiga orang berjas menatapmu. "Kami perlu tahu semuanya: siapa, kapan, berapa. Atau cukup keterangan tertulis?"',
       ],
       choices: [
         {
           id: 'testify', label: 'Bersaksi lengkap', hint: 'Reputasi +1, namamu jadi berita',
-          fx: { rep: 1, morale: -2, attrs: { composure: 0.2 } }, remember: { 'arcs.fixers.testify': true }, next: 'aftermath',
+          fx: { rep: 1, morale: -2, attrs: { composure: 0.2 } }, remember: { 'arcs.match_fixers.testify': true }, next: 'aftermath',
           result: [
             () => 'Dua jam kamu bercerita. Di akhir sesi, ketua komisi menjabat tanganmu lama.',
             () => 'Kesaksianmu jadi bahan penyelidikan besar. Kamu pulang lelah, tapi ringan.',
@@ -596,7 +596,7 @@ export const FIXERS: ArcDef = {
         },
         {
           id: 'written', label: 'Cukup keterangan tertulis', hint: 'Lebih aman, kesannya setengah hati',
-          remember: { 'arcs.fixers.testify': false }, next: 'aftermath',
+          remember: { 'arcs.match_fixers.testify': false }, next: 'aftermath',
           result: [
             () => 'Surat dua halaman kamu tanda tangani. Komisi menerimanya tanpa komentar.',
             () => 'Kamu menyerahkan keterangan tertulis. Perkaranya berjalan, tapi tanpa suaramu.',
@@ -608,10 +608,10 @@ export const FIXERS: ArcDef = {
       id: 'aftermath',
       speaker: 'journalist',
       title: 'Kasus Terbongkar',
-      reads: ['arcs.fixers.testify'],
+      reads: ['arcs.match_fixers.testify'],
       text: [
-        (f) => `${f.cast.outlet} memuat berita jaringan pengatur skor yang dibongkar federasi. ${f.mem('arcs.fixers.testify') === true ? 'Namamu disebut sebagai saksi kunci.' : 'Namamu muncul sekilas.'} ${f.cast.journalist} minta wawancara.`,
-        (f) => `"Tiga orang ditangkap," kata ${f.cast.journalist}. "${f.mem('arcs.fixers.testify') === true ? 'Kesaksianmu yang membuka semuanya.' : 'Katanya ada pemain yang melapor.'} Mau cerita, atau biar hukum yang bicara?"`,
+        (f) => `${f.cast.outlet} memuat berita jaringan pengatur skor yang dibongkar federasi. ${f.mem('arcs.match_fixers.testify') === true ? 'Namamu disebut sebagai saksi kunci.' : 'Namamu muncul sekilas.'} ${f.cast.journalist} minta wawancara.`,
+        (f) => `"Tiga orang ditangkap," kata ${f.cast.journalist}. "${f.mem('arcs.match_fixers.testify') === true ? 'Kesaksianmu yang membuka semuanya.' : 'Katanya ada pemain yang melapor.'} Mau cerita, atau biar hukum yang bicara?"`,
       ],
       choices: [
         {

@@ -245,10 +245,10 @@ export const RELEGATION_BATTLE: ArcDef = {
 
 // ---------------------------------------------------------------- the testimonial
 
-const TM = 'testimonial';
+const TM = 'testimonial_match';
 
 /** The gate of his testimonial, when he kept it for himself: two weeks of his wage. */
-const purse: StoryAction = (_s, f) => (f.mem('arcs.testimonial.gift') === 'self' ? { fx: { money: f.wage * 2 } } : undefined);
+const purse: StoryAction = (_s, f) => (f.mem('arcs.testimonial_match.gift') === 'self' ? { fx: { money: f.wage * 2 } } : undefined);
 
 export const TESTIMONIAL: ArcDef = {
   id: TM,
@@ -271,7 +271,7 @@ export const TESTIMONIAL: ArcDef = {
       choices: opening(TM, [
         {
           id: 'charity', label: 'Hasilnya untuk amal', hint: 'Penggemar +5, reputasi +1',
-          fx: { rel: { fans: 5 }, rep: 1 }, remember: { 'arcs.testimonial.gift': 'charity' }, next: 'guests',
+          fx: { rel: { fans: 5 }, rep: 1 }, remember: { 'arcs.testimonial_match.gift': 'charity' }, next: 'guests',
           result: [
             (f) => `Hasil tiketnya untuk SSB dan panti asuhan di ${f.cast.hometown}. ${f.cast.boardMan} mencatatnya dengan kagum.`,
             () => 'Kabar itu bocor ke suporter sebelum diumumkan. Tiket habis dalam dua hari.',
@@ -279,7 +279,7 @@ export const TESTIMONIAL: ArcDef = {
         },
         {
           id: 'self', label: 'Hasilnya untuk masa pensiun', hint: 'Dua pekan gaji masuk setelah laga',
-          fx: { morale: 2 }, remember: { 'arcs.testimonial.gift': 'self' }, next: 'guests',
+          fx: { morale: 2 }, remember: { 'arcs.testimonial_match.gift': 'self' }, next: 'guests',
           result: [
             () => 'Kamu jujur: masa pensiun butuh bekal. Direksi mengangguk, itu memang tradisinya.',
             () => 'Tidak ada yang menyalahkanmu. Laga testimoni memang untuk pemainnya.',
@@ -299,7 +299,7 @@ export const TESTIMONIAL: ArcDef = {
       choices: [
         {
           id: 'old_friends', label: 'Undang kawan-kawan lama', hint: 'Moral +5, hubungan tim +3',
-          fx: { morale: 5, rel: { team: 3 } }, remember: { 'arcs.testimonial.guests': 'old' }, next: 'match_day', after: 35,
+          fx: { morale: 5, rel: { team: 3 } }, remember: { 'arcs.testimonial_match.guests': 'old' }, next: 'match_day', after: 35,
           result: [
             () => 'Grup lama dihidupkan lagi. Pesan pertama: "Siapa yang masih kuat lari?"',
             () => 'Kamu menelepon satu per satu. Semua bilang datang, meski ada yang harus minta izin istri.',
@@ -307,7 +307,7 @@ export const TESTIMONIAL: ArcDef = {
         },
         {
           id: 'family', label: 'Jadikan laga keluarga', hint: 'Moral +4',
-          fx: { morale: 4 }, remember: { 'arcs.testimonial.guests': 'family' }, next: 'match_day', after: 35,
+          fx: { morale: 4 }, remember: { 'arcs.testimonial_match.guests': 'family' }, next: 'match_day', after: 35,
           result: [
             (f) => `Ibu, ${f.cast.sibling}, dan separuh ${f.cast.hometown} dapat kursi paling depan.`,
             (f) => `${f.cast.friend} jadi koordinator rombongan dari kampung. Dua bus sudah dipesan.`,
@@ -319,11 +319,11 @@ export const TESTIMONIAL: ArcDef = {
       id: 'match_day',
       speaker: 'fan',
       title: 'Laga Testimoni',
-      reads: ['arcs.testimonial.gift', 'arcs.testimonial.guests'],
+      reads: ['arcs.testimonial_match.gift', 'arcs.testimonial_match.guests'],
       when: (f) => f.week >= 9,
       text: [
-        (f) => `Stadion ${f.clubName} penuh untuk laga testimonimu. ${f.mem('arcs.testimonial.guests') === 'old' ? 'Kawan-kawan lama berdiri di terowongan, perutnya lebih besar, senyumnya sama.' : `Ibu melambai dari tribun, ${f.cast.sibling} di sebelahnya.`} Mikrofon menunggumu.`,
-        (f) => `Koreografi raksasa bernomor punggungmu menutup tribun. ${f.mem('arcs.testimonial.gift') === 'charity' ? `Anak-anak panti dari ${f.cast.hometown} mengantarmu masuk lapangan.` : 'Suporter menyanyikan lagu yang mereka buat untukmu.'} Semua menunggu kata-katamu.`,
+        (f) => `Stadion ${f.clubName} penuh untuk laga testimonimu. ${f.mem('arcs.testimonial_match.guests') === 'old' ? 'Kawan-kawan lama berdiri di terowongan, perutnya lebih besar, senyumnya sama.' : `Ibu melambai dari tribun, ${f.cast.sibling} di sebelahnya.`} Mikrofon menunggumu.`,
+        (f) => `Koreografi raksasa bernomor punggungmu menutup tribun. ${f.mem('arcs.testimonial_match.gift') === 'charity' ? `Anak-anak panti dari ${f.cast.hometown} mengantarmu masuk lapangan.` : 'Suporter menyanyikan lagu yang mereka buat untukmu.'} Semua menunggu kata-katamu.`,
       ],
       choices: [
         {

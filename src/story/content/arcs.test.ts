@@ -186,7 +186,7 @@ describe('arc answers', () => {
 
 describe('arc lapses', () => {
   // the arcs told at one club: they end quietly once he plays elsewhere
-  const CLUB_ARCS = ['slot_rival', 'veteran_last', 'derby_war', 'captain', 'transfer_saga', 'youngster', 'testimonial'];
+  const CLUB_ARCS = ['slot_rival', 'veteran_last', 'derby_war', 'captain_armband', 'transfer_saga', 'protege', 'testimonial_match'];
 
   it('end every arc once he retires, and every club arc once he plays for another club', () => {
     const s = newGame({ seed: 5 });
@@ -260,7 +260,7 @@ function live(seed: number, position: Position, seasons: number, morning: (s: Ga
 /** What other tables may have stored, in both of their values, so both sides of each text are read. */
 const OTHERS_A: Record<string, MemoryValue> = {
   'club.journalist': 'hostile', 'club.derby_mouth': true, 'life.friend_loan': true, 'life.family_close': true, 'life.partner': 'Wulan',
-  'arcs.youngster.name': 'Rafi Hutapea', 'arc.fixers': 'pahlawan', 'arc.youngster': 'melesat', 'arc.football_school': 'berkembang',
+  'arcs.protege.name': 'Rafi Hutapea', 'arc.match_fixers': 'pahlawan', 'arc.protege': 'melesat', 'arc.football_school': 'berkembang',
 };
 
 /** Every arc begun at his current club a season ago, so steps waiting for a new season may come. */

@@ -71,7 +71,7 @@ const TIER_GOSSIP: readonly (readonly string[])[] = [
 export const NEWS: readonly NewsRule[] = [
   // ---- nearly every day
   {
-    id: 'league_leader', weight: 3, cooldown: 3,
+    id: 'news_league_leader', weight: 3, cooldown: 3,
     when: (f, s) => playedSome(f) && leader(s) !== undefined,
     lines: [
       (f, s) => `${f.tierName}: ${leader(s)?.name ?? ''} memimpin klasemen dengan ${pts(leader(s)?.pts ?? 0)} setelah ${String(leader(s)?.p ?? 0)} laga.`,
@@ -85,7 +85,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'round_elsewhere', weight: 3, cooldown: 2,
+    id: 'news_round_elsewhere', weight: 3, cooldown: 2,
     when: (f, s) => playedSome(f) && pairingElsewhere(f, s) !== undefined,
     lines: [
       (f, s) => {
@@ -104,7 +104,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'fans_chatter', weight: 2, cooldown: 3,
+    id: 'news_fans_chatter', weight: 2, cooldown: 3,
     when: (f) => !f.retired && f.clubName !== '',
     lines: [
       (f) => `Grup suporter ${f.clubName} ramai: ${f.last ? `hasil ${f.lastScore} lawan ${f.last.opponent} masih dibahas` : 'semua menebak susunan pemain pembuka musim'}.`,
@@ -113,7 +113,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'weather', weight: 1, cooldown: 3,
+    id: 'news_weather', weight: 1, cooldown: 3,
     when: (f) => !f.retired,
     lines: [
       (f) => `Cuaca pekan ini: ${weatherOf(f)}. Staf ${f.clubName} menyiapkan jadwal latihan cadangan.`,
@@ -122,7 +122,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'home_mother', weight: 2, cooldown: 5,
+    id: 'news_home_mother', weight: 2, cooldown: 5,
     when: (f) => !f.retired,
     lines: [
       (f) => `Pesan dari Ibu: "${f.last && f.last.score[0] > f.last.score[1] ? 'Ibu nonton kemenanganmu di rumah Pak RT' : 'Jangan lupa makan, Le'}. Salam dari ${f.cast.hometown}."`,
@@ -131,7 +131,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'journalist_column', weight: 2, cooldown: 5,
+    id: 'news_journalist_column', weight: 2, cooldown: 5,
     reads: ['club.journalist'],
     when: (f) => !f.retired && f.seasonsPlayed + f.week >= 3,
     lines: [
@@ -141,7 +141,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'teammate_small', weight: 2, cooldown: 4,
+    id: 'news_teammate_small', weight: 2, cooldown: 4,
     when: (f) => !f.retired && f.clubName !== '',
     lines: [
       (f) => `Kabar ruang ganti: ${f.mate.name} baru saja jadi ayah. Anak-anak ${f.clubName} patungan beli kado.`,
@@ -151,7 +151,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'tier_gossip', weight: 2, cooldown: 4,
+    id: 'news_tier_gossip', weight: 2, cooldown: 4,
     when: (f) => !f.retired,
     lines: [
       (f) => `Gosip ${f.tierName}: ${pickBy(TIER_GOSSIP[f.tier] ?? TIER_GOSSIP[0] ?? [], f.week)}.`,
@@ -160,7 +160,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'home_friend', weight: 1, cooldown: 6,
+    id: 'news_home_friend', weight: 1, cooldown: 6,
     reads: ['arc.friend_trouble'],
     when: (f) => !f.retired,
     lines: [
@@ -171,7 +171,7 @@ export const NEWS: readonly NewsRule[] = [
   },
   // ---- in their moment
   {
-    id: 'league_bottom', weight: 1, cooldown: 6,
+    id: 'news_league_bottom', weight: 1, cooldown: 6,
     when: (f, s) => f.week >= 3 && !f.retired && bottom(s)?.id !== f.club?.id,
     lines: [
       (_f, s) => `${bottom(s)?.name ?? ''} masih terpaku di dasar klasemen dengan ${pts(bottom(s)?.pts ?? 0)}. Kursi pelatihnya mulai goyang.`,
@@ -180,7 +180,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'best_attack', weight: 1, cooldown: 7,
+    id: 'news_best_attack', weight: 1, cooldown: 7,
     when: (f) => f.week >= 4 && !f.retired,
     lines: [
       (f, s) => {
@@ -198,7 +198,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'best_defence', weight: 1, cooldown: 7,
+    id: 'news_best_defence', weight: 1, cooldown: 7,
     when: (f) => f.week >= 4 && !f.retired,
     lines: [
       (f, s) => {
@@ -216,7 +216,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'unbeaten_run', weight: 2, cooldown: 7,
+    id: 'news_unbeaten_run', weight: 2, cooldown: 7,
     when: (f, s) => f.week >= 4 && !f.retired && others(f, s).some((r) => r.l === 0 && r.p >= 3),
     lines: [
       (f, s) => {
@@ -234,7 +234,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'winless_run', weight: 2, cooldown: 7,
+    id: 'news_winless_run', weight: 2, cooldown: 7,
     when: (f, s) => f.week >= 4 && !f.retired && others(f, s).some((r) => r.w === 0 && r.p >= 3),
     lines: [
       (f, s) => {
@@ -252,7 +252,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'derby_neighbour', weight: 2, cooldown: 5,
+    id: 'news_derby_neighbour', weight: 2, cooldown: 5,
     when: (f, s) => playedSome(f) && f.derby !== undefined && placeOf(s, f.derby.id) > 0 && !f.derbyWeek,
     lines: [
       (f, s) => `Tetangga sekota, ${f.derby?.name ?? ''}, kini di peringkat ${String(placeOf(s, f.derby?.id ?? ''))} dengan ${pts(s.career.standings[f.derby?.id ?? '']?.pts ?? 0)}.`,
@@ -261,7 +261,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'derby_week', weight: 4, cooldown: 3,
+    id: 'news_derby_week', weight: 4, cooldown: 3,
     when: (f) => f.derbyWeek && f.dow <= 4 && !f.retired,
     lines: [
       (f) => `Pekan derby! Tiket ${f.clubName} lawan ${f.derby?.name ?? ''} ludes dalam hitungan jam.`,
@@ -270,7 +270,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'next_opponent', weight: 2, cooldown: 3,
+    id: 'news_next_opponent', weight: 2, cooldown: 3,
     when: (f, s) => !f.retired && f.fixture !== undefined && f.dow >= 1 && f.dow <= 4 && placeOf(s, f.fixture.opponentId) > 0,
     lines: [
       (f, s) => `Lawan Sabtu: ${f.fixture?.opponentName ?? ''}, kini peringkat ${String(placeOf(s, f.fixture?.opponentId ?? ''))}. ${f.fixture?.isHome === true ? 'Main di kandang.' : 'Laga tandang.'}`,
@@ -279,7 +279,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'last_result_echo', weight: 2, cooldown: 4,
+    id: 'news_last_result_echo', weight: 2, cooldown: 4,
     when: (f) => !f.retired && f.last !== null && f.dow <= 1,
     lines: [
       (f) => `Koran lokal masih membahas ${f.last && f.last.score[0] > f.last.score[1] ? 'kemenangan' : f.last && f.last.score[0] === f.last.score[1] ? 'hasil imbang' : 'kekalahan'} ${f.lastScore} ${f.clubName} lawan ${f.last?.opponent ?? ''}.`,
@@ -290,7 +290,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'transfer_rumour', weight: 3, cooldown: 2,
+    id: 'news_transfer_rumour', weight: 3, cooldown: 2,
     when: (f, s) => !f.retired && (f.transferWindow || f.week >= 12) && playerElsewhere(f, s, 1) !== undefined,
     lines: [
       (f, s) => {
@@ -308,7 +308,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'his_rumour', weight: 2, cooldown: 6,
+    id: 'news_his_rumour', weight: 2, cooldown: 6,
     when: (f, s) => !f.retired && (f.transferWindow || f.week >= 12) && f.rep >= 40 && biggerClub(f, s) !== undefined,
     lines: [
       (f, s) => `Kabar burung: ${biggerClub(f, s)?.name ?? ''} mengirim pemandu bakat untuk melihat ${f.name}.`,
@@ -317,7 +317,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'nat_callup', weight: 4, cooldown: 3,
+    id: 'news_nat_callup', weight: 4, cooldown: 3,
     when: (f) => !f.retired && f.calledUp,
     lines: [
       (f) => `${NAT.teamName}: namamu ada di daftar pemain. Orang ${f.cast.hometown} sudah mencari lokasi nobar.`,
@@ -326,7 +326,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'nat_watch', weight: 1, cooldown: 7,
+    id: 'news_nat_watch', weight: 1, cooldown: 7,
     when: (f) => !f.retired && !f.calledUp && f.tier >= 2,
     lines: [
       (f) => `Staf ${NAT.teamName} terlihat di tribun laga ${f.tierName} akhir pekan lalu. Siapa yang mereka pantau?`,
@@ -335,7 +335,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'home_sibling', weight: 1, cooldown: 7,
+    id: 'news_home_sibling', weight: 1, cooldown: 7,
     when: (f) => !f.retired,
     lines: [
       (f) => `${f.cast.sibling} kirim kabar: nilai ujiannya bagus. "Mas jangan kalah rajin, ya!"`,
@@ -344,7 +344,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'hometown_news', weight: 1, cooldown: 7,
+    id: 'news_hometown', weight: 1, cooldown: 7,
     when: (f) => !f.retired && f.seasonsPlayed + f.week >= 4,
     lines: [
       (f) => `Kabar ${f.cast.hometown}: lapangan desa baru dicat garisnya. Anak-anak main sampai azan magrib.`,
@@ -353,7 +353,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'holiday', weight: 4, cooldown: 3,
+    id: 'news_holiday', weight: 4, cooldown: 3,
     when: (f) => !f.retired && f.holiday !== null,
     lines: [
       (f) => `Pekan ${f.holidayName}: ${HOLIDAY_SCENE[f.holiday ?? ''] ?? 'suasana libur terasa di mana-mana'}.`,
@@ -362,7 +362,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'birthday', weight: 4, cooldown: 7,
+    id: 'news_birthday', weight: 4, cooldown: 7,
     when: (f) => !f.retired && f.birthdayWeek,
     lines: [
       (f) => `Pekan ini ulang tahunmu yang ke-${String(f.age)}. Akun resmi ${f.clubName} menyiapkan ucapan.`,
@@ -371,7 +371,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'title_race', weight: 4, cooldown: 3,
+    id: 'news_title_race', weight: 4, cooldown: 3,
     when: (f, s) => !f.retired && f.runIn && table(s).length >= 2 && (table(s)[0]?.pts ?? 0) - (table(s)[1]?.pts ?? 0) <= 4,
     lines: [
       (f, s) => `Perebutan gelar ${f.tierName} memanas: ${table(s)[0]?.name ?? ''} dan ${table(s)[1]?.name ?? ''} terpaut ${pts((table(s)[0]?.pts ?? 0) - (table(s)[1]?.pts ?? 0))}.`,
@@ -380,7 +380,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'relegation_zone', weight: 3, cooldown: 4,
+    id: 'news_relegation_zone', weight: 3, cooldown: 4,
     when: (f, s) => !f.retired && f.runIn && f.tier > 0 && table(s).length >= 3,
     lines: [
       (f, s) => `Zona degradasi ${f.tierName}: ${table(s).at(-2)?.name ?? ''} dan ${table(s).at(-1)?.name ?? ''} berjuang menghindari turun kasta.`,
@@ -389,7 +389,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'his_numbers', weight: 2, cooldown: 6,
+    id: 'news_his_numbers', weight: 2, cooldown: 6,
     when: (f) => !f.retired && f.apps >= 3,
     lines: [
       (f) => `Angka musimmu sejauh ini: ${String(f.apps)} laga, ${String(f.goals)} gol, ${String(f.assists)} assist.`,
@@ -398,7 +398,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'coach_presser', weight: 2, cooldown: 4,
+    id: 'news_coach_presser', weight: 2, cooldown: 4,
     when: (f) => !f.retired && f.fixture !== undefined && f.dow === 4,
     lines: [
       (f) => `Jumpa pers ${f.coach}: "${f.fixture?.opponentName ?? 'Lawan'} tim bagus, tapi kami main di ${f.fixture?.isHome === true ? 'rumah sendiri' : 'mana saja'}."`,
@@ -407,7 +407,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'injury_report', weight: 3, cooldown: 5,
+    id: 'news_injury_report', weight: 3, cooldown: 5,
     when: (f) => !f.retired && f.injured,
     lines: [
       (f) => `Laporan medis ${f.clubName}: ${f.injuryName.toLowerCase()}, perkiraan ${String(f.injuryDays)} hari lagi.`,
@@ -416,7 +416,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'season_opening', weight: 4, cooldown: 7,
+    id: 'news_season_opening', weight: 4, cooldown: 7,
     when: (f) => !f.retired && f.week === 0,
     lines: [
       (f) => `Musim ${String(f.seasonNo)} ${f.tierName} dibuka pekan ini. ${f.clubName} ditargetkan ${f.tier >= 2 ? 'papan atas' : 'naik kasta'} oleh pengurus.`,
@@ -425,7 +425,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'retiring_elsewhere', weight: 1, cooldown: 20,
+    id: 'news_retiring_elsewhere', weight: 1, cooldown: 20,
     when: (f, s) => !f.retired && f.runIn && (f.age >= 27 || f.seasonsPlayed >= 8) && playerElsewhere(f, s, 9) !== undefined,
     lines: [
       (f, s) => {
@@ -443,7 +443,7 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'school_news', weight: 3, cooldown: 21,
+    id: 'news_school', weight: 3, cooldown: 21,
     reads: ['arc.football_school'],
     when: (f) => !f.retired && (f.arcEnd('football_school') === 'berkembang' || f.arcEnd('football_school') === 'titip'),
     lines: [
@@ -453,22 +453,22 @@ export const NEWS: readonly NewsRule[] = [
     ],
   },
   {
-    id: 'protege_news', weight: 3, cooldown: 21,
-    reads: ['arc.youngster', 'arcs.youngster.name'],
-    when: (f) => !f.retired && (f.arcEnd('youngster') === 'penerus' || f.arcEnd('youngster') === 'melesat') && typeof f.mem('arcs.youngster.name') === 'string',
+    id: 'news_protege', weight: 3, cooldown: 21,
+    reads: ['arc.protege', 'arcs.protege.name'],
+    when: (f) => !f.retired && (f.arcEnd('protege') === 'penerus' || f.arcEnd('protege') === 'melesat') && typeof f.mem('arcs.protege.name') === 'string',
     lines: [
-      (f) => `${String(f.mem('arcs.youngster.name'))}, anak yang dulu kamu bimbing, ${f.arcEnd('youngster') === 'melesat' ? 'mencetak gol di klub barunya' : 'jadi starter lagi pekan ini'}.`,
-      (f) => `Wawancara ${String(f.mem('arcs.youngster.name'))} di ${f.cast.outlet}: "Banyak yang kupelajari dari Bang ${f.firstName}."`,
-      (f) => `${firstOf(String(f.mem('arcs.youngster.name')))} mengirim pesan: "Bang, aku dipanggil seleksi timnas muda!"`,
+      (f) => `${String(f.mem('arcs.protege.name'))}, anak yang dulu kamu bimbing, ${f.arcEnd('protege') === 'melesat' ? 'mencetak gol di klub barunya' : 'jadi starter lagi pekan ini'}.`,
+      (f) => `Wawancara ${String(f.mem('arcs.protege.name'))} di ${f.cast.outlet}: "Banyak yang kupelajari dari Bang ${f.firstName}."`,
+      (f) => `${firstOf(String(f.mem('arcs.protege.name')))} mengirim pesan: "Bang, aku dipanggil seleksi timnas muda!"`,
     ],
   },
   {
-    id: 'fixers_trial', weight: 3, cooldown: 30,
-    reads: ['arc.fixers'],
-    when: (f) => !f.retired && (f.arcEnd('fixers') === 'pahlawan' || f.arcEnd('fixers') === 'bersih'),
+    id: 'news_fixers_trial', weight: 3, cooldown: 30,
+    reads: ['arc.match_fixers'],
+    when: (f) => !f.retired && (f.arcEnd('match_fixers') === 'pahlawan' || f.arcEnd('match_fixers') === 'bersih'),
     lines: [
       () => 'Sidang kasus pengaturan skor berlanjut. Federasi berjanji memperketat pengawasan laga.',
-      (f) => `${f.cast.outlet}: dua terdakwa pengaturan skor divonis. ${f.arcEnd('fixers') === 'pahlawan' ? 'Namamu disebut dalam putusan.' : 'Pelapor tetap dirahasiakan.'}`,
+      (f) => `${f.cast.outlet}: dua terdakwa pengaturan skor divonis. ${f.arcEnd('match_fixers') === 'pahlawan' ? 'Namamu disebut dalam putusan.' : 'Pelapor tetap dirahasiakan.'}`,
       () => 'Federasi meluncurkan nomor aduan pengaturan skor. Kampanyenya memakai slogan "Tolak dan Laporkan".',
     ],
   },
