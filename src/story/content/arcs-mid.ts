@@ -18,7 +18,8 @@ export const INJURY_COMEBACK: ArcDef = {
   gap: 4,
   reads: [...stampKeys(IC), 'arcs.injury_comeback.injury'],
   when: (f) => !f.retired && !f.seasonEnd && f.injurySeverity >= 2 && f.injuryDays >= 6,
-  abandon: (f) => f.retired || seasonsSince(f, IC) >= 2,
+  // healed before the therapy room's scene came: nothing left to tell
+  abandon: (f) => f.retired || seasonsSince(f, IC) >= 2 || (!f.injured && f.arcStep(IC) === 'rehab'),
   steps: [
     {
       id: 'diagnosis',
@@ -53,6 +54,7 @@ export const INJURY_COMEBACK: ArcDef = {
       speaker: 'doctor',
       title: 'Ruang Terapi',
       reads: ['arcs.injury_comeback.plan'],
+      when: (f) => f.injured,
       text: [
         (f) => `Hari-hari di ruang terapi terasa panjang. ${f.mem('arcs.injury_comeback.plan') === 'fast' ? 'Program kilat mulai menguras tenagamu.' : 'Kemajuanmu pelan tapi stabil.'} Fisioterapis bertanya: mau mulai sentuh bola, atau tahan dulu?`,
         (f) => `Sambil menekan ototmu, fisioterapis bergumam, "${f.mem('arcs.injury_comeback.plan') === 'fast' ? 'Masih tegang, lho.' : 'Sudah jauh lebih lentur.'}" Di luar jendela, rekan-rekanmu latihan tanpa kamu.`,
