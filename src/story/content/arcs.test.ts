@@ -16,6 +16,7 @@ import { availability, type ActivityId } from '../../life/activities';
 import { pendingEvent } from '../../life/events';
 import { factsOf, type Facts } from '../facts';
 import type { Effects } from '../../life/events-table';
+import type { ArcProgress } from '../../core/story-state';
 import type { ArcDef, ArcStep, MemoryValue, NewsRule, StoryChoice } from '../types';
 import { ARCS } from './arcs';
 import { NEWS } from './news';
@@ -301,6 +302,8 @@ interface Seen {
   rendered: number;
   /** Which texts ("arc.step text 1", "news id line 2", …) were rendered at least once. */
   covered: Set<string>;
+  /** Arc id → endings its runs reached in the sampled careers. */
+  ends: Map<string, string[]>;
 }
 
 function record(seen: Seen, where: string, text: unknown, budget: number): void {
@@ -357,13 +360,73 @@ function report(f: Facts, s: GameState, cooldown: Map<string, number>, rng: Retu
   return line;
 }
 
+/**
+ * The arcs told along a career the way the engine tells them, roughly: an arc begins on the first
+ * day its condition holds (one at a time per arc, up to its `max`), each step comes once its gap
+ * is over and its condition holds (a post-match step on the day after a match), an answer is
+ * drawn among the affordable ones and its memory kept, and `abandon` lapses it.
+ */
+class ArcRunner {
+  readonly memory: Record<string, MemoryValue> = Object.fromEntries(
+    Object.entries(OTHERS_A).filter(([k]) => k.startsWith('club.') || k.startsWith('life.')),
+  );
+  readonly arcs: Record<string, ArcProgress> = {};
+  readonly runs = new Map<string, number>();
+  /** Arc id → endings reached ("lapsed" when it ran out). */
+  readonly ends = new Map<string, string[]>();
+  private readonly rng: ReturnType<typeof makeRng>;
+
+  constructor(seed: number) {
+    this.rng = makeRng(seed ^ 0x51);
+  }
+
+  morning(s: GameState): void {
+    for (const arc of ARCS) {
+      const f = factsOf(s, { memory: this.memory, arcs: this.arcs });
+      const run = this.arcs[arc.id];
+      if (run) {
+        if (arc.abandon?.(f, s) === true) this.finish(arc, 'lapsed');
+        else if (run.due <= f.day) this.step(arc, run, f, s);
+      } else if ((this.runs.get(arc.id) ?? 0) < arc.max && arc.when(f, s)) {
+        this.runs.set(arc.id, (this.runs.get(arc.id) ?? 0) + 1);
+        const first = arc.steps[0];
+        if (first) this.answer(arc, first, f, s);
+      }
+    }
+  }
+
+  private step(arc: ArcDef, run: ArcProgress, f: Facts, s: GameState): void {
+    const step = arc.steps.find((x) => x.id === run.step);
+    if (!step) throw new Error(`${arc.id}: no step ${run.step}`);
+    if (step.trigger === 'postmatch' && f.dow !== 6) return;
+    if (step.when && !step.when(f, s)) return;
+    this.answer(arc, step, f, s);
+  }
+
+  private answer(arc: ArcDef, step: ArcStep, f: Facts, s: GameState): void {
+    const open = step.choices.filter((c) => (c.fx?.money ?? 0) >= 0 || s.money >= -(c.fx?.money ?? 0));
+    const c = this.rng.pick(open) ?? step.choices[step.choices.length - 1];
+    if (!c) return;
+    Object.assign(this.memory, c.remember ?? {}, c.action?.(s, f, this.rng)?.remember ?? {});
+    const next = c.next ?? '';
+    if (next.startsWith(END)) this.finish(arc, next.slice(END.length));
+    else this.arcs[arc.id] = { step: next, due: f.day + (c.after ?? arc.gap), started: this.arcs[arc.id]?.started ?? f.day };
+  }
+
+  private finish(arc: ArcDef, ending: string): void {
+    Reflect.deleteProperty(this.arcs, arc.id);
+    this.memory[`arc.${arc.id}`] = ending;
+    this.ends.set(arc.id, [...(this.ends.get(arc.id) ?? []), ending]);
+  }
+}
+
 const CAREERS: readonly [number, Position][] = [[11, 'MF'], [12, 'FW'], [13, 'DF']];
 const SEASONS = 22;
 
 describe('arcs and news over sampled careers', () => {
   const seen: Seen = {
     arcSeasons: new Map(), arcAges: new Map(), stepWhen: new Set(), mornings: 0, newsMornings: 0, newsFired: new Map(),
-    failures: [], rendered: 0, covered: new Set(),
+    failures: [], rendered: 0, covered: new Set(), ends: new Map(),
   };
 
   beforeAll(() => {
@@ -374,7 +437,9 @@ describe('arcs and news over sampled careers', () => {
       const richCooldown = new Map<string, number>();
       const draw = makeRng(seed);
       const begun = new Set<string>();
+      const runner = new ArcRunner(seed);
       live(seed, position, SEASONS, (s) => {
+        runner.morning(s);
         const bare = factsOf(s, { memory: {}, arcs: {} });
         const rich = factsOf(s, { memory: { ...memA, ...stamps(bare) }, arcs: {} });
         for (const arc of ARCS) {
@@ -395,11 +460,13 @@ describe('arcs and news over sampled careers', () => {
         const line = report(rich, s, richCooldown, draw);
         if (line) seen.newsFired.set(line.id, (seen.newsFired.get(line.id) ?? 0) + 1);
         if (s.cal.day % 5 === 0) {
+          renderAll(seen, s, factsOf(s, { memory: runner.memory, arcs: runner.arcs }), begun);
           renderAll(seen, s, bare, begun);
           renderAll(seen, s, rich, begun);
           renderAll(seen, s, factsOf(s, { memory: { ...memB, ...stamps(bare) }, arcs: {} }), begun);
         }
       });
+      for (const [id, list] of runner.ends) seen.ends.set(id, [...(seen.ends.get(id) ?? []), ...list]);
     }
   }, 600_000);
 
@@ -421,6 +488,14 @@ describe('arcs and news over sampled careers', () => {
       ...NEWS.flatMap((n) => n.lines.map((_l, i) => `news ${n.id} line ${String(i)}`)),
     ];
     expect(all.filter((k) => !seen.covered.has(k))).toEqual([]);
+  });
+
+  it('brings every arc to one of its endings, not only to a lapse, when told along the careers', () => {
+    const ended = (id: string): string[] => (seen.ends.get(id) ?? []).filter((e) => e !== 'lapsed');
+    expect(ARCS.filter((a) => ended(a.id).length === 0).map((a) => a.id)).toEqual([]);
+    // over all the runs, a good part of the stories reach their ending instead of running out
+    const all = [...seen.ends.values()].flat();
+    expect(all.filter((e) => e !== 'lapsed').length / all.length).toBeGreaterThanOrEqual(0.7);
   });
 
   it('lets every arc begin and every step come on some day of the sampled careers', () => {
