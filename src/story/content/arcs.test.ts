@@ -263,6 +263,7 @@ const OTHERS_A: Record<string, MemoryValue> = {
   'club.journalist': 'hostile', 'club.derby_mouth': true, 'life.friend_loan': true, 'life.family_close': true, 'life.partner': 'Wulan',
   'arcs.protege.name': 'Rafi Hutapea', 'arc.match_fixers': 'pahlawan', 'arc.protege': 'melesat', 'arc.football_school': 'berkembang',
 };
+const OTHERS_B: Record<string, MemoryValue> = { 'club.journalist': 'friendly' };
 
 /** Every arc begun at his current club a season ago, so steps waiting for a new season may come. */
 function stamps(f: Facts): Record<string, MemoryValue> {
@@ -273,7 +274,6 @@ function stamps(f: Facts): Record<string, MemoryValue> {
   }
   return out;
 }
-const OTHERS_B: Record<string, MemoryValue> = { 'club.journalist': 'friendly' };
 
 /** The answers of the first (or last) choice of every step, plus every arc ending by its first (or last) name. */
 function memoryOf(side: 'first' | 'last'): Record<string, MemoryValue> {
