@@ -58,10 +58,10 @@ export const FAMILY_RULES: readonly StoryRule[] = [
       (f) => `Kak, ${sib(f)} resmi sarjana! Ibu sudah jahit kebaya baru, Bapak beli peci. Tinggal Kakak yang belum pasti datang atau nggak.`,
     ],
     choices: [
-      choice('attend', 'Pulang untuk wisuda', 'Stamina -10, moral +6', [
+      choice('attend', 'Pulang untuk wisuda', 'Stamina -8, moral +6', [
         (f) => `Di foto keluarga itu kamu berdiri paling belakang, tapi ${sib(f)} memelukmu paling lama. Ibu menyimpan fotonya di dompet.`,
         () => 'Perjalanan pulang-pergi melelahkan, tapi melihat Bapak menegakkan punggung di barisan orang tua wisudawan, semuanya terbayar.',
-      ], { fx: { stamina: -10, morale: 6, trust: -1 } }),
+      ], { fx: { stamina: -8, morale: 6, trust: -1 } }),
       choice('gift', 'Kirim kado, Rp 400.000', 'Moral +2', [
         (f) => `Kamu mengirim jam tangan dan kartu kecil. ${sib(f)} memakainya di foto wisuda dan menandaimu di semua unggahannya.`,
         (f) => `Kado itu sampai sehari sebelum acara. "Kakak tetap hadir lewat ini," tulis ${sib(f)} sambil mengirim foto jamnya.`,
@@ -127,10 +127,10 @@ export const FAMILY_RULES: readonly StoryRule[] = [
       () => 'Kak, maaf ganggu malam-malam. Bapak tadi pingsan di sawah, sekarang dirawat. Biayanya Rp 3.000.000 kalau ditambah obat. Ibu cuma bisa nangis.',
     ],
     choices: [
-      choice('home', 'Pulang dan tanggung biaya, Rp 3.000.000', 'Stamina -12, kepercayaan -2', [
+      choice('home', 'Pulang & tanggung biaya, Rp 3.000.000', 'Stamina -8, kepercayaan -2', [
         () => 'Kamu menyetir semalaman. Bapak membuka mata, melihatmu di samping ranjang, lalu berbisik, "Lho, kok malah pulang? Latihanmu gimana?"',
         () => 'Dua hari kamu tidur di kursi rumah sakit. Pelatih kesal kamu absen, tapi genggaman tangan Bapak tidak akan kamu lupakan.',
-      ], { fx: { money: -3000000, stamina: -12, trust: -2, morale: -2 }, remember: { 'life.father_ill': 'home', 'life.family_close': true }, action: stamp('life.father_ill_day') }),
+      ], { fx: { money: -3000000, stamina: -8, trust: -2, morale: -2 }, remember: { 'life.father_ill': 'home', 'life.family_close': true }, action: stamp('life.father_ill_day') }),
       choice('pay', 'Transfer biaya, Rp 3.000.000', 'Moral -3, keluarga makin dekat', [
         (f) => `Biaya rumah sakit beres. ${sib(f)} mengirim foto Bapak makan bubur, dengan tulisan "Bapak titip salam, katanya fokus main."`,
         () => 'Ibu menelepon berkali-kali untuk berterima kasih. Kamu tetap gelisah di tempat latihan, tapi setidaknya Bapak ditangani dengan baik.',
@@ -162,7 +162,7 @@ export const FAMILY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'family_mother_call', speaker: 'family', title: 'Telepon dari Ibu', weight: 2, max: 4, cooldown: 60,
+    id: 'family_mother_call', speaker: 'family', title: 'Telepon dari Ibu', weight: 2, max: 6, cooldown: 60,
     when: (f) => freeDay(f) && f.seasonsPlayed >= 1,
     text: [
       (f) => byBand(f,
@@ -194,14 +194,14 @@ export const FAMILY_RULES: readonly StoryRule[] = [
       () => 'Kak, calon suamiku mau datang melamar bulan depan. Ibu sudah pusing mikir tenda dan katering, Bapak pusing mikir Kakak bisa pulang atau nggak.',
     ],
     choices: [
-      choice('pay', 'Tanggung tenda & katering, Rp 5.000.000', 'Moral +4, keluarga makin dekat', [
+      choice('pay', 'Tanggung tenda, katering, Rp 5.000.000', 'Moral +4, keluarga makin dekat', [
         (f) => `Tenda biru berdiri di halaman, katering datang tepat waktu. ${sib(f)} menangis di pelukanmu saat menyalami tamu.`,
         () => 'Satu kampung makan kenyang. Bapak berpidato pendek dan menyebut namamu, lalu buru-buru duduk karena malu.',
       ], { fx: { money: -5000000, morale: 4 }, remember: { 'life.sibling_wedding': 'paid', 'life.family_close': true }, action: stamp('life.sibling_wedding_day') }),
-      choice('come', 'Pulang jadi wakil keluarga', 'Stamina -12, moral +6, kepercayaan -1', [
+      choice('come', 'Pulang jadi wakil keluarga', 'Stamina -8, moral +6, kepercayaan -1', [
         () => 'Suaramu bergetar saat mewakili keluarga di depan penghulu. Setelahnya para paman menepuk bahumu, "Sudah dewasa kamu."',
         (f) => `Kamu pulang dua hari. ${sib(f)} bilang kehadiranmu lebih berharga dari amplop mana pun, meski pelatih mengernyit saat kamu izin.`,
-      ], { fx: { stamina: -12, morale: 6, trust: -1 }, remember: { 'life.sibling_wedding': 'came' }, action: stamp('life.sibling_wedding_day') }),
+      ], { fx: { stamina: -8, morale: 6, trust: -1 }, remember: { 'life.sibling_wedding': 'came' }, action: stamp('life.sibling_wedding_day') }),
       choice('gift', 'Kirim amplop, Rp 1.000.000', 'Moral -1', [
         (f) => `${sib(f)} berterima kasih lewat pesan panjang, tapi di foto keluarga ada satu tempat kosong di sebelah Bapak.`,
         () => 'Amplop sampai lewat paman. Kamu menonton siaran langsung akad dari ponsel di kamar, sendirian.',
@@ -213,7 +213,7 @@ export const FAMILY_RULES: readonly StoryRule[] = [
     id: 'family_nephew', speaker: 'family', title: 'Keponakan Lahir', weight: 4, reads: ['life.sibling_wedding', 'life.sibling_wedding_day'],
     when: (f) => memStr(f, 'life.sibling_wedding') !== null && daysSince(f, 'life.sibling_wedding_day') >= 180,
     text: [
-      (f) => `Kak, keponakanmu lahir! Laki-laki, 3,2 kilo, tangisnya kencang. Ibu bilang nanti dia harus panggil Kakak "Om Bola". ${f.mem('life.sibling_wedding') === 'gift' ? 'Kali ini Kakak harus pulang, ya.' : ''}`,
+      (f) => `Kak, keponakanmu lahir! Laki-laki, 3,2 kilo, tangisnya kencang. Ibu bilang nanti dia harus panggil Kakak "Om Bola".${f.mem('life.sibling_wedding') === 'gift' ? ' Kali ini Kakak harus pulang, ya.' : ''}`,
       (f) => `Kak, ini ${sib(f)}. Anakku sudah lahir tadi subuh. Suamiku mau kasih nama tengah pakai nama Kakak, boleh?`,
     ],
     choices: [
@@ -327,7 +327,7 @@ export const FAMILY_RULES: readonly StoryRule[] = [
         () => 'Ibu tertawa kecil. "Janji pemain bola," katanya menggoda. Kamu menandai kalender dengan lingkaran merah.',
         (f) => `${sib(f)} bilang Ibu langsung menyiapkan kamar dan membeli kopi kesukaanmu, padahal bulan depan masih lama.`,
       ], { fx: { morale: 3 }, remember: { 'life.visit_promise': true }, action: stamp('life.visit_promise_day') }),
-      choice('carer', 'Bayar pendamping untuk Ibu, Rp 3.000.000', 'Keluarga makin dekat', [
+      choice('carer', 'Bayar pendamping Ibu, Rp 3.000.000', 'Keluarga makin dekat', [
         () => 'Bu Siti, tetangga yang baru ditinggal anaknya merantau, sekarang menemani Ibu setiap siang. Mereka jadi seperti kakak-adik.',
         (f) => `${sib(f)} lega. "Sekarang aku bisa kerja tanpa was-was," katanya. Ibu tetap bilang ia tidak perlu ditemani, sambil senang ditemani.`,
       ], { fx: { money: -3000000, morale: 1 }, remember: { 'life.family_close': true, 'life.visit_promise': false } }),
@@ -342,10 +342,10 @@ export const FAMILY_RULES: readonly StoryRule[] = [
       () => 'Nak, Ibu nggak nagih, ya. Cuma kemarin Ibu masak opor, kebanyakan. Biasanya kamu yang habiskan.',
     ],
     choices: [
-      choice('go', 'Pulang akhir pekan ini', 'Stamina -10, moral +6', [
+      choice('go', 'Pulang akhir pekan ini', 'Stamina -8, moral +6', [
         () => 'Kamu tiba tengah malam. Ibu sudah menunggu di teras dengan lampu menyala, seolah tahu kamu akan datang.',
         () => 'Dua hari di rumah, makan tiga kali sehari masakan Ibu. Kamu kembali ke kota dua kilo lebih berat dan jauh lebih ringan.',
-      ], { fx: { stamina: -10, morale: 6 }, remember: { 'life.visit_promise': false, 'life.family_close': true } }),
+      ], { fx: { stamina: -8, morale: 6 }, remember: { 'life.visit_promise': false, 'life.family_close': true } }),
       choice('sorry', 'Minta maaf, kirim uang, Rp 1.000.000', 'Moral -2', [
         () => 'Ibu bilang uangnya akan ia simpan saja. "Ibu nggak butuh uang, Nak," katanya pelan. Kamu tahu itu benar.',
         (f) => `${sib(f)} membalas dengan emoji jempol saja. Kamu berjanji dalam hati bulan depan benar-benar pulang.`,

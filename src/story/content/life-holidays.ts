@@ -9,7 +9,7 @@ const YEARLY = 60;
 
 export const HOLIDAY_RULES: readonly StoryRule[] = [
   rule({
-    id: 'holiday_ramadan_training', speaker: 'doctor', title: 'Latihan Saat Puasa', weight: 6, max: 4, cooldown: YEARLY,
+    id: 'holiday_ramadan_training', speaker: 'doctor', title: 'Latihan Saat Puasa', weight: 6, max: 8, cooldown: YEARLY,
     when: (f) => f.holiday === 'ramadan' && !f.injured,
     text: [
       () => 'Selama Ramadan, latihan berat kita geser ke malam, setelah berbuka. Yang puasa, sahur jangan cuma kopi. Air putih minimal dua liter antara berbuka dan sahur.',
@@ -22,10 +22,10 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
         () => 'Latihan malam sesudah tarawih ternyata menyenangkan: udara sejuk, rekan-rekan bercanda, dan es buah menunggu di pinggir lapangan.',
         () => 'Minggu pertama berat. Minggu kedua tubuhmu mulai terbiasa, dan sahur bersama teman satu mes jadi momen paling ramai hari itu.',
       ], { fx: { stamina: -4, morale: 3, health: 1 }, remember: { 'life.fasting': true } }),
-      choice('morning', 'Puasa, tetap latihan pagi', 'Stamina -10, moral +2', [
+      choice('morning', 'Puasa, tetap latihan pagi', 'Stamina -8, moral +2', [
         () => 'Jam sebelas siang kepalamu berputar dan bibir kering sekali. Kamu bertahan sampai azan maghrib, lalu minum seperti orang tersesat di gurun.',
         () => 'Kamu memaksa pola lama. Pelatih fisik menggeleng, tapi memujimu karena tidak sekali pun mengeluh.',
-      ], { fx: { stamina: -10, morale: 2 }, remember: { 'life.fasting': true } }),
+      ], { fx: { stamina: -8, morale: 2 }, remember: { 'life.fasting': true } }),
       choice('menu', 'Tidak puasa, ikut menu gizi tim', 'Kesehatan +3', [
         () => 'Kamu makan siang diam-diam di ruang gizi supaya tidak mengganggu rekan yang berpuasa. Sorenya kamu ikut menyiapkan takjil untuk mereka.',
         () => 'Menu tim membuatmu tetap segar. Setiap sore kamu ikut buka bersama di mes, karena kebersamaannya tidak kenal agama.',
@@ -34,7 +34,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_lebaran_promise', speaker: 'family', title: 'Pulang Lebaran?', weight: 6, max: 4, cooldown: YEARLY,
+    id: 'holiday_lebaran_promise', speaker: 'family', title: 'Pulang Lebaran?', weight: 6, max: 8, cooldown: YEARLY,
     when: (f) => f.holiday === 'ramadan',
     text: [
       (f) => `Nak, Lebaran nanti pulang, kan? Ibu sudah pesan kue kastengel sama tetangga. ${f.cast.sibling} juga tanya terus, katanya mau foto keluarga lengkap.`,
@@ -59,20 +59,20 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_lebaran_mudik', speaker: 'family', title: 'Lebaran', weight: 7, max: 4, cooldown: YEARLY,
+    id: 'holiday_lebaran_mudik', speaker: 'family', title: 'Lebaran', weight: 7, max: 8, cooldown: YEARLY,
     reads: ['life.lebaran_promise', 'life.parents_house', 'life.partner', 'life.fasting'],
     when: (f) => f.holiday === 'lebaran',
     text: [
-      (f) => `Nak, mohon maaf lahir dan batin. ${f.mem('life.lebaran_promise') === true ? 'Ibu sudah siapkan kamarmu, kamu janji pulang, kan?' : 'Kalau bisa pulang, pintu rumah selalu terbuka.'} ${f.mem('life.parents_house') === 'new' ? 'Rumah baru ini belum lengkap kalau kamu belum datang.' : ''}`,
+      (f) => `Nak, mohon maaf lahir dan batin. ${f.mem('life.lebaran_promise') === true ? 'Ibu sudah siapkan kamarmu, kamu janji pulang, kan?' : 'Kalau bisa pulang, pintu rumah selalu terbuka.'}${f.mem('life.parents_house') === 'new' ? ' Rumah baru ini belum lengkap kalau kamu belum datang.' : ''}`,
       (f) => `Kak, selamat Lebaran! ${f.mem('life.fasting') === true ? 'Kakak hebat, puasa sebulan sambil latihan. ' : ''}Rumah ramai sekali, semua saudara datang. Kurang satu orang saja, Kakak.`,
       (f) => `Le, takbiran di ${f.cast.hometown} tahun ini meriah, anak-anak pawai obor keliling kampung. ${partner(f) ? `Ajak ${partner(f) ?? ''} sekalian, Ibu mau kenalan lebih dekat.` : 'Ibu menunggumu di rumah.'}`,
     ],
     choices: [
-      choice('mudik', 'Mudik ke rumah, Rp 400.000', 'Stamina -12, moral +8, kepercayaan -1', [
+      choice('mudik', 'Mudik ke rumah, Rp 400.000', 'Stamina -8, moral +8, kepercayaan -1', [
         (f) => `Perjalanan macet delapan jam, tapi ketika Ibu membuka pintu dan kamu mencium tangannya, semua lelah hilang. Ketupat ${f.cast.hometown} tetap yang terenak.`,
         (f) => `Kamu sungkem ke Bapak dan Ibu, lalu seharian dikerubuti keponakan dan anak tetangga yang minta foto. ${f.mem('life.parents_house') === 'later' ? 'Atap rumah masih bocor di pojok dapur.' : 'Rumah terasa hangat.'}`,
         () => 'Opor, sambal goreng ati, dan pertanyaan "kapan nikah" dari para bibi. Lebaran di rumah memang lengkap dengan segala isinya.',
-      ], { fx: { money: -400000, stamina: -12, morale: 8, trust: -1 }, remember: { 'life.lebaran_home': true, 'life.lebaran_promise': false, 'life.family_close': true } }),
+      ], { fx: { money: -400000, stamina: -8, morale: 8, trust: -1 }, remember: { 'life.lebaran_home': true, 'life.lebaran_promise': false, 'life.family_close': true } }),
       choice('thr', 'Video call, kirim THR, Rp 1.000.000', 'Moral +2', [
         () => 'Layar ponselmu penuh wajah keluarga yang berebut bicara. THR-mu dibagi Ibu ke keponakan dalam amplop warna-warni.',
         () => 'Kamu ikut salat Id di masjid dekat mes, lalu video call sejam. Ibu tersenyum, tapi matanya basah.',
@@ -92,6 +92,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
     text: [
       (f) => `Kak, ini ${f.cast.sibling}. Malam takbiran kemarin Ibu duduk di teras sampai jam dua, nunggu Kakak. Aku cuma mau Kakak tahu.`,
       () => 'Nak, Ibu nggak marah. Kue yang Ibu simpan buat kamu sudah Ibu bagikan ke tetangga. Lain kali jangan janji kalau belum pasti, ya.',
+      (f) => `Le, ini Bapak. Ibumu nggak mau bilang, jadi Bapak yang bilang: Lebaran kemarin dia masak porsi buat kamu, di ${f.cast.hometown} semua tanya kamu di mana. Janji itu utang, Le.`,
     ],
     choices: [
       choice('hamper', 'Kirim parsel & minta maaf, Rp 500.000', 'Moral -1', [
@@ -106,7 +107,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_17an_village', speaker: 'hometown', title: 'Tujuhbelasan di Kampung', weight: 6, max: 3, cooldown: YEARLY,
+    id: 'holiday_17an_village', speaker: 'hometown', title: 'Tujuhbelasan di Kampung', weight: 6, max: 6, cooldown: YEARLY,
     when: (f) => f.holiday === 'kemerdekaan',
     text: [
       (f) => `Mas ${f.firstName}, ini karang taruna ${f.cast.hometown}. Agustusan nanti ada laga antar-RT di lapangan desa. Kalau Mas bisa main sebentar saja, satu kampung pasti tumpah.`,
@@ -114,11 +115,11 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
       (f) => `Dik ${f.firstName}, lomba 17-an tahun ini kurang hadiah. Kalau ada rezeki dari ${f.clubName}, panitia terima dengan senang hati. Kalau bisa datang, lebih senang lagi.`,
     ],
     choices: [
-      choice('play', 'Pulang, main di laga 17-an', 'Stamina -10, moral +6, kepercayaan -1', [
+      choice('play', 'Pulang, main di laga 17-an', 'Stamina -8, moral +6, kepercayaan -1', [
         (f) => `Lapangan becek, gawangnya bambu, penontonnya satu ${f.cast.hometown}. Kamu mencetak gol pakai sandal jepit yang tertinggal, dan itu gol paling bahagiamu tahun ini.`,
         () => 'Kamu main setengah babak bersama bapak-bapak RT, lalu ikut lomba makan kerupuk dan kalah dari anak kelas dua SD.',
         () => 'Pemuda kampung menggendongmu keliling lapangan. Pelatih di kota mungkin tidak senang kamu izin, tapi ini kampungmu.',
-      ], { fx: { stamina: -10, morale: 6, trust: -1 }, remember: { 'life.village_17': 'played' } }),
+      ], { fx: { stamina: -8, morale: 6, trust: -1 }, remember: { 'life.village_17': 'played' } }),
       choice('prize', 'Sumbang hadiah lomba, Rp 500.000', 'Moral +2', [
         () => 'Panitia membeli sepeda untuk juara panjat pinang dan bola baru untuk turnamen. Namamu diumumkan lewat pengeras suara masjid.',
         (f) => `Foto hadiahnya dikirim ke grup desa: kipas angin, panci, dan tiga bola kulit. Di bawahnya tertulis "sumbangan ${f.firstName}".`,
@@ -136,6 +137,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
     text: [
       (f) => `Mas, ini Pak RT dekat kosanmu. Besok pagi ada lomba tarik tambang bapak-bapak lawan pemuda. Kami kekurangan orang kuat, dan semua tahu Mas pemain ${f.clubName}.`,
       () => 'Kak! Kami anak-anak kompleks mau lomba bakiak dan panjat pinang. Kakak mau jadi juri? Atau ikut sekalian, pasti seru!',
+      (f) => `Mas ${f.firstName}, panitia Agustusan gang kami kurang satu peserta tarik tambang. Katanya pemain ${f.tierName} tenaganya kuat. Mau bantu, Mas? Hadiahnya kerupuk dan kebanggaan.`,
     ],
     choices: [
       choice('join', 'Ikut tarik tambang', 'Stamina -6, moral +5, penggemar +2', [
@@ -159,6 +161,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
     text: [
       (f) => `Selamat siang, Kak ${f.firstName}. Saya pengurus panti asuhan dekat stadion ${f.clubName}. Natal nanti anak-anak bikin pesta kecil; kalau Kakak sempat mampir, mereka pasti senang sekali.`,
       () => 'Kak, anak-anak panti sudah latihan paduan suara untuk malam Natal. Mereka minta saya mengundang pemain bola favorit mereka, yaitu Kakak.',
+      (f) => `Selamat Natal, Kak ${f.firstName}! Pohon Natal di panti kami dihias bola-bola kertas berwarna ${f.clubName}. Anak-anak berharap Kakak bisa datang makan malam bersama.`,
     ],
     choices: [
       choice('visit', 'Datang bawa kado, Rp 750.000', 'Moral +4, penggemar +3', [
@@ -177,10 +180,10 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_tahun_baru', speaker: 'friend', title: 'Malam Tahun Baru', weight: 5, max: 4, cooldown: YEARLY,
+    id: 'holiday_tahun_baru', speaker: 'friend', title: 'Malam Tahun Baru', weight: 5, max: 6, cooldown: YEARLY,
     when: (f) => f.holiday === 'tahun_baru',
     text: [
-      (f) => `Bro! Malam tahun baru nih. Aku lagi di kota, ada pesta atap gedung, DJ-nya mantap. Masa pemain ${f.clubName} tidur jam sembilan? Ayo keluar!`,
+      (f) => `Bro! Malam tahun baru nih. Aku lagi di kota, ada pesta di atap gedung, musiknya mantap. Masa pemain ${f.clubName} tidur jam sembilan? Ayo keluar!`,
       (f) => `Bro, tahun baru ini anak-anak ${f.cast.hometown} bakar jagung di lapangan desa kayak dulu. Kau pulang, nggak? Kalau nggak, minimal keluar lah, jangan di kamar terus.`,
       (f) => byBand(f,
         'Bro, tahun baru pertama kau di kota besar! Harus dirayakan, dong. Kembang api, jalan-jalan, traktir aku sekalian.',
@@ -188,11 +191,11 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
         `Bro, umur kita sudah ${f.age}, tapi tahun baru tetap tahun baru. Ketemuan yuk, ngopi sampai pagi kayak zaman SMA.`),
     ],
     choices: [
-      choice('party', 'Ikut pesta, Rp 300.000', 'Stamina -15, moral +6', [
+      choice('party', 'Ikut pesta, Rp 300.000', 'Stamina -8, moral +6', [
         (f) => `Kembang api, musik keras, dan ${f.cast.friend} yang menari seperti orang kesurupan. Kamu tidur jam empat pagi dan bangun dengan kepala berat.`,
         () => 'Pesta itu meriah sekali. Beberapa orang mengenalimu dan minta foto; kamu berharap besok tidak ada yang mengunggahnya dengan keterangan aneh.',
         () => 'Pukul dua belas tepat kamu menatap langit penuh kembang api dan merasa tahun depan akan jadi milikmu.',
-      ], { fx: { money: -300000, stamina: -15, morale: 6 }, remember: { 'life.nightlife': true } }),
+      ], { fx: { money: -300000, stamina: -8, morale: 6 }, remember: { 'life.nightlife': true } }),
       choice('quiet', 'Di rumah saja, tidur cepat', 'Stamina +4', [
         (f) => `Kamu menonton kembang api dari jendela lalu tidur. ${f.cast.friend} mengirim dua puluh video pesta; kamu membalas dengan satu emoji bantal.`,
         () => 'Tahun berganti saat kamu sudah terlelap. Pagi pertama tahun baru kamu lari keliling kota yang masih sepi.',
@@ -211,6 +214,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
     text: [
       (f) => `Gong xi fa cai, Mas ${f.firstName}! Saya Koh Hendra, toko olahraga dekat stadion. Imlek ini kami buka cabang baru. Kalau Mas mampir buat foto, angpaonya Rp 300.000 dan sepatu gratis.`,
       () => 'Selamat Tahun Baru Imlek! Toko kami bikin acara barongsai dan diskon besar. Kami ingin pemain lokal potong pita. Ada angpao untuk Mas, tentu saja.',
+      (f) => `Gong xi fa cai! Koh Hendra lagi, Mas. Pelanggan toko banyak yang fans ${f.clubName}. Datang sebentar buat foto dan bagi angpao ke anak-anak, ya? Ada angpao juga buat Mas.`,
     ],
     choices: [
       choice('come', 'Datang potong pita', 'Uang +Rp 300.000, penggemar +2, stamina -4', [
@@ -225,7 +229,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_iduladha', speaker: 'hometown', title: 'Kurban di Kampung', weight: 5, max: 3, cooldown: YEARLY,
+    id: 'holiday_iduladha', speaker: 'hometown', title: 'Kurban di Kampung', weight: 5, max: 6, cooldown: YEARLY,
     when: (f) => f.holiday === 'idul_adha',
     text: [
       (f) => `Assalamualaikum, Mas ${f.firstName}. Panitia kurban masjid ${f.cast.hometown} tahun ini kekurangan hewan. Kalau Mas berkenan ikut berkurban, daging akan dibagi ke warga yang paling butuh.`,
@@ -250,13 +254,13 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_birthday', speaker: 'family', title: 'Ulang Tahun', weight: 5, max: 6, cooldown: YEARLY, reads: ['life.partner'],
+    id: 'holiday_birthday', speaker: 'family', title: 'Ulang Tahun', weight: 5, max: 10, cooldown: YEARLY, reads: ['life.partner'],
     when: (f) => f.birthdayWeek,
     text: [
       (f) => f.seasonsPlayed === 0
         ? 'Nak, selamat ulang tahun! Ini ulang tahun pertamamu jauh dari rumah. Ibu bikin nasi kuning di sini, dimakan Bapak dan adikmu sambil lihat fotomu.'
         : `Nak, selamat ulang tahun! Sudah ${f.seasonsPlayed + 1} kali kamu ulang tahun di rantau. Ibu tetap bikin nasi kuning, seperti waktu kamu kecil.`,
-      (f) => `Kak, happy birthday! ${f.cast.sibling} sama Ibu sudah kirim kue lewat ojek online. Kalau sampai hancur, salahkan abangnya, jangan aku.`,
+      (f) => `Kak, selamat ulang tahun! ${f.cast.sibling} sama Ibu sudah kirim kue lewat kurir. Kalau sampai hancur, salahkan kurirnya, jangan aku.`,
       (f, s) => partner(f)
         ? `Le, selamat ulang tahun. Semoga sehat dan makin dewasa. Titip salam buat ${her(f, s)}, ya, suruh dia jagain kamu.`
         : `Le, selamat ulang tahun. Bapak nggak pandai ngomong, jadi singkat saja: Bapak bangga. Sudah, ini Ibu mau bicara.`,

@@ -57,12 +57,13 @@ export const HOME_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'friend_repays', speaker: 'friend', title: 'Utang Dibayar', weight: 5, max: 2, cooldown: 30,
+    id: 'friend_repays', speaker: 'friend', title: 'Utang Dibayar', weight: 5, max: 2, cooldown: 120,
     needs: { 'life.friend_loan': true, 'life.friend_repaid': 'pending' }, reads: ['life.friend_loan_day', 'life.friend_loan_amount'],
     when: (f) => daysSince(f, 'life.friend_loan_day') >= 35,
     text: [
       (f) => `Bro, cek rekeningmu! ${loanText(f)} sudah kutransfer. Maaf telat, narik lagi sepi. Yang penting lunas, ya. Malu aku kalau ketemu ibumu belum bayar.`,
       (f) => `Bro, utangku ${loanText(f)} sudah kusiapkan, tunai, kutitip ke ibumu biar dikirim. Terima kasih dulu sudah percaya sama aku.`,
+      (f) => `Bro, ini ${f.cast.friend}. Gajian pertama dari kerjaan baru langsung kupakai bayar utang ${loanText(f)} ke kau. Lega rasanya, sumpah.`,
     ],
     choices: [
       choice('take', 'Terima uangnya', 'Uangmu kembali', [
@@ -77,12 +78,13 @@ export const HOME_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'friend_dodges', speaker: 'friend', title: 'Utang yang Menggantung', weight: 6, max: 2, cooldown: 30,
+    id: 'friend_dodges', speaker: 'friend', title: 'Utang yang Menggantung', weight: 6, max: 2, cooldown: 120,
     needs: { 'life.friend_loan': true, 'life.friend_repaid': 'pending' }, reads: ['life.friend_loan_day', 'life.friend_loan_amount'],
-    when: (f) => daysSince(f, 'life.friend_loan_day') >= 50,
+    when: (f) => daysSince(f, 'life.friend_loan_day') >= 35,
     text: [
       (f) => `Bro... soal ${loanText(f)} itu, aku belum bisa. Sumpah bukan nggak mau. Kerjaan lagi kacau. Kasih aku waktu, ya?`,
       (f) => `Kak, ini ${f.cast.sibling}. Tadi aku lihat ${f.cast.friend} beli ponsel baru di pasar. Bukannya dia masih utang ke Kakak?`,
+      (f) => `Bro, maaf aku jarang balas pesan. Soal ${loanText(f)} itu... aku lagi nggak pegang uang sama sekali. Aku malu ketemu kau di ${f.cast.hometown}.`,
     ],
     choices: [
       choice('press', 'Tagih dengan tegas', 'Moral -1, hubungan dengan teman merenggang', [
@@ -179,10 +181,10 @@ export const HOME_RULES: readonly StoryRule[] = [
       (f) => `Bro, akhirnya ada yang mau sama aku! Haha. ${f.mem('life.friend_repaid') === 'forgiven' ? 'Aku masih ingat kebaikanmu soal utang dulu. ' : ''}Resepsinya habis panen. Aku tunggu, pemain ${f.tierName}!`,
     ],
     choices: [
-      choice('come', 'Pulang, jadi pendampingnya', 'Stamina -12, moral +6, kepercayaan -1', [
+      choice('come', 'Pulang, jadi pendampingnya', 'Stamina -8, moral +6, kepercayaan -1', [
         (f) => `Kamu berdiri di samping ${f.cast.friend} saat akad, lalu dipaksa nyanyi dangdut di panggung resepsi. Satu kampung merekam.`,
         () => 'Temanmu gemetar sebelum ijab kabul. Kamu menepuk punggungnya seperti dulu sebelum adu penalti antar-kampung.',
-      ], { fx: { stamina: -12, morale: 6, trust: -1 }, remember: { 'life.friend_wedding': 'came', 'life.friend_close': true } }),
+      ], { fx: { stamina: -8, morale: 6, trust: -1 }, remember: { 'life.friend_wedding': 'came', 'life.friend_close': true } }),
       choice('gift', 'Kirim amplop, Rp 1.000.000', 'Moral +1', [
         (f) => `${f.cast.friend} mengirim foto pernikahan, dan di meja tamu ada fotomu yang dibingkai. "Biar kau tetap hadir," tulisnya.`,
         () => 'Amplopmu sampai. Temanmu berterima kasih, tapi dari nadanya kamu tahu ia lebih ingin kamu datang.',
@@ -198,7 +200,7 @@ export const HOME_RULES: readonly StoryRule[] = [
       (f) => `Bro, ${f.mem('life.friend_business') === 'sold' || f.mem('life.friend_business') === 'done' ? 'kedai sudah beres, sekarang' : 'sekarang'} tiap sore aku ngajar bola tiga puluh anak. Mereka latihan pakai sandal. Bisa bantu sedikit peralatan?`,
     ],
     choices: [
-      choice('gear', 'Kirim bola, kerucut, jersey, Rp 2.500.000', 'Moral +4, penggemar +1', [
+      choice('gear', 'Kirim peralatan, Rp 2.500.000', 'Moral +4, penggemar +1', [
         () => 'Paket besar sampai. Video anak-anak membuka kardus sambil berteriak jadi video paling sering kamu putar bulan itu.',
         (f) => `${f.cast.friend} menamai SSB-nya pakai nomor punggungmu. Kamu protes, ia tidak peduli.`,
       ], { fx: { money: -2500000, morale: 4, rel: { fans: 1 } }, remember: { 'life.ssb_helped': true } }),
@@ -263,10 +265,10 @@ export const HOME_RULES: readonly StoryRule[] = [
       (f) => `Nak, warga ${f.cast.hometown} mau bikin laga amal untuk ${f.cast.oldCoach}. Beliau sakit dan SSB-nya terancam tutup. Kalau muridnya yang paling sukses ikut main, pasti ramai.`,
     ],
     choices: [
-      choice('match', 'Gelar laga amal, Rp 2.000.000', 'Stamina -10, moral +5, reputasi +1', [
+      choice('match', 'Gelar laga amal, Rp 2.000.000', 'Stamina -8, moral +5, reputasi +1', [
         (f) => `Lapangan desa penuh. ${f.cast.oldCoach} duduk di kursi roda di pinggir lapangan dan meniup peluit pembuka. Kamu mencetak gol dan berlari memeluknya.`,
         () => 'Laga amal mengumpulkan cukup uang untuk berobat dan merenovasi ruang ganti SSB. Semua pemain lama datang, rambut mereka sudah beruban.',
-      ], { fx: { money: -2000000, stamina: -10, morale: 5, rep: 1 }, remember: { 'life.oldcoach_tribute': 'match' } }),
+      ], { fx: { money: -2000000, stamina: -8, morale: 5, rep: 1 }, remember: { 'life.oldcoach_tribute': 'match' } }),
       choice('visit', 'Pulang menjenguk beliau', 'Stamina -8, moral +4', [
         (f) => `${f.cast.oldCoach} menggenggam tanganmu erat. Bicaranya pelan dan cadel, tapi kamu mengerti setiap kata: "Sudah Bapak bilang, kamu bisa."`,
         () => 'Kamu membawa jersey klubmu dan memakaikannya ke bahu beliau. Ia tersenyum miring dan menangis sekaligus.',
@@ -338,10 +340,10 @@ export const HOME_RULES: readonly StoryRule[] = [
         (f) => `Skuad ${f.clubName} melelang jersey bertanda tangan. Dalam tiga hari terkumpul cukup untuk dua truk bantuan ke ${f.cast.hometown}.`,
         () => 'Rekan setim mengunggah poster donasi. Fans ikut menyumbang, dan media menulis soal pemain yang tidak lupa kampungnya.',
       ], { fx: { rel: { team: 3, fans: 3 }, rep: 1 }, remember: { 'life.flood_help': 'team' } }),
-      choice('hands', 'Pulang bantu bersih-bersih', 'Stamina -14, kepercayaan -2, moral +4', [
+      choice('hands', 'Pulang bantu bersih-bersih', 'Stamina -8, kepercayaan -2, moral +4', [
         () => 'Dua hari kamu mengangkut lumpur dari rumah-rumah warga. Tidak ada kamera, hanya sepatu bot dan punggung yang pegal.',
         (f) => `Kamu membersihkan lapangan desa bersama pemuda kampung. ${f.cast.oldCoach} memandangimu dari pinggir lapangan tanpa berkata apa-apa.`,
-      ], { fx: { stamina: -14, trust: -2, morale: 4 }, remember: { 'life.flood_help': 'hands' } }),
+      ], { fx: { stamina: -8, trust: -2, morale: 4 }, remember: { 'life.flood_help': 'hands' } }),
     ],
   }),
 
@@ -357,7 +359,7 @@ export const HOME_RULES: readonly StoryRule[] = [
         () => 'Bapak menelepon sendiri, hal yang jarang. "Utang pupuk sudah lunas," katanya, lalu hening, lalu "makasih, Le."',
         () => 'Ibu bilang Bapak kembali ke sawah esok paginya, menyiapkan tanam ulang. Kamu tahu itu tanda ia lega.',
       ], { fx: { money: -1000000, morale: 2 }, remember: { 'life.family_close': true } }),
-      choice('farmers', 'Bantu kelompok tani beli bibit, Rp 2.500.000', 'Moral +4, kampung berterima kasih', [
+      choice('farmers', 'Belikan bibit petani, Rp 2.500.000', 'Moral +4, kampung berterima kasih', [
         (f) => `Kelompok tani ${f.cast.hometown} membeli bibit unggul untuk musim depan. Bapak yang jadi ketuanya, dan ia berjalan lebih tegak di rapat desa.`,
         () => 'Bibit dibagi ke dua puluh keluarga. Di grup desa ada yang menulis: "Anak Pak Tani yang jadi pemain bola, tidak lupa sawah."',
       ], { fx: { money: -2500000, morale: 4 }, remember: { 'life.farmers_helped': true, 'life.family_close': true } }),

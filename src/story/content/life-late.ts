@@ -76,10 +76,10 @@ export const LATE_RULES: readonly StoryRule[] = [
       (f) => `Hanya segelintir pemain aktif yang pernah ambil lisensi A. Dengan B di tanganmu dan ${f.seasonsPlayed} musim pengalaman, federasi membuka pintunya untukmu.`,
     ],
     choices: [
-      choice('enrol', 'Ambil lisensi A, Rp 12.000.000', 'Stamina -10, visi & ketenangan naik', [
+      choice('enrol', 'Ambil lisensi A, Rp 12.000.000', 'Stamina -8, visi & ketenangan naik', [
         () => 'Tesismu tentang pressing di iklim tropis dipuji penguji. Kamu pulang dengan sertifikat dan kepala penuh ide.',
         () => 'Berminggu-minggu belajar sampai larut. Saat namamu dibacakan lulus, kamu menelepon Bapak lebih dulu.',
-      ], { fx: { money: -12000000, stamina: -10, attrs: { vision: 0.3, composure: 0.2 } }, remember: { 'life.licence': 'A' } }),
+      ], { fx: { money: -12000000, stamina: -8, attrs: { vision: 0.3, composure: 0.2 } }, remember: { 'life.licence': 'A' } }),
       choice('enough', 'Lisensi B sudah cukup', 'Tidak ada perubahan', [
         () => 'Kamu memilih melatih tim muda saja nanti. Untuk itu, lisensi B lebih dari cukup.',
         () => 'Agenmu bilang keputusan itu masuk akal. Tidak semua orang harus melatih di kasta tertinggi.',
@@ -133,7 +133,7 @@ export const LATE_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_business_income', speaker: 'family', title: 'Laporan Usaha', weight: 4, max: 3, cooldown: 150,
+    id: 'late_business_income', speaker: 'family', title: 'Laporan Usaha', weight: 4, max: 5, cooldown: 150,
     reads: ['life.business', 'life.business_day'],
     when: (f) => memStr(f, 'life.business') !== null && daysSince(f, 'life.business_day') >= 90,
     text: [
@@ -192,7 +192,7 @@ export const LATE_RULES: readonly StoryRule[] = [
         () => 'Sepatu yang kamu pakai saat mencetak gol pertamamu di liga terjual tiga kali lipat harga perkiraan. Semua untuk beasiswa.',
         () => 'Pidatomu pendek dan bergetar. Tepuk tangannya panjang. Yayasan bisa menambah tiga puluh penerima beasiswa.',
       ], { fx: { rep: 1, rel: { fans: 3 }, morale: 3 } }),
-      choice('clinic', 'Gelar coaching clinic anak', 'Stamina -8, penggemar +4', [
+      choice('clinic', 'Gelar klinik bola untuk anak', 'Stamina -8, penggemar +4', [
         () => 'Dua ratus anak, seratus bola, satu lapangan. Kamu pulang serak dan berlumpur, dengan senyum yang tidak bisa hilang.',
         () => 'Anak-anak penerima beasiswa mendemonstrasikan apa yang mereka pelajari. Salah satunya menggocekmu. Kamu membiarkannya. Sedikit.',
       ], { fx: { stamina: -8, rel: { fans: 4 } } }),
@@ -203,8 +203,8 @@ export const LATE_RULES: readonly StoryRule[] = [
     id: 'late_documentary', speaker: 'media', title: 'Film Dokumenter', weight: 4, reads: ['life.storm', 'life.oldcoach_tribute', 'life.charity'],
     when: (f) => f.age >= 31 && f.rep >= 38,
     text: [
-      (f) => `${f.cast.journalist} dari ${f.cast.outlet}. Kami bekerja sama dengan rumah produksi untuk film dokumenter tentang perjalananmu: dari lapangan becek ${f.cast.hometown} sampai ${f.tierName}. ${f.mem('life.storm') !== undefined ? 'Termasuk masa-masa sulit di media sosial dulu.' : ''}`,
-      (f) => `Platform streaming tertarik membuat serial pendek tentang hidupmu. ${f.mem('life.charity') === true ? 'Yayasanmu juga akan ditampilkan.' : 'Keluargamu, kampungmu, kariermu.'} ${f.mem('life.oldcoach_tribute') === 'match' ? `Laga amal untuk ${f.cast.oldCoach} itu akan jadi pembukanya.` : ''}`,
+      (f) => `${f.cast.journalist} dari ${f.cast.outlet}. Kami bekerja sama dengan rumah produksi untuk film dokumenter tentang perjalananmu: dari lapangan becek ${f.cast.hometown} sampai ${f.tierName}.${f.mem('life.storm') !== undefined ? ' Termasuk masa-masa sulit di media sosial dulu.' : ''}`,
+      (f) => `Layanan film daring tertarik membuat serial pendek tentang hidupmu. ${f.mem('life.charity') === true ? 'Yayasanmu juga akan ditampilkan.' : 'Keluargamu, kampungmu, kariermu.'}${f.mem('life.oldcoach_tribute') === 'match' ? ` Laga amal untuk ${f.cast.oldCoach} itu akan jadi pembukanya.` : ''}`,
     ],
     choices: [
       choice('yes', 'Setuju difilmkan', 'Stamina -6, reputasi +2', [
@@ -223,7 +223,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     when: (f) => daysSince(f, 'life.docu_day') >= 60 && freeDay(f),
     text: [
       (f, s) => `Film tentangmu selesai! Pemutaran perdananya di bioskop ibu kota akhir pekan ini. Undangan untuk keluargamu sudah kami siapkan${partner(f) ? `, termasuk untuk ${her(f, s)}` : ''}. Kamu datang, kan?`,
-      (f) => `Trailer filmmu sudah ditonton sejuta kali. Pemutaran perdana tinggal menunggumu. ${f.mem('life.mum_stadium') === true ? 'Ibumu yang dulu menonton di tribun akan ada di layar lebar.' : 'Kampungmu akan menonton bersama lewat layar tancap.'}`,
+      (f) => `Cuplikan filmmu sudah ditonton sejuta kali. Pemutaran perdana tinggal menunggumu. ${f.mem('life.mum_stadium') === true ? 'Ibumu yang dulu menonton di tribun akan ada di layar lebar.' : 'Kampungmu akan menonton bersama lewat layar tancap.'}`,
     ],
     choices: [
       choice('attend', 'Hadir bersama keluarga', 'Moral +6, penggemar +3', [
@@ -263,8 +263,8 @@ export const LATE_RULES: readonly StoryRule[] = [
     reads: ['life.mum_stadium', 'life.licence', 'life.one_more'],
     when: (f) => f.age >= 35 && freeDay(f),
     text: [
-      (f) => `Nak, warga ${f.cast.hometown} sudah gotong royong memperbaiki tribun lapangan desa, buat menyambutmu nanti. ${memStr(f, 'life.licence') !== null ? `Lisensi ${memStr(f, 'life.licence') ?? ''}-mu sudah kami tempel di papan balai desa, hehe.` : ''}`,
-      (f) => `Mas, PS ${f.cast.hometown} mau bikin laga perpisahan untukmu sebelum kamu melatih di sini. ${f.mem('life.one_more') === true ? 'Kami tahu kamu masih mau main semusim lagi, kami tunggu.' : 'Tanggalnya terserah kamu.'} ${f.mem('life.mum_stadium') === true ? 'Ibumu sudah pesan kursi paling depan.' : ''}`,
+      (f) => `Nak, warga ${f.cast.hometown} sudah gotong royong memperbaiki tribun lapangan desa, buat menyambutmu nanti.${memStr(f, 'life.licence') !== null ? ` Lisensi ${memStr(f, 'life.licence') ?? ''}-mu sudah kami tempel di papan balai desa, hehe.` : ''}`,
+      (f) => `Mas, PS ${f.cast.hometown} mau bikin laga perpisahan untukmu sebelum kamu melatih di sini. ${f.mem('life.one_more') === true ? 'Kami tahu kamu masih mau main semusim lagi, kami tunggu.' : 'Tanggalnya terserah kamu.'}${f.mem('life.mum_stadium') === true ? ' Ibumu sudah pesan kursi paling depan.' : ''}`,
     ],
     choices: [
       choice('visit', 'Pulang lihat persiapannya', 'Stamina -8, moral +6', [
@@ -303,11 +303,11 @@ export const LATE_RULES: readonly StoryRule[] = [
     id: 'late_reunion', speaker: 'friend', title: 'Reuni Sekolah', weight: 3, reads: ['life.friend_close'],
     when: (f) => f.age >= 28 && freeDay(f),
     text: [
-      (f) => `Bro, reuni SMA angkatan kita bulan depan di ${f.cast.hometown}! Ada yang sudah jadi camat, ada yang jualan cilok, semua nanya kau datang nggak. ${f.mem('life.friend_close') === true ? 'Aku sudah bilang pasti datang, jangan bikin malu.' : ''}`,
+      (f) => `Bro, reuni SMA angkatan kita bulan depan di ${f.cast.hometown}! Ada yang sudah jadi camat, ada yang jualan cilok, semua nanya kau datang nggak.${f.mem('life.friend_close') === true ? ' Aku sudah bilang pasti datang, jangan bikin malu.' : ''}`,
       () => 'Bro, grup alumni heboh. Guru olahraga kita dulu, Pak Darto, pensiun. Reuni sekalian perpisahan beliau. Kau yang dulu sering dihukum lari keliling lapangan, wajib datang!',
     ],
     choices: [
-      choice('go', 'Datang, traktir satu angkatan, Rp 1.500.000', 'Moral +6, stamina -6', [
+      choice('go', 'Datang & traktir, Rp 1.500.000', 'Moral +6, stamina -6', [
         () => 'Kalian main bola di lapangan sekolah yang dulu. Perut-perut sudah buncit, tapi teriakannya masih sama.',
         (f) => `Mantan pacar SMA-mu datang dengan tiga anak. ${f.cast.friend} menyenggolmu sepanjang malam. Kamu tertawa sampai lupa umur.`,
       ], { fx: { money: -1500000, morale: 6, stamina: -6 } }),

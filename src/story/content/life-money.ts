@@ -10,14 +10,14 @@ export const MONEY_RULES: readonly StoryRule[] = [
     when: (f) => f.tier <= 1 && f.cash < 2000000 && f.age <= 23 && f.week >= 2,
     text: [
       (f) => `Bro, kau lagi bokek, kan? Gaji ${f.tierName} kan pas-pasan. Coba aplikasi pinjaman ini, cair sepuluh menit, cuma pakai KTP. Aku sudah tiga kali. Bunganya? Ah, kecil, yang penting cair.`,
-      (f) => `Bro, tiap hari ponselku dapat SMS "pinjaman Rp 1.000.000 cair hari ini". Aku kirim link-nya ke kau, siapa tahu butuh buat hidup di kota. ${f.cast.hometown} mah nggak ada yang begini.`,
+      (f) => `Bro, tiap hari ponselku dapat SMS "pinjaman Rp 1.000.000 cair hari ini". Aku kirim tautannya ke kau, siapa tahu butuh buat hidup di kota. ${f.cast.hometown} mah nggak ada yang begini.`,
     ],
     choices: [
       choice('take', 'Ambil pinjaman Rp 1.000.000', 'Uang +Rp 1.000.000, nanti ditagih lebih', [
         () => 'Uangnya masuk cepat sekali, seperti sulap. Kamu tidak membaca syaratnya sampai habis, karena memang panjang sekali.',
         () => 'Aplikasi itu meminta akses ke seluruh kontak di ponselmu. Kamu menekan "izinkan" tanpa berpikir.',
       ], { fx: { money: 1000000 }, remember: { 'life.pinjol': true }, action: stamp('life.pinjol_day') }),
-      choice('delete', 'Hapus link-nya', 'Tidak ada perubahan', [
+      choice('delete', 'Hapus tautannya', 'Tidak ada perubahan', [
         (f) => `Kamu bilang ke ${f.cast.friend} untuk berhenti juga. Ia tertawa, tapi besoknya mengaku sudah menghapus aplikasinya.`,
         () => 'Kamu pernah dengar cerita penagih yang meneror keluarga. Tidak, terima kasih. Mi instan masih cukup sampai gajian.',
       ], { remember: { 'life.pinjol': false } }),
@@ -36,7 +36,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
         () => 'Kamu melunasi semuanya malam itu juga, dengan bunga yang membuatmu menelan ludah. Lalu menelepon Ibu untuk minta maaf.',
         () => 'Utang lunas, aplikasi dihapus. Kamu berjanji pada dirimu sendiri: tidak akan lagi.',
       ], { fx: { money: -1400000, morale: -3 }, remember: { 'life.pinjol': 'paid' } }),
-      choice('report', 'Lapor ke OJK, lunasi pokoknya', 'Uang -Rp 1.000.000, stamina -4, moral -1', [
+      choice('report', 'Lapor OJK, bayar pokok Rp 1.000.000', 'Uang -Rp 1.000.000, stamina -4, moral -1', [
         () => 'Aplikasi itu ternyata ilegal. Setelah laporanmu, teror berhenti. Kamu membayar pokoknya saja dan tidur lebih tenang.',
         () => 'Agenmu membantu membuat laporan. Seminggu kemudian aplikasinya diblokir, dan kamu mengirim tangkapan layarnya ke Ibu.',
       ], { fx: { money: -1000000, stamina: -4, morale: -1 }, remember: { 'life.pinjol': 'paid' } }),
@@ -47,8 +47,8 @@ export const MONEY_RULES: readonly StoryRule[] = [
     id: 'money_trading_app', speaker: 'agent', title: 'Investasi Menggiurkan', weight: 4,
     when: (f) => f.tier >= 1 && f.cash >= 6000000 && f.age >= 21 && f.age <= 31,
     text: [
-      () => 'Ada kenalan saya, orangnya meyakinkan, menawarkan aplikasi trading otomatis. Katanya untung 30 persen sebulan. Saya sendiri ragu, tapi dua pemain lain sudah ikut. Kamu mau dengar?',
-      (f) => `Kabar dari ruang ganti ${f.clubName}: beberapa pemain ikut "robot trading", katanya sudah balik modal dua kali. Minimal Rp 5.000.000. Saya sampaikan saja, keputusan di kamu.`,
+      () => 'Ada kenalan saya, orangnya meyakinkan, menawarkan aplikasi investasi otomatis. Katanya untung 30 persen sebulan. Saya sendiri ragu, tapi dua pemain lain sudah ikut. Kamu mau dengar?',
+      (f) => `Kabar dari ruang ganti ${f.clubName}: beberapa pemain ikut "robot investasi", katanya sudah balik modal dua kali. Minimal Rp 5.000.000. Saya sampaikan saja, keputusan di kamu.`,
     ],
     choices: [
       choice('in', 'Ikut, Rp 5.000.000', 'Untung besar, katanya', [
@@ -66,8 +66,8 @@ export const MONEY_RULES: readonly StoryRule[] = [
     id: 'money_scam_collapse', speaker: 'media', title: 'Aplikasi Menghilang', weight: 6, needs: { 'life.scam': 'in' }, reads: ['life.scam_day'],
     when: (f) => daysSince(f, 'life.scam_day') >= 30,
     text: [
-      (f) => `Halo, saya dari ${f.cast.outlet}. Aplikasi trading yang diikuti beberapa pemain ${f.tierName} tiba-tiba tidak bisa diakses, pemiliknya kabur. Kamu termasuk korbannya?`,
-      () => 'Kami mendapat kabar aplikasi robot trading itu ditutup polisi. Dana anggota tidak bisa ditarik. Ada komentar soal kerugianmu?',
+      (f) => `Halo, saya dari ${f.cast.outlet}. Aplikasi investasi yang diikuti beberapa pemain ${f.tierName} tiba-tiba tidak bisa diakses, pemiliknya kabur. Kamu termasuk korbannya?`,
+      () => 'Kami mendapat kabar aplikasi robot investasi itu ditutup polisi. Dana anggota tidak bisa ditarik. Ada komentar soal kerugianmu?',
     ],
     choices: [
       choice('report', 'Lapor polisi bersama korban lain', 'Stamina -4, moral -2', [
@@ -86,7 +86,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
     when: (f) => f.tier >= 1 && f.rep >= 28,
     text: [
       (f) => `Halo, Bang ${f.firstName}. Kami butuh duta untuk "platform hiburan" kami. Cukup unggah satu video seminggu, honor Rp 10.000.000. Rahasia terjamin, Bang.`,
-      () => 'Bang, pesan singkat saja: satu unggahan cerita dengan link kami, Rp 10.000.000 langsung cair. Banyak atlet sudah ikut, tidak ada yang tahu.',
+      () => 'Bang, pesan singkat saja: satu unggahan cerita dengan tautan kami, Rp 10.000.000 langsung cair. Banyak atlet sudah ikut, tidak ada yang tahu.',
     ],
     choices: [
       choice('report', 'Tolak dan laporkan akunnya', 'Reputasi +1, penggemar +2', [
@@ -109,10 +109,10 @@ export const MONEY_RULES: readonly StoryRule[] = [
     when: (f) => daysSince(f, 'life.gambling_day') >= 10,
     text: [
       (f) => `${f.cast.journalist}, ${f.cast.outlet}. Tangkapan layar unggahanmu mempromosikan situs judi beredar luas. Federasi sedang menyelidiki. Kamu mau klarifikasi sekarang, atau menunggu beritanya terbit?`,
-      (f) => `Tagar berisi namamu jadi trending: "pemain ${f.clubName} promosi judi". Redaksi kami butuh tanggapanmu sebelum malam ini.`,
+      (f) => `Tagar berisi namamu jadi perbincangan: "pemain ${f.clubName} promosi judi". Redaksi kami butuh tanggapanmu sebelum malam ini.`,
     ],
     choices: [
-      choice('sorry', 'Minta maaf, sumbangkan honornya', 'Uang -Rp 10.000.000, reputasi -1', [
+      choice('sorry', 'Minta maaf, sumbang Rp 10.000.000', 'Uang -Rp 10.000.000, reputasi -1', [
         () => 'Kamu membaca permintaan maaf di depan kamera dan menyerahkan honornya ke panti rehabilitasi. Sebagian orang memaafkan.',
         () => 'Pengakuanmu meredakan badai. Federasi cukup memberi teguran. Kamu berjanji tidak akan mengulanginya.',
       ], { fx: { money: -10000000, rep: -1, rel: { fans: 1 } }, remember: { 'life.gambling': 'exposed' } }),
@@ -124,14 +124,14 @@ export const MONEY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'money_car_dealer', speaker: 'sponsor', title: 'Dealer Mobil', weight: 4,
+    id: 'money_car_dealer', speaker: 'sponsor', title: 'Diler Mobil', weight: 4,
     when: (f) => f.tier >= 2 && f.cash >= 30000000,
     text: [
-      (f) => `Selamat sore, Mas ${f.firstName}! Saya dari dealer mobil di dekat stadion. Pemain ${f.tierName} masa masih naik motor? SUV terbaru cukup DP Rp 25.000.000, cicilan ringan.`,
-      () => 'Mas, kami punya penawaran khusus atlet: mobil mewah, DP kecil, plat nomor cantik. Foto Mas dengan mobilnya boleh kami pajang di showroom.',
+      (f) => `Selamat sore, Mas ${f.firstName}! Saya dari diler mobil di dekat stadion. Pemain ${f.tierName} masa masih naik motor? SUV terbaru cukup uang muka Rp 25.000.000, cicilan ringan.`,
+      () => 'Mas, kami punya penawaran khusus atlet: mobil mewah, uang muka kecil, pelat nomor cantik. Foto Mas dengan mobilnya boleh kami pajang di ruang pamer.',
     ],
     choices: [
-      choice('suv', 'SUV mewah, DP Rp 25.000.000', 'Moral +5', [
+      choice('suv', 'SUV mewah, uang muka Rp 25.000.000', 'Moral +5', [
         () => 'Mobil hitam mengilap itu terparkir di depan mes. Rekan setim langsung minta diantar ke mana-mana.',
         () => 'Kamu menyetir pulang pelan-pelan, takut lecet. Di lampu merah, orang-orang menoleh.',
       ], { fx: { money: -25000000, morale: 5 }, remember: { 'life.car': 'flashy' } }),
@@ -147,7 +147,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'money_tax', speaker: 'agent', title: 'Lapor Pajak', weight: 3, max: 2, cooldown: 200,
+    id: 'money_tax', speaker: 'agent', title: 'Lapor Pajak', weight: 3, max: 4, cooldown: 200,
     when: (f) => f.tier >= 1 && f.week >= 10 && f.week <= 13,
     text: [
       (f) => `Pengingat: batas lapor SPT tinggal dua minggu. Gajimu ${f.wageText} seminggu, plus bonus dan honor iklan. Mau pakai konsultan, atau kamu isi sendiri?`,
@@ -215,7 +215,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'money_property_income', speaker: 'agent', title: 'Hasil Aset', weight: 5, max: 3, cooldown: 150,
+    id: 'money_property_income', speaker: 'agent', title: 'Hasil Aset', weight: 5, max: 5, cooldown: 150,
     reads: ['life.property', 'life.property_day'],
     when: (f) => memStr(f, 'life.property') !== null && daysSince(f, 'life.property_day') >= 90,
     text: [
@@ -270,7 +270,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
     text: [
       (f) => `Kabar besar: merek minuman energi nasional mau pakai wajahmu untuk iklan TV. Satu hari syuting, honor Rp 8.000.000. Namamu di ${f.tierName} sudah cukup dikenal.`,
       () => 'Produsen motor ingin kamu jadi wajah kampanye "Anak Daerah Juara". Syutingnya di kampung-kampung, honornya Rp 8.000.000.',
-      (f) => `${f.firstName}, ada dua brand menelepon minggu ini. Yang paling serius merek sepatu lokal: honor Rp 8.000.000 untuk satu kampanye. Kita ambil?`,
+      (f) => `${f.firstName}, ada dua merek menelepon minggu ini. Yang paling serius merek sepatu lokal: honor Rp 8.000.000 untuk satu kampanye. Kita ambil?`,
     ],
     choices: [
       choice('sign', 'Tanda tangani, Rp 8.000.000', 'Stamina -6, reputasi +1', [
@@ -291,7 +291,8 @@ export const MONEY_RULES: readonly StoryRule[] = [
     when: (f) => f.hasSponsor && freeDay(f),
     text: [
       (f) => `Halo, ${f.firstName}! Tim kreatif kami mau foto untuk baliho kampanye baru. Satu hari penuh di studio, termasuk ganti kostum delapan kali. Besok bisa?`,
-      () => 'Kami butuh konten untuk media sosial merek: foto, video pendek, dan satu sesi wawancara santai. Sekitar enam jam. Kami jemput di mes.',
+      () => 'Kami butuh bahan unggahan untuk media sosial merek: foto, video pendek, dan satu sesi wawancara santai. Sekitar enam jam. Kami jemput di mes.',
+      (f, s) => `${f.firstName}, kampanye baru ${s.sponsor?.name ?? 'merek kami'} butuh wajahmu. Pemotretan di lapangan kota, dari pagi sampai sore. Sudah kami sesuaikan dengan jadwal ${f.clubName}.`,
     ],
     choices: [
       choice('full', 'Ikut seharian', 'Stamina -8, sponsor +4, reputasi +1', [
@@ -329,11 +330,11 @@ export const MONEY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'fame_socmed_return', speaker: 'agent', title: 'Kembali Online?', weight: 5, needs: { 'life.socmed_break': true }, reads: ['life.socmed_day'],
+    id: 'fame_socmed_return', speaker: 'agent', title: 'Kembali ke Media Sosial?', weight: 5, needs: { 'life.socmed_break': true }, reads: ['life.socmed_day'],
     when: (f) => daysSince(f, 'life.socmed_day') >= 40,
     text: [
       () => 'Sudah lebih sebulan kamu menghilang dari media sosial. Sponsor mulai bertanya. Ada kampanye baru yang butuh unggahanmu. Siap kembali?',
-      (f) => `Pengikutmu tetap bertambah walau kamu diam, lucu ya. Tapi kontrak dengan sponsor butuh konten. ${f.firstName}, kita aktifkan lagi akunnya?`,
+      (f) => `Pengikutmu tetap bertambah walau kamu diam, lucu ya. Tapi kontrak dengan sponsor butuh unggahan. ${f.firstName}, kita aktifkan lagi akunnya?`,
     ],
     choices: [
       choice('back', 'Aktifkan lagi, dengan aturan', 'Sponsor +2, penggemar +2', [
@@ -361,7 +362,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
         () => 'Kamu tidak bisa berhenti menggulir. Esok paginya matamu sembab dan kakimu berat.',
         () => 'Kamu tahu seharusnya berhenti. Kamu tidak berhenti.',
       ], { fx: { morale: -6 } }),
-      choice('mute', 'Bisukan, bicara dengan psikolog, Rp 300.000', 'Moral +3', [
+      choice('mute', 'Temui psikolog, Rp 300.000', 'Moral +3, hujatan dibisukan', [
         () => 'Psikolog klub mengajarimu memisahkan kritik dari kebencian. Kamu pulang dengan kepala yang lebih ringan.',
         () => 'Satu jam bicara, dan untuk pertama kalinya kamu mengaku bahwa hujatan itu menyakitkan. Mengakuinya ternyata melegakan.',
         () => 'Ponsel dibisukan, janji temu dibuat. Kamu tidur delapan jam malam itu.',
@@ -369,6 +370,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
       choice('reply', 'Balas satu yang paling kasar', 'Moral +1, penggemar -3', [
         () => 'Balasanmu tenang tapi menusuk. Akun itu menghapus komentarnya, lalu tangkapan layarnya beredar di mana-mana.',
         () => 'Kamu membalas. Seratus akun lain ikut membalasmu. Kamu menyesal dalam lima menit.',
+        (f) => `Kamu menulis panjang soal ${f.lastScore} itu dan menekan kirim. Pagi harinya tangkapan layarnya sudah ada di akun gosip bola.`,
       ], { fx: { morale: 1, rel: { fans: -3 } } }),
     ],
   }),
@@ -378,7 +380,8 @@ export const MONEY_RULES: readonly StoryRule[] = [
     when: (f) => f.tier >= 2 && f.rep >= 35 && freeDay(f),
     text: [
       (f) => `Kak ${f.firstName}! Itu ${f.firstName}, kan? Pemain ${f.clubName}! Dalam lima menit, toko sepatu tempatmu mencoba sandal dikerubuti puluhan orang yang mengacungkan ponsel.`,
-      (f) => `Di mal, seorang remaja berteriak, "${f.firstName}!" Tiba-tiba antrean foto mengular dari food court sampai eskalator. Satpam menatapmu, menunggu keputusan.`,
+      (f) => `Di mal, seorang remaja berteriak, "${f.firstName}!" Tiba-tiba antrean foto mengular dari pujasera sampai eskalator. Satpam menatapmu, menunggu keputusan.`,
+      (f) => `Kamu cuma mau beli sikat gigi di supermarket. Lima menit kemudian lorong sabun penuh orang berkaus ${f.clubName}. Seorang ibu menyodorkan bayinya untuk difoto.`,
     ],
     choices: [
       choice('photos', 'Layani foto satu per satu', 'Stamina -6, penggemar +3', [

@@ -1,5 +1,6 @@
 // His own life: sleep, food, nights out, a home of his own; the woman his mother finds for him,
 // a wedding, a child; and a body that starts to talk back after thirty.
+import { fmtNum } from '../../core/util';
 import type { StoryRule } from '../types';
 import { byBand, choice, daysSince, freeDay, her, memNum, memStr, partner, partnerName, rule, stamp } from './life-kit';
 
@@ -53,11 +54,11 @@ export const SELF_RULES: readonly StoryRule[] = [
       () => 'Bro, karaoke malam ini? Anak-anak dari klub lain juga ikut. Cuma nyanyi, sumpah, pulang jam satu.',
     ],
     choices: [
-      choice('go', 'Datang sebentar', 'Stamina -15, moral +6', [
+      choice('go', 'Datang sebentar', 'Stamina -8, moral +6', [
         () => 'Musiknya keras, lampunya berkedip, dan orang-orang asing memelukmu seperti teman lama. Kamu pulang jam tiga, kepala berdenyut.',
         () => 'Kamu berjanji cuma sejam. Sejam jadi empat. Di parkiran, seseorang memotretmu dengan sudut yang tidak menguntungkan.',
         () => 'Malam yang meriah. Pagi yang berat. Pelatih fisik menatapmu lama saat pemanasan.',
-      ], { fx: { stamina: -15, morale: 6 }, remember: { 'life.nightlife': true } }),
+      ], { fx: { stamina: -8, morale: 6 }, remember: { 'life.nightlife': true } }),
       choice('no', 'Tolak, besok latihan pagi', 'Stamina +2', [
         () => 'Kamu membalas sopan dan mematikan ponsel. Esoknya kamu datang latihan paling awal.',
         () => 'Tawaran itu menggoda. Tapi kamu ingat berapa lama waktu yang kamu butuhkan untuk sampai di sini.',
@@ -98,6 +99,7 @@ export const SELF_RULES: readonly StoryRule[] = [
     text: [
       (f, s) => `Nak, anak teman pengajian Ibu, namanya ${partnerName(s.seed, f.cast.sibling)}, sekarang jadi guru SD di kotamu. Orangnya santun, pintar masak. ${f.mem('life.single_focus') === true ? 'Ibu tahu kamu bilang mau fokus, tapi coba sekali saja.' : 'Ibu kasih nomornya, ya?'}`,
       (f, s) => `Kak, temanku kuliah, ${partnerName(s.seed, f.cast.sibling)}, ngefans sama Kakak, tapi katanya cuma ngefans, haha. Dia kerja di kotamu. Ketemu sekali, ngopi saja, mau?`,
+      (f, s) => `Le, Bapak jarang ikut campur. Tapi anak Pak Lurah, ${partnerName(s.seed, f.cast.sibling)}, sekarang perawat di rumah sakit kotamu. Ibumu sudah kasih nomormu. Jangan bikin Bapak malu, ya.`,
     ],
     choices: [
       choice('meet', 'Ajak ketemuan', 'Moral +4, mungkin awal sesuatu', [
@@ -141,10 +143,10 @@ export const SELF_RULES: readonly StoryRule[] = [
       (f, s) => `Kak, Ibu sudah beres-beres kamar tamu sejak dengar soal ${her(f, s)}. Kalau nggak segera diajak ke ${f.cast.hometown}, Ibu bakal datang sendiri ke kota.`,
     ],
     choices: [
-      choice('bring', 'Ajak dia pulang kampung', 'Stamina -10, moral +5', [
+      choice('bring', 'Ajak dia pulang kampung', 'Stamina -8, moral +5', [
         (f, s) => `Ibu memasak sepuluh macam lauk. Bapak memakai kemeja batik terbaiknya. ${her(f, s)} membantu di dapur dan dalam sejam sudah dipanggil "Nduk".`,
         (f, s) => `${f.cast.sibling} langsung akrab dengan ${her(f, s)} dan membongkar semua cerita memalukanmu waktu kecil. Bapak tertawa sampai terbatuk.`,
-      ], { fx: { stamina: -10, morale: 5 }, remember: { 'life.partner_family': true } }),
+      ], { fx: { stamina: -8, morale: 5 }, remember: { 'life.partner_family': true } }),
       choice('later', 'Nanti, tunggu waktu yang pas', 'Moral -1', [
         (f, s) => `Ibu bilang "ya sudah" dengan nada yang sudah kamu hafal sejak kecil. ${her(f, s)} juga bertanya kenapa belum.`,
         () => 'Kamu berjanji setelah musim selesai. Ibu menandai kalender. Ibu selalu menandai kalender.',
@@ -153,7 +155,7 @@ export const SELF_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'life_partner_distance', speaker: 'family', title: 'Hubungan Jarak Jauh', weight: 5, reads: ['life.partner'],
+    id: 'life_partner_distance', speaker: 'family', title: 'Hubungan Jarak Jauh', weight: 5, reads: ['life.partner', 'life.married'],
     when: (f) => partner(f) !== null && !married(f) && f.seasonsAtClub === 0 && f.seasonsPlayed >= 1,
     text: [
       (f, s) => `Kak, ${her(f, s)} curhat ke aku. Sejak Kakak pindah ke ${f.clubName}, kalian cuma ketemu lewat layar. Dia nggak marah, cuma takut. Kakak harus bicara sama dia.`,
@@ -203,10 +205,10 @@ export const SELF_RULES: readonly StoryRule[] = [
       (f, s) => `Kak, aku jadi panitia pernikahan Kakak dan ${her(f, s)}! Pilihan cuma dua: resepsi gedung yang mengundang satu klub, atau syukuran di rumah. Pilih sekarang, ya.`,
     ],
     choices: [
-      choice('big', 'Resepsi gedung, Rp 20.000.000', 'Moral +10, tim +3', [
+      choice('big', 'Resepsi gedung, Rp 20.000.000', 'Moral +8, tim +3', [
         (f, s) => `Seluruh skuad ${f.clubName} datang berjas. ${her(f, s)} cantik sekali, dan Bapak berpidato lebih panjang dari yang pernah kamu dengar.`,
         () => 'Seribu tamu, tiga pelaminan foto, satu kue lima tingkat. Rekan setim menyanyikan yel-yel klub saat kalian masuk.',
-      ], { fx: { money: -20000000, morale: 10, rel: { team: 3 } }, remember: { 'life.married': 'big' }, action: stamp('life.wedding_day') }),
+      ], { fx: { money: -20000000, morale: 8, rel: { team: 3 } }, remember: { 'life.married': 'big' }, action: stamp('life.wedding_day') }),
       choice('simple', 'Syukuran di rumah, Rp 5.000.000', 'Moral +8', [
         (f, s) => `Akad di ruang tamu rumah Ibu, tenda di halaman, nasi kotak untuk satu kampung. ${her(f, s)} bilang ini persis yang ia impikan.`,
         (f) => `${f.cast.friend} jadi pembawa acara yang terlalu banyak melucu. Semua tertawa, termasuk penghulu.`,
@@ -222,10 +224,10 @@ export const SELF_RULES: readonly StoryRule[] = [
       (f, s) => `Nak, ${her(f, s)} kontraksi sejak subuh. Ibu sudah di sini menemani. Kamu nggak usah panik, tapi kalau bisa, datang.`,
     ],
     choices: [
-      choice('be_there', 'Tinggalkan semua, ke rumah sakit', 'Moral +10, kepercayaan -2', [
+      choice('be_there', 'Tinggalkan semua, ke rumah sakit', 'Moral +8, kepercayaan -2', [
         (f, s) => `Kamu sampai tepat waktu. Tangisan pertama anakmu mengisi ruangan, dan ${her(f, s)} tertawa sambil menangis. Pelatih bisa menunggu.`,
         () => 'Kamu menggenggam tangan istrimu selama tiga jam. Lalu ada makhluk kecil merah di dadamu, dan dunia berubah bentuk.',
-      ], { fx: { morale: 10, trust: -2 }, remember: { 'life.child': 'first' }, action: stamp('life.child_day') }),
+      ], { fx: { morale: 8, trust: -2 }, remember: { 'life.child': 'first' }, action: stamp('life.child_day') }),
       choice('after', 'Datang selepas kewajiban tim', 'Moral +4', [
         (f, s) => `Kamu tiba dua jam setelah kelahiran. ${her(f, s)} sudah tidur, dan bayimu menggenggam jarimu seolah tidak pernah menunggu.`,
         () => 'Ibu menyambutmu di lorong dengan mata basah. "Laki-laki, sehat," katanya. Kamu berlari melewati perawat.',
@@ -250,7 +252,7 @@ export const SELF_RULES: readonly StoryRule[] = [
       choice('home', 'Pulang, habiskan waktu dengan anak', 'Stamina -4, moral +7, kepercayaan -1', [
         () => 'Kalian main bola di ruang tamu sampai vas hampir pecah. Anakmu tertidur di pelukanmu dengan kaus bernomor punggungmu.',
         () => 'Kamu mengantarnya ke sekolah dan berdiri di gerbang terlalu lama. Guru-guru pura-pura tidak melihat pemain bola yang matanya basah.',
-        (f, s) => `${her(f, s)} memotret kalian berdua tertidur di sofa. Foto itu jadi wallpaper ponselmu sampai kamu pensiun.`,
+        (f, s) => `${her(f, s)} memotret kalian berdua tertidur di sofa. Foto itu jadi latar layar ponselmu sampai kamu pensiun.`,
       ], { fx: { stamina: -4, morale: 7, trust: -1 } }),
       choice('video', 'Video call lama malam ini', 'Moral +3', [
         () => 'Anakmu menunjukkan semua mainannya satu per satu ke kamera. Semuanya. Kamu menonton semuanya.',
@@ -280,7 +282,7 @@ export const SELF_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'health_checkup_late', speaker: 'doctor', title: 'Pemeriksaan Tahunan', weight: 4, max: 2, cooldown: 200,
+    id: 'health_checkup_late', speaker: 'doctor', title: 'Pemeriksaan Tahunan', weight: 4, max: 4, cooldown: 200,
     reads: ['life.diet', 'life.sleep_rule', 'life.pilates'],
     when: (f) => f.age >= 32 && !f.isMatchDay,
     text: [
@@ -291,6 +293,7 @@ export const SELF_RULES: readonly StoryRule[] = [
           : `Hasil pemeriksaan tahunanmu: kolesterol naik, lutut mulai aus, dan jam tidurmu berantakan. Di umur ${f.age}, tubuhmu menagih kebiasaan lama.`;
       },
       (f) => `Umur ${f.age}, kesehatan ${Math.round(f.health)}, kebugaran ${Math.round(f.fitness)}. Angka-angka ini bicara soal berapa musim lagi yang tersisa. Mau kita susun program khusus pemain senior?`,
+      (f) => `Pemeriksaan tahunan, ${f.firstName}. Jantung bagus, tapi lututmu sudah ${f.seasonsPlayed} musim dipakai keras. Pemain seumurmu yang bertahan lama biasanya mengubah cara berlatih lebih awal.`,
     ],
     choices: [
       choice('program', 'Program pemain senior, Rp 1.500.000', 'Kesehatan +6', [
@@ -306,9 +309,9 @@ export const SELF_RULES: readonly StoryRule[] = [
 
   rule({
     id: 'health_burnout', speaker: 'doctor', title: 'Jenuh', weight: 5, reads: ['life.psych'],
-    when: (f) => f.age >= 24 && f.morale < 50 && f.seasonsPlayed >= 3,
+    when: (f) => f.age >= 24 && f.seasonsPlayed >= 3 && (f.morale < 55 || (f.form !== null && f.form < 6.2)),
     text: [
-      (f) => `Moralmu ${Math.round(f.morale)}. Kamu datang latihan, tapi pikiranmu entah di mana. ${f.mem('life.psych') === true ? 'Psikolog yang dulu pernah kamu temui masih praktik.' : 'Ini bukan soal otot. Sudah pernah bicara dengan psikolog?'}`,
+      (f) => `${f.form !== null ? `Nilaimu belakangan rata-rata ${fmtNum(f.form, 1)}, moralmu ${String(Math.round(f.morale))}.` : `Moralmu ${String(Math.round(f.morale))}.`} Kamu datang latihan, tapi pikiranmu entah di mana. ${f.mem('life.psych') === true ? 'Psikolog yang dulu pernah kamu temui masih praktik.' : 'Ini bukan soal otot. Sudah pernah bicara dengan psikolog?'}`,
       () => 'Pemain sering menganggap lelah mental itu tanda lemah. Padahal itu cedera juga, hanya tidak kelihatan di rontgen. Kamu mau cuti dua hari, atau bicara dengan seseorang?',
     ],
     choices: [

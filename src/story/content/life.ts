@@ -7,7 +7,8 @@ import { HOME_RULES } from './life-home';
 import { LATE_RULES } from './life-late';
 import { MONEY_RULES } from './life-money';
 import { SELF_RULES } from './life-self';
+import { VETERAN_RULES } from './life-veteran';
 
 export const LIFE_RULES: readonly StoryRule[] = [
-  ...FAMILY_RULES, ...HOME_RULES, ...HOLIDAY_RULES, ...MONEY_RULES, ...SELF_RULES, ...LATE_RULES,
+  ...FAMILY_RULES, ...HOME_RULES, ...HOLIDAY_RULES, ...MONEY_RULES, ...SELF_RULES, ...LATE_RULES, ...VETERAN_RULES,
 ];
