@@ -233,6 +233,10 @@ function nextActivity(state: GameState, rng: Rng): ActivityId | null {
   return (['rest', 'recovery', 'technical'] as const).find((id) => availability(state, id).ok) ?? null;
 }
 
+// Read afresh: the operations change these behind the compiler's narrowing.
+const quiet = (s: GameState): boolean => s.events.pending === null;
+const playing = (s: GameState): boolean => s.phase === 'play';
+
 interface CareerRun {
   walk: Walk;
   snapshots: GameState[];
@@ -280,7 +284,7 @@ function playCareer(
     }
     if (isMatchDay(state) && !state.today.matchPlayed && state.cal.block >= 1) {
       if (!playMatch(state, null).ok) throw new Error('match');
-      if (state.events.pending === null) storyRoll(state, 'postmatch', walk, found, synth);
+      if (quiet(state)) storyRoll(state, 'postmatch', walk, found, synth);
       continue;
     }
     const day = state.cal.day;
@@ -290,7 +294,7 @@ function playCareer(
       const id = nextActivity(state, rng);
       if (!(id ? act(state, id) : idleBlock(state)).ok) throw new Error(`block of day ${String(day)}`);
     }
-    if (state.cal.day !== day && state.phase === 'play') {
+    if (state.cal.day !== day && playing(state)) {
       const f = facts(state, walk.memory);
       run.ages.add(f.age);
       run.tiers.add(f.tier);
@@ -298,7 +302,7 @@ function playCareer(
       run.maxCash = Math.max(run.maxCash, f.cash);
       run.minCash = Math.min(run.minCash, f.cash);
       if (state.cal.day % 45 === 0) run.snapshots.push(copy(state));
-      if (state.events.pending === null) storyRoll(state, 'daily', walk, found, synth);
+      if (quiet(state)) storyRoll(state, 'daily', walk, found, synth);
     }
   }
   return run;
