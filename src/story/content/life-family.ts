@@ -66,7 +66,7 @@ export const FAMILY_RULES: readonly StoryRule[] = [
         (f) => `Kamu mengirim jam tangan dan kartu kecil. ${sib(f)} memakainya di foto wisuda dan menandaimu di semua unggahannya.`,
         (f) => `Kado itu sampai sehari sebelum acara. "Kakak tetap hadir lewat ini," tulis ${sib(f)} sambil mengirim foto jamnya.`,
       ], { fx: { money: -400000, morale: 2 } }),
-      choice('call', 'Video call saat acara', 'Moral +1', [
+      choice('call', 'Telepon video saat acara', 'Moral +1', [
         (f) => `Sinyal di aula putus-putus, tapi kamu sempat melihat ${sib(f)} melambai pakai toga. Cukup untuk membuatmu tersenyum seharian.`,
         () => 'Ibu mengarahkan kamera ke panggung terlalu dekat, jadi yang kamu lihat cuma topi toga. Tetap saja kamu ikut bertepuk tangan di kamar.',
       ], { fx: { morale: 1 } }),
@@ -123,7 +123,7 @@ export const FAMILY_RULES: readonly StoryRule[] = [
     id: 'family_father_ill', speaker: 'family', title: 'Bapak Masuk Rumah Sakit', weight: 4,
     when: (f) => f.age >= 23 && f.tier >= 1 && f.cash >= 4000000,
     text: [
-      (f) => `Kak, Bapak masuk rumah sakit di kota, gula darahnya tinggi sekali. Dokter minta rawat inap. Ibu nggak mau Kakak khawatir, tapi ${sib(f)} harus bilang.`,
+      (f) => `Kak, ini ${sib(f)}. Bapak masuk rumah sakit di kota, gula darahnya tinggi sekali. Dokter minta rawat inap. Ibu nggak mau Kakak khawatir, tapi aku harus bilang.`,
       () => 'Kak, maaf ganggu malam-malam. Bapak tadi pingsan di sawah, sekarang dirawat. Biayanya Rp 3.000.000 kalau ditambah obat. Ibu cuma bisa nangis.',
     ],
     choices: [
@@ -221,7 +221,7 @@ export const FAMILY_RULES: readonly StoryRule[] = [
         (f) => `Kardus besar sampai di rumah. ${sib(f)} mengirim foto bayinya tidur di atas jersey ${f.clubName} yang ikut kamu selipkan.`,
         () => 'Ibu bilang perlengkapannya cukup sampai si kecil bisa jalan. "Omnya royal," kata para tetangga.',
       ], { fx: { money: -1500000, morale: 4 }, remember: { 'life.nephew': true } }),
-      choice('call', 'Video call, kenalan sama si kecil', 'Moral +3', [
+      choice('call', 'Telepon video, kenalan si kecil', 'Moral +3', [
         () => 'Bayi itu cuma menguap di layar, tapi kamu menatapnya lama sekali. Ada orang baru di dunia yang akan memanggilmu Om.',
         (f) => `${sib(f)} mengarahkan kamera ke bayi yang menggenggam bola plastik kecil. Kamu tertawa dan menangis sekaligus.`,
       ], { fx: { morale: 3 }, remember: { 'life.nephew': true } }),

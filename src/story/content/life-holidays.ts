@@ -73,9 +73,9 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
         (f) => `Kamu sungkem ke Bapak dan Ibu, lalu seharian dikerubuti keponakan dan anak tetangga yang minta foto. ${f.mem('life.parents_house') === 'later' ? 'Atap rumah masih bocor di pojok dapur.' : 'Rumah terasa hangat.'}`,
         () => 'Opor, sambal goreng ati, dan pertanyaan "kapan nikah" dari para bibi. Lebaran di rumah memang lengkap dengan segala isinya.',
       ], { fx: { money: -400000, stamina: -8, morale: 8, trust: -1 }, remember: { 'life.lebaran_home': true, 'life.lebaran_promise': false, 'life.family_close': true } }),
-      choice('thr', 'Video call, kirim THR, Rp 1.000.000', 'Moral +2', [
+      choice('thr', 'Kirim THR, Rp 1.000.000', 'Moral +2, tetap di kota', [
         () => 'Layar ponselmu penuh wajah keluarga yang berebut bicara. THR-mu dibagi Ibu ke keponakan dalam amplop warna-warni.',
-        () => 'Kamu ikut salat Id di masjid dekat mes, lalu video call sejam. Ibu tersenyum, tapi matanya basah.',
+        () => 'Kamu ikut salat Id di masjid dekat mes, lalu telepon video sejam dengan rumah. Ibu tersenyum, tapi matanya basah.',
         (f) => `${f.cast.sibling} memamerkan amplop THR darimu ke kamera. "Kakak terbaik," tulisnya. Tapi kamu tetap merasa jauh.`,
       ], { fx: { money: -1000000, morale: 2 }, remember: { 'life.lebaran_home': false } }),
       choice('stay', 'Lebaran di mes klub', 'Moral -4, stamina +4', [
@@ -272,7 +272,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
         () => 'Kamu mentraktir martabak untuk satu skuad. Pelatih ikut mengambil dua potong lalu pura-pura tidak melihat jam.',
       ], { fx: { money: -200000, morale: 6, rel: { team: 3 } } }),
       choice('quiet', 'Rayakan kecil di kamar', 'Moral +2', [
-        () => 'Kamu meniup satu lilin di atas roti, video call dengan rumah, lalu tidur cepat. Ulang tahun yang tenang.',
+        () => 'Kamu meniup satu lilin di atas roti, telepon video dengan rumah, lalu tidur cepat. Ulang tahun yang tenang.',
         () => 'Tidak ada pesta, hanya kue kiriman Ibu yang sedikit penyok. Rasanya tetap seperti rumah.',
         () => 'Kamu menulis surat untuk dirimu sepuluh tahun lagi dan menyimpannya di laci. Entah apa isinya nanti dibaca.',
       ], { fx: { morale: 2 } }),

@@ -1,15 +1,20 @@
 // The childhood friend and the hometown: visits, a loan that is paid back or not, a business
 // idea, a football dream that did not come true; the village team, the old coach, a flood,
 // and the kids who now wear his number.
+import type { GameState } from '../../core/state';
+import type { Facts } from '../facts';
 import type { StoryRule } from '../types';
 import { choice, daysSince, freeDay, memNum, memStr, rule, stamp } from './life-kit';
 
 const KID_NAMES = ['Bayu', 'Dimas', 'Fajar', 'Rizky', 'Satria', 'Galih', 'Tegar', 'Naufal'] as const;
 
-/** The village boy who writes to him: the same boy for a whole career. */
-export function kidName(seed: number): string {
-  return KID_NAMES[(seed >>> 7) % KID_NAMES.length] ?? 'Bayu';
+/** The village boy who writes to him: the same boy for a whole career, never his namesake. */
+export function kidName(seed: number, heroFirstName: string): string {
+  const free = KID_NAMES.filter((n) => n !== heroFirstName);
+  return free[(seed >>> 7) % free.length] ?? 'Bayu';
 }
+
+const kid = (f: Facts, s: GameState): string => kidName(s.seed, f.firstName);
 
 const loanText = (f: Parameters<typeof memNum>[0]): string => f.money(memNum(f, 'life.friend_loan_amount') ?? 700000);
 
@@ -375,18 +380,18 @@ export const HOME_RULES: readonly StoryRule[] = [
     reads: ['life.village_jersey', 'life.village_17'],
     when: (f) => f.seasonsPlayed >= 2 && f.rep >= 20,
     text: [
-      (f, s) => `Kak ${f.firstName}, aku ${kidName(s.seed)}, kelas lima, dari ${f.cast.hometown}. Aku mau jadi ${f.posName} seperti Kakak. ${f.mem('life.village_jersey') === true ? 'Aku pakai jersey sumbangan Kakak tiap latihan.' : 'Kata bapakku dulu Kakak latihan di lapangan yang sama.'}`,
-      (f, s) => `Mas, ini guru olahraga SD ${f.cast.hometown}. Murid saya, ${kidName(s.seed)}, menulis cita-cita "jadi ${f.firstName}" di tugas mengarang. Kalau Mas sempat membalas, dia pasti tidak bisa tidur.`,
-      (f, s) => `Nak, anak-anak kampung sekarang berebut nomor punggungmu kalau main. ${f.mem('life.village_17') === 'played' ? 'Sejak kamu main di laga 17-an, ' : ''}si ${kidName(s.seed)} paling fanatik, tiap hari nanya kabarmu ke Ibu.`,
+      (f, s) => `Kak ${f.firstName}, aku ${kid(f, s)}, kelas lima, dari ${f.cast.hometown}. Aku mau jadi ${f.posName} seperti Kakak. ${f.mem('life.village_jersey') === true ? 'Aku pakai jersey sumbangan Kakak tiap latihan.' : 'Kata bapakku dulu Kakak latihan di lapangan yang sama.'}`,
+      (f, s) => `Mas, ini guru olahraga SD ${f.cast.hometown}. Murid saya, ${kid(f, s)}, menulis cita-cita "jadi ${f.firstName}" di tugas mengarang. Kalau Mas sempat membalas, dia pasti tidak bisa tidur.`,
+      (f, s) => `Nak, anak-anak kampung sekarang berebut nomor punggungmu kalau main. ${f.mem('life.village_17') === 'played' ? 'Sejak kamu main di laga 17-an, si ' : 'Si '}${kid(f, s)} paling fanatik, tiap hari nanya kabarmu ke Ibu.`,
     ],
     choices: [
       choice('video', 'Balas dengan video', 'Penggemar +2, moral +3', [
-        (_f, s) => `Videomu diputar di kelas. Guru mengirim foto ${kidName(s.seed)} berdiri di depan papan tulis sambil menangis bahagia.`,
-        (_f, s) => `${kidName(s.seed)} membalas dengan video juggling sepuluh kali berturut-turut. "Besok sebelas, Kak!" teriaknya.`,
+        (f, s) => `Videomu diputar di kelas. Guru mengirim foto ${kid(f, s)} berdiri di depan papan tulis sambil menangis bahagia.`,
+        (f, s) => `${kid(f, s)} membalas dengan video juggling sepuluh kali berturut-turut. "Besok sebelas, Kak!" teriaknya.`,
         () => 'Kamu bilang di video: rajin sekolah dulu, baru bola. Anak-anak itu mengangguk serius, lalu langsung lari ke lapangan.',
       ], { fx: { rel: { fans: 2 }, morale: 3 }, remember: { 'life.kid_fan': true } }),
       choice('boots', 'Kirim sepatu lamamu bertanda tangan', 'Moral +2', [
-        (_f, s) => `Sepatu itu kebesaran tiga nomor untuk ${kidName(s.seed)}. Ibunya bilang ia tidur memeluknya.`,
+        (f, s) => `Sepatu itu kebesaran tiga nomor untuk ${kid(f, s)}. Ibunya bilang ia tidur memeluknya.`,
         () => 'Sepatu bekasmu jadi pusaka kecil di kampung. Anak-anak bergiliran memakainya untuk adu penalti.',
       ], { fx: { morale: 2 }, remember: { 'life.kid_fan': true } }),
       choice('later', 'Titip salam lewat Ibu', 'Tidak ada perubahan', [
@@ -400,16 +405,16 @@ export const HOME_RULES: readonly StoryRule[] = [
     id: 'home_kid_grown', speaker: 'hometown', title: 'Anak Itu Sudah Besar', weight: 5, needs: { 'life.kid_fan': true },
     when: (f) => f.age >= 30,
     text: [
-      (f, s) => `Kak ${f.firstName}, masih ingat aku? ${kidName(s.seed)}, yang dulu Kakak kirimi video. Sekarang aku lolos seleksi akademi klub ${f.tierName}. Aku mau minta satu nasihat saja.`,
-      (f, s) => `Mas, ini ${kidName(s.seed)} dari ${f.cast.hometown}. Aku sudah SMA, main di tim pelajar provinsi. Pelatihku bilang aku mainnya mirip Mas. Boleh ketemu sekali?`,
+      (f, s) => `Kak ${f.firstName}, masih ingat aku? ${kid(f, s)}, yang dulu Kakak kirimi video. Sekarang aku lolos seleksi akademi klub ${f.tierName}. Aku mau minta satu nasihat saja.`,
+      (f, s) => `Mas, ini ${kid(f, s)} dari ${f.cast.hometown}. Aku sudah SMA, main di tim pelajar provinsi. Pelatihku bilang aku mainnya mirip Mas. Boleh ketemu sekali?`,
     ],
     choices: [
       choice('advice', 'Beri nasihat panjang', 'Moral +4', [
         () => 'Kamu bicara soal tidur, makan, dan sabar menunggu kesempatan. Hal-hal yang dulu tidak ada yang memberitahumu.',
-        (f, s) => `${kidName(s.seed)} mencatat semuanya. "Bakat itu pinjaman," katamu, kalimat ${f.cast.oldCoach} dulu. Lingkaran itu kini lengkap.`,
+        (f, s) => `${kid(f, s)} mencatat semuanya. "Bakat itu pinjaman," katamu, kalimat ${f.cast.oldCoach} dulu. Lingkaran itu kini lengkap.`,
       ], { fx: { morale: 4 } }),
       choice('meet', 'Ajak dia nonton latihanmu', 'Moral +3, penggemar +1', [
-        (f, s) => `${kidName(s.seed)} datang dengan bapaknya dan duduk di pinggir lapangan ${f.clubName}. Ia memperhatikan setiap gerakmu seperti murid ujian.`,
+        (f, s) => `${kid(f, s)} datang dengan bapaknya dan duduk di pinggir lapangan ${f.clubName}. Ia memperhatikan setiap gerakmu seperti murid ujian.`,
         () => 'Usai latihan kamu mengajarinya satu gerakan. Ia menirunya sampai matahari terbenam.',
       ], { fx: { morale: 3, rel: { fans: 1 } } }),
     ],

@@ -96,7 +96,7 @@ export const LATE_RULES: readonly StoryRule[] = [
       () => 'Episode kemarin ratingnya tinggi waktu kamu jadi tamu. Kami ingin mengundangmu lagi, kali ini untuk bahas laga besar pekan depan.',
     ],
     choices: [
-      choice('yes', 'Terima, Rp 2.000.000', 'Stamina -4, media +4', [
+      choice('yes', 'Terima, honor Rp 2.000.000', 'Stamina -4, media +4', [
         () => 'Lampu studio panas sekali. Kamu gugup di lima menit pertama, lalu lupa kamera dan bicara seperti di ruang ganti.',
         () => 'Analisismu soal lini tengah dikutip di media esok harinya. Produser langsung bertanya soal episode berikutnya.',
         () => 'Kamu memakai dasi untuk pertama kali sejak menikah. Presenter menyebutmu "calon pelatih masa depan".',
@@ -188,7 +188,7 @@ export const LATE_RULES: readonly StoryRule[] = [
       () => 'Penerima beasiswa angkatan pertama naik kelas semua. Donatur ingin bertemu langsung. Kita adakan acara kecil akhir pekan ini?',
     ],
     choices: [
-      choice('auction', 'Lelang sepatu emasmu', 'Reputasi +1, penggemar +3', [
+      choice('auction', 'Lelang sepatu kesayanganmu', 'Reputasi +1, penggemar +3', [
         () => 'Sepatu yang kamu pakai saat mencetak gol pertamamu di liga terjual tiga kali lipat harga perkiraan. Semua untuk beasiswa.',
         () => 'Pidatomu pendek dan bergetar. Tepuk tangannya panjang. Yayasan bisa menambah tiga puluh penerima beasiswa.',
       ], { fx: { rep: 1, rel: { fans: 3 }, morale: 3 } }),

@@ -151,7 +151,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
     when: (f) => f.tier >= 1 && f.week >= 10 && f.week <= 13,
     text: [
       (f) => `Pengingat: batas lapor SPT tinggal dua minggu. Gajimu ${f.wageText} seminggu, plus bonus dan honor iklan. Mau pakai konsultan, atau kamu isi sendiri?`,
-      () => 'Soal pajak, jangan sampai telat lagi kayak pemain yang kena denda kemarin. Dokumen potongan dari klub sudah saya kirim ke emailmu.',
+      () => 'Soal pajak, jangan sampai telat lagi kayak pemain yang kena denda kemarin. Dokumen potongan dari klub sudah saya kirim ke surelmu.',
       (f) => `Musim ${f.seasonNo} hampir selesai, dan petugas pajak tidak peduli skor. Laporan tahunanmu harus masuk bulan ini.`,
     ],
     choices: [
@@ -246,10 +246,10 @@ export const MONEY_RULES: readonly StoryRule[] = [
     when: (f) => f.tier <= 1 && f.rep >= 14 && freeDay(f),
     text: [
       (f) => `Mas ${f.firstName}, saya pemilik Bakso Pak Kumis dekat stadion ${f.clubName}. Mau bikin video iklan lima belas detik, Mas pegang mangkok dan bilang "mantap". Honor Rp 400.000.`,
-      () => 'Mas, kami barbershop baru di depan mes. Boleh Mas potong rambut gratis lalu kami foto buat spanduk? Ada honor Rp 400.000 juga.',
+      () => 'Mas, kami tukang cukur baru di depan mes. Boleh Mas potong rambut gratis lalu kami foto buat spanduk? Ada honor Rp 400.000 juga.',
     ],
     choices: [
-      choice('yes', 'Ambil, Rp 400.000', 'Penggemar +2, stamina -3', [
+      choice('yes', 'Ambil, honor Rp 400.000', 'Penggemar +2, stamina -3', [
         () => 'Syuting butuh dua belas kali ulang karena kamu selalu tertawa. Videonya jadi viral di grup warga sekitar stadion.',
         () => 'Spanduk dengan wajahmu terpasang di depan toko. Rekan setim memotretnya dan menjadikannya foto profil grup.',
       ], { fx: { money: 400000, stamina: -3, rel: { fans: 2 } } }),
@@ -273,7 +273,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
       (f) => `${f.firstName}, ada dua merek menelepon minggu ini. Yang paling serius merek sepatu lokal: honor Rp 8.000.000 untuk satu kampanye. Kita ambil?`,
     ],
     choices: [
-      choice('sign', 'Tanda tangani, Rp 8.000.000', 'Stamina -6, reputasi +1', [
+      choice('sign', 'Teken, honor Rp 8.000.000', 'Stamina -6, reputasi +1', [
         () => 'Syutingnya dua belas jam. Kamu harus tersenyum pada botol sebanyak seratus kali. Iklannya tayang saat jeda siaran liga.',
         () => 'Wajahmu muncul di papan iklan jalan tol. Ibu minta dikirimi fotonya, untuk dipamerkan ke tetangga.',
         () => 'Kampanye itu sukses. Agenmu bilang dua merek lain mulai bertanya-tanya.',
@@ -341,7 +341,7 @@ export const MONEY_RULES: readonly StoryRule[] = [
         () => 'Kamu kembali dengan satu aturan: agen yang membaca komentar, kamu hanya mengunggah. Unggahan pertamamu disambut hangat.',
         () => 'Foto pertamamu setelah rehat: sepatu tua dan lapangan pagi. Ribuan orang bilang mereka merindukanmu.',
       ], { fx: { rel: { sponsor: 2, fans: 2 } }, remember: { 'life.socmed_break': false } }),
-      choice('stay', 'Tetap offline', 'Moral +2, sponsor -2', [
+      choice('stay', 'Tetap tanpa media sosial', 'Moral +2, sponsor -2', [
         () => 'Agenmu menghela napas dan mengurus sponsor dengan caranya sendiri. Kamu tetap tenang tanpa layar.',
         () => 'Kamu bilang hidupmu lebih baik begini. Agenmu tidak membantah, hanya mencatat.',
       ], { fx: { morale: 2, rel: { sponsor: -2 } }, remember: { 'life.socmed_break': false } }),

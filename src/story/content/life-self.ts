@@ -254,7 +254,7 @@ export const SELF_RULES: readonly StoryRule[] = [
         () => 'Kamu mengantarnya ke sekolah dan berdiri di gerbang terlalu lama. Guru-guru pura-pura tidak melihat pemain bola yang matanya basah.',
         (f, s) => `${her(f, s)} memotret kalian berdua tertidur di sofa. Foto itu jadi latar layar ponselmu sampai kamu pensiun.`,
       ], { fx: { stamina: -4, morale: 7, trust: -1 } }),
-      choice('video', 'Video call lama malam ini', 'Moral +3', [
+      choice('video', 'Telepon video malam ini', 'Moral +3', [
         () => 'Anakmu menunjukkan semua mainannya satu per satu ke kamera. Semuanya. Kamu menonton semuanya.',
         () => 'Kamu mendongeng lewat layar sampai ia tertidur. Lalu kamu lama menatap layar yang gelap.',
         (f, s) => `${her(f, s)} mengarahkan kamera ke anakmu yang menirukan selebrasi golmu. Kamu tertawa sampai rekan sekamar terbangun.`,
