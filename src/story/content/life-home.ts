@@ -127,9 +127,14 @@ export const HOME_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'friend_business_idea', speaker: 'friend', title: 'Ide Usaha', weight: 4, reads: ['life.friend_repaid'],
-    when: (f) => f.age >= 22 && f.age <= 31 && f.tier >= 1 && f.cash >= 8000000,
+    id: 'friend_business_idea', speaker: 'friend', title: 'Ide Usaha', weight: 4, max: 2, cooldown: 200,
+    reads: ['life.friend_repaid', 'life.friend_business'],
+    when: (f) => f.age >= 22 && f.age <= 31 && f.tier >= 1 && f.cash >= 8000000
+      && (f.mem('life.friend_business') === undefined || f.mem('life.friend_business') === 'advice'),
     text: [
+      (f) => (f.mem('life.friend_business') === 'advice'
+        ? `Bro, gerobak kopi saranmu dulu laris! Sekarang aku mau naik kelas: kedai beneran di pasar ${f.cast.hometown}. Butuh Rp 5.000.000, untung bagi dua. Gimana?`
+        : `Bro, aku sudah survei sebulan: pasar ${f.cast.hometown} belum punya kedai kopi yang layak. Aku yang jaga, kau modal Rp 5.000.000, untung bagi dua. Gimana?`),
       (f) => {
         const r = f.mem('life.friend_repaid');
         const past = r === true ? 'Utangku dulu lunas, kan? Jadi percaya, ya. ' : r === false || r === 'forgiven' ? 'Aku tahu utangku dulu belum beres, makanya aku mau serius sekarang. ' : '';

@@ -31,9 +31,10 @@ export const LATE_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_licence_c', speaker: 'agent', title: 'Kursus Lisensi Pelatih', weight: 4, reads: ['life.after_plan'],
+    id: 'late_licence_c', speaker: 'agent', title: 'Kursus Lisensi Pelatih', weight: 4, max: 2, cooldown: 200, reads: ['life.after_plan', 'life.licence'],
     when: (f) => f.age >= 29 && f.cash >= 6000000 && f.mem('life.licence') === undefined,
     text: [
+      (f) => `Kursus lisensi C angkatan baru dibuka. Beberapa pemain ${f.tierName} seumurmu sudah mendaftar. Rp 5.000.000, kelas Senin malam. Kamu ikut?`,
       (f) => `Federasi membuka kursus lisensi pelatih tingkat C untuk pemain aktif. Kelasnya tiap Senin, biayanya Rp 5.000.000. ${plan(f) === 'coach' ? 'Ini jalanmu, kan?' : 'Tidak ada salahnya punya pegangan.'}`,
       () => 'Ada formulir kursus lisensi C di mejaku. Teori taktik, psikologi pemain, P3K. Dua bulan, bisa diikuti sambil main. Daftar?',
     ],
@@ -50,9 +51,10 @@ export const LATE_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_licence_b', speaker: 'agent', title: 'Lisensi B', weight: 5, needs: { 'life.licence': 'C' }, reads: ['life.licence_day'],
+    id: 'late_licence_b', speaker: 'agent', title: 'Lisensi B', weight: 5, max: 2, cooldown: 200, needs: { 'life.licence': 'C' }, reads: ['life.licence_day'],
     when: (f) => daysSince(f, 'life.licence_day') >= 180 && f.cash >= 10000000,
     text: [
+      (f) => `Federasi mencari pemain senior untuk kursus lisensi B tahun ini. Umurmu ${f.age}, lisensi C sudah di tangan. Rp 8.000.000, dan kamu selangkah lebih dekat ke bangku pelatih.`,
       () => 'Lisensi C-mu sudah setahun. Federasi menawarkan kursus B, termasuk magang melatih tim usia muda. Biayanya Rp 8.000.000.',
       (f) => `Instruktur kursus C-mu dulu merekomendasikanmu untuk lisensi B. Kelasnya di ibu kota, tiap libur jeda ${f.tierName}. Ambil?`,
     ],
@@ -110,11 +112,11 @@ export const LATE_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_business_open', speaker: 'family', title: 'Usaha di Kampung', weight: 5, needs: { 'life.after_plan': 'business' },
-    when: (f) => f.age >= 30 && f.cash >= 25000000,
+    id: 'late_business_open', speaker: 'family', title: 'Usaha di Kampung', weight: 5, reads: ['life.after_plan'],
+    when: (f) => f.age >= 30 && f.cash >= 25000000 && plan(f) !== 'coach' && plan(f) !== 'media',
     text: [
       (f) => `Le, lahan kosong di depan balai desa ${f.cast.hometown} mau disewakan. Bapak pikir cocok buat lapangan futsal. Anak muda sini tiap malam nongkrong nggak jelas, mending main bola.`,
-      () => 'Nak, kamu pernah bilang mau buka usaha. Bapak sudah tanya-tanya harga lahan dan bahan bangunan. Kalau kamu serius, Bapak yang awasi tukangnya.',
+      (f) => `Nak, ${plan(f) === 'business' ? 'kamu pernah bilang mau buka usaha' : 'kamu belum tahu mau apa setelah bola, jadi Bapak mikir'}. Bapak sudah tanya-tanya harga lahan dan bahan bangunan. Kalau kamu serius, Bapak yang awasi tukangnya.`,
     ],
     choices: [
       choice('futsal', 'Bangun lapangan futsal, Rp 20.000.000', 'Moral +5, ada penghasilan nanti', [
@@ -158,9 +160,10 @@ export const LATE_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_charity', speaker: 'agent', title: 'Yayasan Anak Kampung', weight: 4, reads: ['life.panti', 'life.hospital_visit'],
-    when: (f) => f.age >= 29 && f.tier >= 2 && f.cash >= 20000000,
+    id: 'late_charity', speaker: 'agent', title: 'Yayasan Anak Kampung', weight: 4, max: 2, cooldown: 200, reads: ['life.panti', 'life.hospital_visit', 'life.charity'],
+    when: (f) => f.age >= 29 && f.tier >= 2 && f.cash >= 20000000 && f.mem('life.charity') === undefined,
     text: [
+      (f) => `Tiga donatur siap ikut kalau kamu mendirikan yayasan beasiswa dan jadi wajahnya. Anak-anak ${f.cast.hometown} yang putus sekolah bisa jadi penerima pertama.`,
       (f) => `Banyak atlet punya yayasan, dan kamu punya alasan lebih dari mereka. ${f.mem('life.hospital_visit') === true ? 'Anak di rumah sakit dulu itu, ingat?' : f.mem('life.panti') === true ? 'Anak-anak panti yang kamu kunjungi, ingat?' : `Anak-anak ${f.cast.hometown} yang tidak bisa sekolah, misalnya.`} Beasiswa sekolah dan bola?`,
       (f) => `Ide: Yayasan ${f.firstName} untuk beasiswa anak daerah. Modal awal Rp 15.000.000, kamu sebagai wajahnya, saya yang mengurus izin. Nama baikmu akan bertahan lebih lama dari kariermu.`,
     ],
@@ -200,9 +203,11 @@ export const LATE_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_documentary', speaker: 'media', title: 'Film Dokumenter', weight: 4, reads: ['life.storm', 'life.oldcoach_tribute', 'life.charity'],
-    when: (f) => f.age >= 31 && f.rep >= 38,
+    id: 'late_documentary', speaker: 'media', title: 'Film Dokumenter', weight: 4, max: 2, cooldown: 250,
+    reads: ['life.storm', 'life.oldcoach_tribute', 'life.charity', 'life.docu'],
+    when: (f) => f.age >= 31 && f.rep >= 38 && f.mem('life.docu') === undefined,
     text: [
+      (f) => `${f.cast.journalist} di sini. Sebuah rumah produksi ingin memfilmkan hidupmu, dari latihan pagi sampai malam di rumah: kisah dari ${f.cast.hometown} ke ${f.clubName}. Boleh?`,
       (f) => `${f.cast.journalist} dari ${f.cast.outlet}. Kami bekerja sama dengan rumah produksi untuk film dokumenter tentang perjalananmu: dari lapangan becek ${f.cast.hometown} sampai ${f.tierName}.${f.mem('life.storm') !== undefined ? ' Termasuk masa-masa sulit di media sosial dulu.' : ''}`,
       (f) => `Layanan film daring tertarik membuat serial pendek tentang hidupmu. ${f.mem('life.charity') === true ? 'Yayasanmu juga akan ditampilkan.' : 'Keluargamu, kampungmu, kariermu.'}${f.mem('life.oldcoach_tribute') === 'match' ? ` Laga amal untuk ${f.cast.oldCoach} itu akan jadi pembukanya.` : ''}`,
     ],
@@ -214,7 +219,7 @@ export const LATE_RULES: readonly StoryRule[] = [
       choice('no', 'Tolak, hidup pribadi tetap pribadi', 'Moral +1', [
         () => 'Kamu menolak sopan. Beberapa hal cukup diingat, tidak perlu ditonton.',
         (f) => `${f.cast.journalist} menghormati keputusanmu. "Kalau berubah pikiran, saya orang pertama yang kamu telepon," katanya.`,
-      ], { fx: { morale: 1 }, remember: { 'life.docu': false } }),
+      ], { fx: { morale: 1 } }),
     ],
   }),
 
@@ -238,9 +243,9 @@ export const LATE_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_hometown_return', speaker: 'hometown', title: 'Kampung Memanggil', weight: 4,
-    reads: ['life.oldcoach_tribute', 'life.politics', 'life.ssb_helped', 'life.friend_business_won', 'life.friend_job'],
-    when: (f) => f.age >= 33,
+    id: 'late_hometown_return', speaker: 'hometown', title: 'Kampung Memanggil', weight: 4, max: 2, cooldown: 250,
+    reads: ['life.oldcoach_tribute', 'life.politics', 'life.ssb_helped', 'life.friend_business_won', 'life.friend_job', 'life.return_home'],
+    when: (f) => f.age >= 33 && f.mem('life.return_home') !== true,
     text: [
       (f) => `Nak ${f.firstName}, ini kepala desa ${f.cast.hometown}. ${f.mem('life.ssb_helped') === true ? `SSB yang kamu bantu bersama ${f.cast.friend} sekarang punya seratus murid.` : 'Anak-anak di sini butuh panutan.'} Setelah pensiun nanti, pulanglah. Kampung ini butuh kamu.`,
       (f) => `Mas, PS ${f.cast.hometown} naik ke liga kabupaten. ${f.mem('life.oldcoach_tribute') !== undefined ? `${f.cast.oldCoach} bilang cuma satu orang yang pantas melanjutkan kerjanya.` : 'Kami butuh pelatih yang paham bola dan paham kampung.'} Itu kamu.`,

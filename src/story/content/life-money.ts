@@ -82,9 +82,10 @@ export const MONEY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'money_gambling_ad', speaker: 'sponsor', title: 'Tawaran Situs Judi', weight: 4,
-    when: (f) => f.tier >= 1 && f.rep >= 28,
+    id: 'money_gambling_ad', speaker: 'sponsor', title: 'Tawaran Situs Judi', weight: 4, max: 2, cooldown: 200, reads: ['life.gambling'],
+    when: (f) => f.tier >= 1 && f.rep >= 28 && (f.mem('life.gambling') === undefined || f.mem('life.gambling') === 'ignored'),
     text: [
+      (f) => `Bang ${f.firstName}, ${f.mem('life.gambling') === 'ignored' ? 'kami lagi. Tawaran naik:' : 'tawaran khusus:'} Rp 10.000.000 untuk satu unggahan saja, dihapus dalam sehari. Pemain ${f.tierName} lain sudah ambil, Bang.`,
       (f) => `Halo, Bang ${f.firstName}. Kami butuh duta untuk "platform hiburan" kami. Cukup unggah satu video seminggu, honor Rp 10.000.000. Rahasia terjamin, Bang.`,
       () => 'Bang, pesan singkat saja: satu unggahan cerita dengan tautan kami, Rp 10.000.000 langsung cair. Banyak atlet sudah ikut, tidak ada yang tahu.',
     ],
@@ -124,9 +125,10 @@ export const MONEY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'money_car_dealer', speaker: 'sponsor', title: 'Diler Mobil', weight: 4,
-    when: (f) => f.tier >= 2 && f.cash >= 30000000,
+    id: 'money_car_dealer', speaker: 'sponsor', title: 'Diler Mobil', weight: 4, max: 2, cooldown: 200, reads: ['life.car'],
+    when: (f) => f.tier >= 2 && f.cash >= 30000000 && (f.mem('life.car') === undefined || f.mem('life.car') === 'none'),
     text: [
+      (f) => `Mas ${f.firstName}, masih setia sama motor tua itu? Model SUV baru sudah datang di diler kami. Uang muka Rp 25.000.000, dan Mas jadi pemain ${f.clubName} pertama yang memakainya.`,
       (f) => `Selamat sore, Mas ${f.firstName}! Saya dari diler mobil di dekat stadion. Pemain ${f.tierName} masa masih naik motor? SUV terbaru cukup uang muka Rp 25.000.000, cicilan ringan.`,
       () => 'Mas, kami punya penawaran khusus atlet: mobil mewah, uang muka kecil, pelat nomor cantik. Foto Mas dengan mobilnya boleh kami pajang di ruang pamer.',
     ],
@@ -307,9 +309,10 @@ export const MONEY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'fame_social_storm', speaker: 'media', title: 'Badai Media Sosial', weight: 4,
-    when: (f) => f.rep >= 25 && f.seasonsPlayed >= 1,
+    id: 'fame_social_storm', speaker: 'media', title: 'Badai Media Sosial', weight: 4, max: 2, cooldown: 250, reads: ['life.socmed_break'],
+    when: (f) => f.rep >= 25 && f.seasonsPlayed >= 1 && f.mem('life.socmed_break') !== true,
     text: [
+      (f) => `Potongan wawancaramu soal ${f.last?.opponent ?? 'lawan terakhir'} diedit sampai terdengar merendahkan. Sudah dibagikan ribuan kali, dan akun suporter lawan ramai menyerangmu. Tanggapanmu?`,
       (f) => `${f.cast.journalist} dari ${f.cast.outlet}. Video lama kamu menertawakan suporter lawan beredar lagi, ditonton sejuta kali semalam. Komentarnya pedas. Mau menanggapi?`,
       (f) => `Unggahanmu kemarin dipotong dan disebar dengan judul "pemain ${f.clubName} sombong". Kolom komentarmu penuh hujatan. Kami menunggu klarifikasimu.`,
     ],

@@ -178,11 +178,12 @@ export const SELF_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'life_proposal', speaker: 'family', title: 'Saatnya Melamar?', weight: 5,
+    id: 'life_proposal', speaker: 'family', title: 'Saatnya Melamar?', weight: 5, max: 2, cooldown: 200,
     reads: ['life.partner', 'life.partner_family', 'life.partner_effort', 'life.engaged'],
     when: (f) => partner(f) !== null && f.age >= 24 && f.cash >= 12000000 && f.mem('life.engaged') === undefined,
     text: [
       (f, s) => `Le, Bapak mau bicara serius. ${f.mem('life.partner_family') === true ? `${her(f, s)} sudah kami kenal, anaknya baik.` : `Bapak belum kenal betul ${her(f, s)}, tapi ibumu sudah cocok.`} Umurmu ${f.age}. Kapan kamu melamar?`,
+      (f, s) => `Nak, keluarga ${her(f, s)} sudah mulai bertanya-tanya. Sudah lama kalian bersama, dan umurmu ${f.age}. Ibu cuma mau tahu, kamu serius atau nggak?`,
       (f, s) => `Kak, ${her(f, s)} nggak akan nunggu selamanya, lho. ${f.mem('life.partner_effort') === true ? 'Dia cerita Kakak selalu ada walau jauh. ' : ''}Kalau Kakak serius, Ibu sudah siap bawa seserahan.`,
     ],
     choices: [

@@ -5,9 +5,10 @@ import { choice, daysSince, freeDay, her, memStr, partner, rule, stamp } from '.
 
 export const VETERAN_RULES: readonly StoryRule[] = [
   rule({
-    id: 'late_testimonial_plan', speaker: 'agent', title: 'Laga Perpisahan', weight: 5,
-    when: (f) => f.age >= 35 && f.seasonsPlayed >= 15,
+    id: 'late_testimonial_plan', speaker: 'agent', title: 'Laga Perpisahan', weight: 5, max: 2, cooldown: 200, reads: ['life.testimonial'],
+    when: (f) => f.age >= 35 && f.seasonsPlayed >= 15 && (f.mem('life.testimonial') === undefined || f.mem('life.testimonial') === 'none'),
     text: [
+      (f) => `${f.firstName}, ${f.mem('life.testimonial') === 'none' ? 'saya tahu kamu bilang tidak perlu acara. Tapi' : 'kabar baik:'} fans ${f.clubName} sudah bikin petisi untuk laga perpisahanmu. Kalau jadi, di mana?`,
       (f) => `${f.seasonsPlayed} musim, ${f.clubsPlayed} klub. Cepat atau lambat kamu akan berhenti, dan pemain sepertimu pantas punya laga perpisahan. Mau di mana, dan dengan siapa?`,
       (f) => `${f.firstName}, beberapa mantan rekan setimmu menelepon saya. Mereka mau ikut kalau nanti ada laga perpisahan untukmu. Kita rencanakan dari sekarang?`,
     ],
@@ -29,10 +30,10 @@ export const VETERAN_RULES: readonly StoryRule[] = [
 
   rule({
     id: 'late_last_match_family', speaker: 'family', title: 'Keluarga di Tribun', weight: 6,
-    needs: { 'life.testimonial': 'home' }, reads: ['life.testimonial_day', 'life.partner', 'life.mum_stadium', 'life.child_plays'],
-    when: (f) => daysSince(f, 'life.testimonial_day') >= 60 && f.age >= 36,
+    reads: ['life.testimonial', 'life.testimonial_day', 'life.partner', 'life.mum_stadium', 'life.child_plays'],
+    when: (f) => (f.mem('life.testimonial') === 'home' || f.mem('life.testimonial') === 'stadium') && daysSince(f, 'life.testimonial_day') >= 60 && f.age >= 36,
     text: [
-      (f, s) => `Nak, seluruh keluarga sudah pesan bus untuk laga perpisahanmu di ${f.cast.hometown}. ${partner(f) ? `${her(f, s)} sudah jahitkan kaus seragam untuk semua.` : 'Bapak sudah setrika kemeja batiknya dua kali.'}${f.mem('life.child_plays') === true ? ' Cucu Ibu minta jadi pengawal bola.' : ''}`,
+      (f, s) => `Nak, seluruh keluarga sudah pesan bus untuk laga perpisahanmu di ${f.mem('life.testimonial') === 'home' ? f.cast.hometown : `stadion ${f.clubName}`}. ${partner(f) ? `${her(f, s)} sudah jahitkan kaus seragam untuk semua.` : 'Bapak sudah setrika kemeja batiknya dua kali.'}${f.mem('life.child_plays') === true ? ' Cucu Ibu minta jadi pengawal bola.' : ''}`,
       (f) => `Kak, laga perpisahan Kakak tinggal sebentar. ${f.mem('life.mum_stadium') === true ? 'Ibu bilang kali ini nggak mau duduk di tribun, maunya di pinggir lapangan.' : 'Ibu belum pernah nonton Kakak langsung, lho. Ini yang pertama.'}`,
     ],
     choices: [
@@ -149,9 +150,10 @@ export const VETERAN_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'late_memoir', speaker: 'media', title: 'Buku Perjalanan Hidup', weight: 4,
-    when: (f) => f.age >= 36 && f.rep >= 30,
+    id: 'late_memoir', speaker: 'media', title: 'Buku Perjalanan Hidup', weight: 4, max: 2, cooldown: 200, reads: ['life.memoir'],
+    when: (f) => f.age >= 36 && f.rep >= 30 && f.mem('life.memoir') === undefined,
     text: [
+      (f) => `${f.firstName}, ada penerbit yang bilang cerita terbaik ditulis selagi masih bermain, bukan sesudahnya. Mereka ingin bukumu terbit tahun ini, dan ${f.cast.journalist} bersedia menulisnya.`,
       (f) => `${f.cast.journalist} lagi, ${f.cast.outlet}. Sebuah penerbit ingin membukukan kisahmu: dari ${f.cast.hometown} sampai ${f.seasonsPlayed} musim di lapangan hijau. Saya bersedia jadi penulisnya. Tertarik?`,
       (f) => `Penerbit besar menelepon redaksi kami. Mereka ingin menerbitkan memoar pemain senior yang ${f.clubsPlayed > 1 ? `pernah membela ${f.clubsPlayed} klub` : 'setia di satu klub'}. Nama kamu paling atas di daftar mereka.`,
     ],
@@ -163,7 +165,7 @@ export const VETERAN_RULES: readonly StoryRule[] = [
       choice('no', 'Tolak, belum waktunya', 'Tidak ada perubahan', [
         () => 'Kamu bilang ceritanya belum selesai. Penerbit itu bilang mereka akan menunggu peluit terakhir.',
         () => 'Menulis buku terasa seperti menulis batu nisan. Kamu menolak dengan sopan, dan tertawa sendiri sesudahnya.',
-      ], { remember: { 'life.memoir': false } }),
+      ]),
     ],
   }),
 
