@@ -24,6 +24,7 @@ function goalsLine(s: GameState): string {
   const g = s.lastMatch?.goals ?? 0;
   if (g === 0) return '';
   if (g === 1) return 'satu gol';
+  if (g === 2) return 'dua gol';
   if (g === 3) return 'hattrick';
   return `${String(g)} gol`;
 }
@@ -100,7 +101,7 @@ export const DESIGN_VARIANTS: Readonly<Record<string, readonly StoryText[]>> = {
     (f, s) => `${f.firstName}, saya biasa merawat pemain di kota ini. Untuk ${injuryLine(s)}, terapi privat bisa mempercepat pemulihan. Sesinya Rp 150.000.`,
   ],
   scout_watch: [
-    (f) => `Ssst, dari orang dalam: pemandu bakat dari klub besar di liga atas ${f.tierName} mau menonton laga kalian berikutnya. Ini kesempatanmu, ${f.firstName}.`,
+    (f) => `Ssst, dari orang dalam: pemandu bakat klub besar dari liga di atas ${f.tierName} mau menonton laga kalian berikutnya. Ini kesempatanmu, ${f.firstName}.`,
     () => 'Dengar baik-baik, ini rahasia. Pemandu bakat dari klub yang lebih besar akan duduk di tribun laga kalian berikutnya. Kesempatanmu datang.',
   ],
   media_interview: [
@@ -112,7 +113,7 @@ export const DESIGN_VARIANTS: Readonly<Record<string, readonly StoryText[]>> = {
     (f, s) => {
       const goals = goalsLine(s);
       const rating = ratingLine(s);
-      return `${f.firstName}, selamat! Main bagus melawan ${opponent(s)}${goals ? ` dan ${goals}` : ''}. ${rating ? `Nilai ${rating} dari redaksi. ` : ''}Boleh minta komentar sebentar untuk pembaca?`;
+      return `${f.firstName}, selamat! Main bagus melawan ${opponent(s)}${goals ? `, lengkap dengan ${goals}` : ''}. ${rating ? `Nilai ${rating} dari redaksi. ` : ''}Boleh minta komentar sebentar untuk pembaca?`;
     },
     (_f, s) => {
       const goals = goalsLine(s);

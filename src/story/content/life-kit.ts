@@ -1,9 +1,9 @@
-// Small pieces the off-pitch stories share: age bands, memory read as numbers or names, money
-// scaled to his league, and the partner he may meet (named from the seed, so the name is fixed
-// before he ever says hello).
+// Small pieces the off-pitch stories share: age bands, memory read as numbers, names or days
+// gone by, and the partner he may meet (named from the seed, so the name is fixed before he ever
+// says hello).
 import type { GameState } from '../../core/state';
 import type { Effects } from '../../life/events-table';
-import type { Facts } from '../facts';
+import type { Cast, Facts } from '../facts';
 import type { StoryAction, StoryChoice, StoryRule, StoryText } from '../types';
 
 /** 0: 18–20, 1: 21–24, 2: 25–28, 3: 29–32, 4: 33–36, 5: 37–40. */
@@ -42,21 +42,12 @@ export function stamp(...keys: readonly string[]): StoryAction {
   return (_s, f) => ({ remember: Object.fromEntries(keys.map((k) => [k, f.day])) });
 }
 
-/** A sum of money in proportion to his league: `base` at the bottom tier, ×(tier+1) above. */
-export function scaled(f: Pick<Facts, 'tier'>, base: number): number {
-  return base * (f.tier + 1);
-}
-
-/** A cost that grows with his league, never more than what he holds (the label names no figure). */
-export function payScaled(base: number): StoryAction {
-  return (_s, f) => ({ fx: { money: -Math.min(scaled(f, base), Math.max(0, f.cash)) } });
-}
-
 const PARTNER_NAMES = ['Laras', 'Nadia', 'Wulan', 'Intan', 'Ayu', 'Rani', 'Dewi', 'Maya', 'Salsa', 'Tiara', 'Anisa', 'Citra'] as const;
 
-/** The woman he may meet in this career: fixed by the seed, never his sister's name. */
-export function partnerName(seed: number, sibling: string): string {
-  const free = PARTNER_NAMES.filter((n) => n !== sibling);
+/** The woman he may meet in this career: fixed by the seed, never the name of his sister or of the reporter. */
+export function partnerName(seed: number, cast: Pick<Cast, 'sibling' | 'journalist'>): string {
+  const taken = [cast.sibling, cast.journalist.split(' ')[0]];
+  const free = PARTNER_NAMES.filter((n) => !taken.includes(n));
   return free[((seed >>> 5) ^ (seed & 0xff)) % free.length] ?? 'Laras';
 }
 
@@ -67,12 +58,8 @@ export function partner(f: Facts): string | null {
 
 /** The partner's name for texts; only read where the rule's condition made sure he has one. */
 export function her(f: Facts, s: GameState): string {
-  return partner(f) ?? partnerName(s.seed, f.cast.sibling);
+  return partner(f) ?? partnerName(s.seed, f.cast);
 }
-
-/** "Ibu" and "Bapak" as the hero writes them in narration. */
-export const MUM = 'Ibu';
-export const DAD = 'Bapak';
 
 export function choice(
   id: string, label: string, hint: string, result: readonly StoryText[],

@@ -97,15 +97,15 @@ export const SELF_RULES: readonly StoryRule[] = [
     reads: ['life.partner', 'life.single_focus', 'life.home'],
     when: (f) => f.age >= 21 && f.age <= 30 && partner(f) === null && freeDay(f),
     text: [
-      (f, s) => `Nak, anak teman pengajian Ibu, namanya ${partnerName(s.seed, f.cast.sibling)}, sekarang jadi guru SD di kotamu. Orangnya santun, pintar masak. ${f.mem('life.single_focus') === true ? 'Ibu tahu kamu bilang mau fokus, tapi coba sekali saja.' : 'Ibu kasih nomornya, ya?'}`,
-      (f, s) => `Kak, temanku kuliah, ${partnerName(s.seed, f.cast.sibling)}, ngefans sama Kakak, tapi katanya cuma ngefans, haha. Dia kerja di kotamu. Ketemu sekali, ngopi saja, mau?`,
-      (f, s) => `Le, Bapak jarang ikut campur. Tapi anak Pak Lurah, ${partnerName(s.seed, f.cast.sibling)}, sekarang perawat di rumah sakit kotamu. Ibumu sudah kasih nomormu. Jangan bikin Bapak malu, ya.`,
+      (f, s) => `Nak, anak teman pengajian Ibu, namanya ${partnerName(s.seed, f.cast)}, sekarang jadi guru SD di kotamu. Orangnya santun, pintar masak. ${f.mem('life.single_focus') === true ? 'Ibu tahu kamu bilang mau fokus, tapi coba sekali saja.' : 'Ibu kasih nomornya, ya?'}`,
+      (f, s) => `Kak, temanku kuliah, ${partnerName(s.seed, f.cast)}, ngefans sama Kakak, tapi katanya cuma ngefans, haha. Dia kerja di kotamu. Ketemu sekali, ngopi saja, mau?`,
+      (f, s) => `Le, Bapak jarang ikut campur. Tapi anak Pak Lurah, ${partnerName(s.seed, f.cast)}, sekarang perawat di rumah sakit kotamu. Ibumu sudah kasih nomormu. Jangan bikin Bapak malu, ya.`,
     ],
     choices: [
       choice('meet', 'Ajak ketemuan', 'Moral +4, mungkin awal sesuatu', [
-        (f, s) => `Kalian bertemu di kedai kopi dekat ${f.mem('life.home') === 'kos' || f.mem('life.home') === undefined ? 'kosmu' : 'rumahmu'}. ${partnerName(s.seed, f.cast.sibling)} tidak tahu apa itu offside dan tidak peduli. Kalian ngobrol tiga jam.`,
-        (f, s) => `${partnerName(s.seed, f.cast.sibling)} datang terlambat sepuluh menit dan minta maaf sambil tertawa. Kamu lupa semua kalimat yang sudah kamu siapkan. Tidak apa-apa.`,
-      ], { fx: { morale: 4 }, action: (s, f) => ({ remember: { 'life.partner': partnerName(s.seed, f.cast.sibling) } }) }),
+        (f, s) => `Kalian bertemu di kedai kopi dekat ${f.mem('life.home') === 'kos' || f.mem('life.home') === undefined ? 'kosmu' : 'rumahmu'}. ${partnerName(s.seed, f.cast)} tidak tahu apa itu offside dan tidak peduli. Kalian ngobrol tiga jam.`,
+        (f, s) => `${partnerName(s.seed, f.cast)} datang terlambat sepuluh menit dan minta maaf sambil tertawa. Kamu lupa semua kalimat yang sudah kamu siapkan. Tidak apa-apa.`,
+      ], { fx: { morale: 4 }, action: (s, f) => ({ remember: { 'life.partner': partnerName(s.seed, f.cast) } }) }),
       choice('focus', 'Belum mau, fokus karier dulu', 'Tidak ada perubahan', [
         () => 'Ibu menghela napas panjang. "Ya sudah, tapi jangan sampai kelamaan, ya," katanya, lalu membahas tetangga yang sudah punya cucu.',
         (f) => `${f.cast.sibling} mengirim stiker kecewa. "Kakak bakal nyesel," tulisnya. Mungkin iya, mungkin tidak.`,
