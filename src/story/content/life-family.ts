@@ -352,4 +352,53 @@ export const FAMILY_RULES: readonly StoryRule[] = [
       ], { fx: { money: -1000000, morale: -2 }, remember: { 'life.visit_promise': false } }),
     ],
   }),
+  rule({
+    id: 'family_after_match', speaker: 'family', title: 'Bapak Mendengar Siaran', weight: 3, max: 4, cooldown: 60, trigger: 'postmatch',
+    when: (f) => f.last !== null && f.seasonsPlayed >= 1,
+    text: [
+      (f) => {
+        const [us, them] = f.last?.score ?? [0, 0];
+        const what = us > them ? `Menang ${f.lastScore}! Bapak sampai berdiri dari kursi` : us < them ? `Kalah ${f.lastScore}, ya. Nggak apa-apa, Bapak tetap dengarkan sampai peluit akhir` : `Seri ${f.lastScore}. Bapak tegang dari awal sampai akhir`;
+        return `Le, Bapak dengar siarannya lewat radio di pos ronda. ${what}. Lawan ${f.last?.opponent ?? 'mereka'} itu kuat, kan?`;
+      },
+      (f) => {
+        const [us, them] = f.last?.score ?? [0, 0];
+        return us > them
+          ? `Nak, Bapakmu teriak-teriak di depan TV sampai tetangga datang. ${f.lastScore} lawan ${f.last?.opponent ?? 'mereka'}! Ibu nggak ngerti, tapi ikut senang.`
+          : `Nak, Bapakmu diam saja habis nonton ${f.lastScore} tadi, terus bilang "minggu depan pasti bisa". Ibu cuma mau bilang, istirahat yang cukup.`;
+      },
+      (f) => `Kak, Bapak nonton bareng satu pos ronda. Habis skor ${f.lastScore} itu, Bapak dikerubuti orang yang mau tanya kabarmu. Dia senang sekali jadi terkenal.`,
+    ],
+    choices: [
+      choice('talk', 'Telepon Bapak, bahas laganya', 'Moral +4, stamina -2', [
+        () => 'Bapak menganalisis laga seperti komentator televisi, salah semua, tapi penuh semangat. Kamu tidak membetulkannya.',
+        () => 'Kalian membahas setiap peluang selama setengah jam. Bapak ingat semuanya, bahkan yang kamu sendiri lupa.',
+        () => 'Di akhir telepon Bapak bilang, "Yang penting kamu main sungguh-sungguh." Kalimat itu yang kamu bawa tidur.',
+      ], { fx: { morale: 4, stamina: -2 } }),
+      choice('text', 'Balas pesan singkat, lalu tidur', 'Stamina +2', [
+        () => 'Kamu mengetik "makasih, Pak" lalu mematikan ponsel. Badanmu butuh tidur lebih dari apa pun malam ini.',
+        () => 'Pesan singkatmu dibalas Bapak dengan satu jempol. Untuk Bapak, itu sudah pelukan.',
+        () => 'Kamu berjanji menelepon besok. Bapak membalas, "Tidur sana. Pemain harus istirahat."',
+      ], { fx: { stamina: 2 } }),
+    ],
+  }),
+
+  rule({
+    id: 'family_national_callup', speaker: 'family', title: 'Panggilan Negara', weight: 8, reads: ['life.family_close'],
+    when: (f) => f.calledUp && f.caps <= 1,
+    text: [
+      (f) => `Nak! Ibu lihat namamu di berita, dipanggil Timnas! Ibu langsung sujud syukur. ${f.mem('life.family_close') === true ? 'Anak Ibu yang selalu ingat rumah sekarang dibela-bela negara.' : 'Bapak sampai diam, matanya merah.'}`,
+      (f) => `Kak, satu ${f.cast.hometown} heboh! Kakak dipanggil Timnas! Pak Kades mau pasang layar tancap di lapangan biar semua bisa nonton Kakak pakai merah putih.`,
+    ],
+    choices: [
+      choice('call', 'Telepon rumah, berbagi kabar', 'Moral +6', [
+        () => 'Ibu menangis, Bapak berdeham berkali-kali, adikmu berteriak. Tidak ada yang bisa bicara jelas, dan itu tidak apa-apa.',
+        (f) => `Kamu mendengar suara tetangga di latar: rumah di ${f.cast.hometown} penuh orang. Bapak berbisik, "Bawa nama keluarga baik-baik, Le."`,
+      ], { fx: { morale: 6 } }),
+      choice('jersey', 'Kirim jersey Timnas, Rp 500.000', 'Moral +4, keluarga makin dekat', [
+        () => 'Jersey merah putih itu dibingkai Bapak dan dipasang di atas televisi. Setiap tamu wajib melihatnya dulu sebelum duduk.',
+        () => 'Ibu tidur memeluk jersey itu malam pertamanya, kata adikmu. Ibu membantah, tapi tidak terlalu keras.',
+      ], { fx: { money: -500000, morale: 4 }, remember: { 'life.family_close': true } }),
+    ],
+  }),
 ];

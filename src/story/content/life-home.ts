@@ -464,4 +464,25 @@ export const HOME_RULES: readonly StoryRule[] = [
       ], { fx: { money: 5000000, rep: -1, rel: { fans: -2 } }, remember: { 'life.politics': true } }),
     ],
   }),
+  rule({
+    id: 'home_watch_party', speaker: 'hometown', title: 'Nobar di Balai Desa', weight: 3, max: 3, cooldown: 120, trigger: 'postmatch',
+    when: (f) => f.last !== null && f.last.score[0] > f.last.score[1] && f.tier >= 1,
+    text: [
+      (f) => `Mas ${f.firstName}, satu ${f.cast.hometown} nobar di balai desa! Menang ${f.lastScore} lawan ${f.last?.opponent ?? 'mereka'}, anak-anak langsung pawai keliling kampung pakai panci dan kentongan.`,
+      (f) => `Nak, ini ${f.cast.oldCoach}. Bapak nonton bareng warga tadi. ${f.lastScore}! Setiap kamu pegang bola, anak-anak SSB teriak namamu. Bapak bangga, itu saja.`,
+      (f) => `Mas, ini pemilik warung kopi dekat balai desa ${f.cast.hometown}. Tadi warung penuh, semua nonton ${f.clubName} menang ${f.lastScore}. Semua pesan kopi sambil bilang "nanti Mas ${f.firstName} yang bayar", hehe.`,
+    ],
+    choices: [
+      choice('treat', 'Traktir kopi satu kampung, Rp 300.000', 'Moral +4, penggemar +1', [
+        () => 'Warung kopi desa mencatat utang atas namamu sampai tengah malam. Kamu tertawa melihat fotonya: meja penuh gelas kosong.',
+        () => 'Kopi dan gorengan untuk semua yang nobar. Katanya ada bapak-bapak yang sampai nambah tiga kali.',
+        () => 'Traktiranmu jadi bahan obrolan seminggu. "Menang di lapangan, menang juga di warung," kata orang kampung.',
+      ], { fx: { money: -300000, morale: 4, rel: { fans: 1 } } }),
+      choice('video', 'Kirim video terima kasih', 'Moral +2', [
+        () => 'Videomu diputar ulang di layar balai desa. Anak-anak menirukan selebrasimu sampai ditegur takmir masjid.',
+        () => 'Kamu berterima kasih sambil masih berkeringat di ruang ganti. Video itu tersebar di semua grup keluarga sekampung.',
+        () => 'Satu menit video, seribu tanda hati di grup desa. Kampungmu memang tidak pernah setengah-setengah.',
+      ], { fx: { morale: 2 } }),
+    ],
+  }),
 ];
