@@ -68,12 +68,12 @@ export function choice(
   return { id, label, hint, result, ...more };
 }
 
-type RuleSpec = Omit<StoryRule, 'trigger' | 'cooldown' | 'max' | 'weight'>
+type RuleFields = Omit<StoryRule, 'trigger' | 'cooldown' | 'max' | 'weight'>
   & Partial<Pick<StoryRule, 'trigger' | 'cooldown' | 'max' | 'weight'>>;
 
 /** A rule with the defaults of most life stories: nightly, once a career, a normal weight. */
-export function rule(spec: RuleSpec): StoryRule {
-  return { trigger: 'daily', cooldown: 40, max: 1, weight: 3, ...spec };
+export function rule(fields: RuleFields): StoryRule {
+  return { trigger: 'daily', cooldown: 40, max: 1, weight: 3, ...fields };
 }
 
 /** Nights that are no league match day and no national call-up week: he can be away a day. */
