@@ -385,7 +385,8 @@ export const FAMILY_RULES: readonly StoryRule[] = [
 
   rule({
     id: 'family_national_callup', speaker: 'family', title: 'Panggilan Negara', weight: 8, reads: ['life.family_close'],
-    when: (f) => f.calledUp && f.caps <= 1,
+    // the call-up week is short, so the first caps that follow it count as the same news at home
+    when: (f) => (f.calledUp && f.caps <= 2) || (f.caps >= 1 && f.caps <= 3),
     text: [
       (f) => `Nak! Ibu lihat namamu di berita, dipanggil Timnas! Ibu langsung sujud syukur. ${f.mem('life.family_close') === true ? 'Anak Ibu yang selalu ingat rumah sekarang dibela-bela negara.' : 'Bapak sampai diam, matanya merah.'}`,
       (f) => `Kak, satu ${f.cast.hometown} heboh! Kakak dipanggil Timnas! Pak Kades mau pasang layar tancap di lapangan biar semua bisa nonton Kakak pakai merah putih.`,
