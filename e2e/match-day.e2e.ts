@@ -14,7 +14,7 @@ import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import type { FocusId } from '../src/match/focus';
 import { FOCUS_BY_POS } from '../src/ui/match-day';
-import { SHOTS, launchForShots, openGame, newestSlot } from './browser';
+import { SHOTS, answerDialogs, launchForShots, openGame, newestSlot } from './browser';
 
 const NAME = 'Dimas Arya';
 /** One session a weekday, Monday to Friday; then the night. */
@@ -111,22 +111,9 @@ describe('a newcomer\'s first week', () => {
   async function dismiss(): Promise<void> {
     await dialogBox().locator('.dlg-next').click();
   }
-  /** Answers every dialog that appears until none has been on screen for a while: questions with their first open answer. */
-  async function settle(): Promise<string[]> {
-    const seen: string[] = [];
-    for (let quiet = 0; quiet < 6;) {
-      if (await dialogBox().count() === 0) {
-        quiet += 1;
-        await page.waitForTimeout(60);
-        continue;
-      }
-      quiet = 0;
-      seen.push(await dialogBox().locator('.dlg-name').innerText());
-      const open = dialogBox().locator('.dlg-answer:not([disabled])');
-      if (await open.count() > 0) await open.first().click();
-      else await dismiss();
-    }
-    return seen;
+  /** Answers every dialog the flow brings, questions with their first open answer, until the flow is over. */
+  function settle(): Promise<string[]> {
+    return answerDialogs(page);
   }
   async function endTheDay(): Promise<string[]> {
     await page.getByRole('button', { name: 'HOME', exact: true }).click();

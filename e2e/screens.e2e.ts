@@ -13,7 +13,7 @@ import { retirePlayer } from '../src/career/retirement';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, asRead, launchForShots, recordProblems, writeSave } from './browser';
+import { SHOTS, answerDialogs, asRead, launchForShots, recordProblems, writeSave } from './browser';
 import { checkScreen, describeProblems } from './layout-check';
 import { inject } from 'vitest';
 
@@ -94,24 +94,15 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
 
   /** Checks the screen as it stands; at 360 px keeps its picture. Problems are collected, not thrown, so one run lists them all. */
   async function screen(name: string, skip: readonly string[] = []): Promise<void> {
-    await page.waitForTimeout(30);
+    // what the page builds after a display frame (a sheet's cover, the replay's cards) is in place
+    await page.evaluate(() => new Promise<void>((done) => { requestAnimationFrame(() => { requestAnimationFrame(() => { setTimeout(done, 0); }); }); }));
     const found = await checkScreen(page, { skip, codeKeys: CODE_KEYS });
     if (width === SHOT_WIDTH) await page.screenshot({ path: `${SHOTS}/screen-${String(width)}-${name}.png`, fullPage: true });
     expect.soft(describeProblems(found), `${name} at ${String(width)} px`).toBe('');
   }
 
   async function closeDialogs(): Promise<void> {
-    for (let quiet = 0; quiet < 4;) {
-      if (await dlg().count() === 0) {
-        quiet += 1;
-        await page.waitForTimeout(50);
-        continue;
-      }
-      quiet = 0;
-      const open = dlg().locator('.dlg-answer:not([disabled])');
-      if (await open.count() > 0) await open.first().click();
-      else await dlg().locator('.dlg-next').click();
-    }
+    await answerDialogs(page);
   }
 
   async function load(g: GameState, name: string): Promise<void> {

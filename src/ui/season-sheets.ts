@@ -170,7 +170,7 @@ export function showEvaluation(ev: MatchEvaluation, result: MatchResult | null):
   // A second request replaces the open sheet rather than stacking a copy under it.
   evalSheet?.done();
   return new Promise((resolve) => {
-    const sheet = openSheet(evalHtml(ev, result), 'ev-sheet');
+    const sheet = openSheet(evalHtml(ev, result), 'ev-sheet', () => { entry.done(); });
     const entry = {
       sheet,
       done: () => {
@@ -274,12 +274,17 @@ export function showSeasonEnd(): Promise<void> {
   if (seasonEndOpen?.el.isConnected) return seasonEndOpen.done;
   const g = G;
   if (!g || g.phase !== 'seasonEnd' || !g.seasonEnd) return Promise.resolve();
-  const sheet = openSheet(seasonEndHtml(g), 'se-sheet');
+  let dropped = (): void => undefined;
+  const sheet = openSheet(seasonEndHtml(g), 'se-sheet', () => { dropped(); });
   const done = new Promise<void>((resolve) => {
     let working = false;
     const end = (): void => {
       sheet.close();
       if (seasonEndOpen?.el === sheet.el) seasonEndOpen = null;
+    };
+    dropped = () => {
+      end();
+      resolve();
     };
 
     const sign = async (id: string): Promise<void> => {
