@@ -5,6 +5,7 @@ import {
   any, at, bool, dict, int, list, nonFinite, nullable, num, oneOf, optional, rec, REJECT, text, tuple,
   safeColor, type Check, type Fields, type SchemaCtx,
 } from './schema';
+import { validateLong } from './long-state';
 import { validateStory } from './story-state';
 import { isRecord } from './util';
 
@@ -79,6 +80,7 @@ const evaluation = rec({
 const offer = rec({
   id: NAME, kind: oneOf(['renew', 'move', 'fallback']), clubId: CLUB_ID, clubName: NAME, tier: int(0, 3),
   wage: num({ min: 0, max: 1e13 }), role: ROLE, years: int(1, 10), note: BODY,
+  bonus: optional(MONEY), clause: optional(MONEY), pitch: optional(LINE),
 });
 
 const matchRecord = rec({ v: num({ min: 0, max: 100 }), day: DAY, opp: NAME });
@@ -188,7 +190,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   week: rec({ counts: dict(COUNT, 100), load: num({ min: -1e6, max: 1e6 }) }),
   today: rec({ matchPlayed: bool, natPlayed: bool }),
   phase: oneOf(['play', 'seasonEnd', 'retired']),
-  seasonEnd: nullable(rec({ summary: rec(seasonSummary), offers: list(offer, { min: 1, max: 3 }) })),
+  seasonEnd: nullable(rec({ summary: rec(seasonSummary), offers: list(offer, { min: 1, max: 4 }) })),
   lastMatch: nullable(evaluation),
   lastNat: optional(evaluation),
   // A diary of the wrong shape starts afresh, as the diary writer itself does.
@@ -224,6 +226,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
     id: NAME, kind: oneOf(['league', 'nat']), day: DAY, season: SEASON, tags: list(NAME, { max: 20 }), engine: int(), spec: any, evaluation,
   }), LIMITS.matchLibrary),
   story: validateStory,
+  long: validateLong,
   };
 }
 
