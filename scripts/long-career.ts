@@ -35,7 +35,9 @@ const same = (a: Offer, b: Offer): boolean => a.wage === b.wage && a.role === b.
 
 function pairs(offers: readonly Offer[], alike: (a: Offer, b: Offer) => boolean): number {
   let n = 0;
-  for (let i = 0; i < offers.length; i++) for (let j = i + 1; j < offers.length; j++) if (alike(offers[i]!, offers[j]!)) n += 1;
+  offers.forEach((a, i) => {
+    for (const b of offers.slice(i + 1)) if (alike(a, b)) n += 1;
+  });
   return n;
 }
 

@@ -197,7 +197,7 @@ export function applyMatchResult(state: GameState, result: LeagueMatchResult, fi
   ev.lines.push(`Skor akhir: ${String(homeGoals)}-${String(awayGoals)} ${fixture.isHome ? 'vs' : '@'} ${fixture.opponentName}`);
   state.lastMatch = ev;
   if (played) clubMatchAchievements(state, ev, hero);
-  matchLayer?.(state, ev, played && hero ? hero : null);
+  matchLayer?.(state, ev, played ? hero : null);
   return ev;
 }
 

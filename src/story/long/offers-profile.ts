@@ -18,6 +18,8 @@ const CITIES = [
 ] as const;
 const AMBITION = ['Sederhana', 'Tenang', 'Mapan', 'Ambisius', 'Sangat ambisius'] as const;
 const FACILITY = ['seadanya', 'cukup', 'rapi', 'modern', 'kelas satu'] as const;
+/** From this strength a club is among the stronger of its league (by tier). */
+const STRONG = [40, 52, 63, 73] as const;
 /** Seats of a tier's grounds, before the club's own share. */
 const CROWD_BY_TIER = [800, 4000, 12000, 30000] as const;
 
@@ -37,7 +39,7 @@ export function clubProfile(club: Pick<Club, 'id' | 'tier' | 'strength' | 'squad
   const h = mix(`${club.id}:${String(club.squadSeed)}`);
   const index = Number(club.id.slice(club.id.indexOf('c') + 1)) || 0;
   // the stronger clubs of a league tend to want more
-  const lean = club.strength >= [40, 52, 63, 73][club.tier]! ? 1 : 0;
+  const lean = club.strength >= (STRONG[club.tier] ?? 100) ? 1 : 0;
   const ambition = Math.min(5, 1 + (h % 4) + lean);
   const facilities = Math.min(5, 1 + ((h >>> 5) % 3) + lean + (club.tier >= 2 ? 1 : 0));
   const base = CROWD_BY_TIER[club.tier] ?? CROWD_BY_TIER[0];
@@ -89,17 +91,16 @@ export function offerBonusPct(state: GameState): number {
 
 /** No two offers alike in wage, nor in role and length together. */
 export function makeDistinct(offers: Offer[]): void {
-  for (let j = 1; j < offers.length; j++) {
-    const o = offers[j]!;
+  offers.forEach((o, j) => {
+    const before = offers.slice(0, j);
     for (let guard = 0; guard < 12; guard++) {
-      const before = offers.slice(0, j);
       const sameTerms = before.some((p) => p.role === o.role && p.years === o.years);
       if (sameTerms) o.years = o.years >= 3 ? 1 : o.years + 1;
       const sameWage = before.some((p) => p.wage === o.wage);
       if (sameWage) o.wage = o.wage > 10000 ? o.wage - 10000 : o.wage + 10000;
       if (!sameTerms && !sameWage) break;
     }
-  }
+  });
 }
 
 function suitor(state: GameState, summary: SeasonSummary, offers: readonly Offer[], rng: Rng): Offer | null {
@@ -161,9 +162,9 @@ export function agentTalk(offers: readonly Offer[]): string {
   if (offers.length === 1) {
     return `Cuma ${first.clubName} yang serius musim ini: ${fmtMoney(first.wage)}/pekan sebagai ${first.role}, ${String(first.years)} musim. Ambil, lalu buktikan lagi.`;
   }
-  const rich = [...offers].sort((a, b) => b.wage - a.wage)[0]!;
-  const minutes = [...offers].sort((a, b) => roleRank(b.role) - roleRank(a.role) || b.wage - a.wage)[0]!;
-  const long = [...offers].sort((a, b) => b.years - a.years || b.wage - a.wage)[0]!;
+  const rich = [...offers].sort((a, b) => b.wage - a.wage)[0] ?? first;
+  const minutes = [...offers].sort((a, b) => roleRank(b.role) - roleRank(a.role) || b.wage - a.wage)[0] ?? first;
+  const long = [...offers].sort((a, b) => b.years - a.years || b.wage - a.wage)[0] ?? first;
   const parts = [`${rich.clubName} bayar paling tinggi, ${fmtMoney(rich.wage)}/pekan, sebagai ${rich.role}.`];
   if (minutes !== rich) parts.push(`Menit paling banyak di ${minutes.clubName}: ${minutes.role}.`);
   else parts.push('Gaji dan menit sama-sama di sana.');
