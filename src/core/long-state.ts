@@ -14,7 +14,8 @@ export interface SeasonGoal { kind: GoalKind; by: 'coach' | 'agent'; target: num
 
 export interface GoalResult extends SeasonGoal { got: number; hit: boolean }
 
-export interface GoalSeason { season: number; club: string; results: GoalResult[] }
+/** `applied`: the trust and reputation it earned were booked (at the signing that follows it). */
+export interface GoalSeason { season: number; club: string; results: GoalResult[]; applied: boolean }
 
 export interface Captaincy { clubId: string; club: string; since: number; season: number }
 
@@ -76,6 +77,7 @@ const LONG = rec({
   goalLog: list(rec({
     season: SEASON, club: NAME,
     results: list(rec({ ...goal, got: num({ min: 0, max: 1000 }), hit: bool }), { max: 4 }),
+    applied: bool,
   }), { max: LONG_LIMITS.goalLog, keepNewest: true }),
   wageBonus: num({ min: -50, max: 50, clamp: true }),
   tally: rec({ season: SEASON, cleanSheets: int(0, 1000), tackles: int(0, 100_000) }),

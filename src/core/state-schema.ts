@@ -190,7 +190,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   week: rec({ counts: dict(COUNT, 100), load: num({ min: -1e6, max: 1e6 }) }),
   today: rec({ matchPlayed: bool, natPlayed: bool }),
   phase: oneOf(['play', 'seasonEnd', 'retired']),
-  seasonEnd: nullable(rec({ summary: rec(seasonSummary), offers: list(offer, { min: 1, max: 4 }) })),
+  seasonEnd: nullable(rec({ summary: rec(seasonSummary), offers: list(offer, { min: 1, max: 3 }) })),
   lastMatch: nullable(evaluation),
   lastNat: optional(evaluation),
   // A diary of the wrong shape starts afresh, as the diary writer itself does.

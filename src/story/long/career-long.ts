@@ -7,7 +7,7 @@ import { addTx } from '../../life/economy';
 import { installMatchLayer } from '../../career/match-result';
 import { installSigningLayer } from '../../career/season-end';
 import { captainLeaves, captainWeek } from './captaincy';
-import { judgeSeasonGoals, openSeasonGoals } from './goals';
+import { bookGoalStakes, judgeSeasonGoals, openSeasonGoals } from './goals';
 import { menteeAfterMatch, menteeWeek } from './mentee';
 import { shapeOffers } from './offers-profile';
 import { topWeek } from './top';
@@ -45,6 +45,7 @@ installSigningLayer((state, offer) => {
   long.offerTalk = null;
   long.wageBonus = 0;
   captainLeaves(state);
+  bookGoalStakes(state);
   openSeasonGoals(state);
 });
 

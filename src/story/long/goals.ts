@@ -44,9 +44,8 @@ function natEligible(state: GameState): boolean {
   return state.player.nationality === 'Indonesia' || state.player.naturalized === true;
 }
 
-/** The targets of the season that begins now (season index `season`). */
-export function chooseGoals(state: GameState, season: number): SeasonGoal[] {
-  const role = squadRole(state);
+/** The targets of the season that begins now (season index `season`), for his role at its start. */
+export function chooseGoals(state: GameState, season: number, role: ContractRole = squadRole(state)): SeasonGoal[] {
   const tier = state.career.tier;
   const coach = (kind: GoalKind, target: number): SeasonGoal => ({ kind, by: 'coach', target, stake: { ...GOAL_TABLE.coachStake } });
   const agent = (kind: GoalKind, target: number): SeasonGoal => ({ kind, by: 'agent', target, stake: { ...GOAL_TABLE.agentStake } });
@@ -178,7 +177,8 @@ export function goalViews(state: GameState): GoalView[] {
 
 /**
  * The season end judges the season's targets: each met one pays its reward, each missed one costs
- * half of it; the wage part waits for the coming offers. The record joins the profile's.
+ * half of it. The wage part goes into the coming offers; trust and reputation are booked at the
+ * signing (`bookGoalStakes`), after the design's offers and its new-season trust. The record joins the profile's.
  */
 export function judgeSeasonGoals(state: GameState, summary: SeasonSummary): GoalResult[] {
   const long = state.long;
@@ -189,22 +189,28 @@ export function judgeSeasonGoals(state: GameState, summary: SeasonSummary): Goal
     const got = goalCount(state, g.kind, summary);
     return { ...g, got, hit: goalHit(g, got, summary.apps) };
   });
-  const cond = state.player.cond;
-  let trust = 0;
-  let rep = 0;
-  let wage = 0;
-  for (const r of results) {
-    const k = r.hit ? 1 : -GOAL_TABLE.missShare;
-    trust += r.stake.trust * k;
-    rep += r.stake.rep * k;
-    wage += r.stake.wagePct * k;
-  }
-  cond.coachTrust = clamp(cond.coachTrust + trust, 0, 100);
-  state.player.reputation = clamp(state.player.reputation + rep, 0, 100);
+  const wage = results.reduce((a, r) => a + r.stake.wagePct * (r.hit ? 1 : -GOAL_TABLE.missShare), 0);
   long.wageBonus = wage;
-  long.goalLog.push({ season: summary.season, club: myClub(state)?.name ?? summary.clubName, results });
+  long.goalLog.push({ season: summary.season, club: myClub(state)?.name ?? summary.clubName, results, applied: false });
   if (long.goalLog.length > LONG_LIMITS.goalLog) long.goalLog.splice(0, long.goalLog.length - LONG_LIMITS.goalLog);
   const hits = results.filter((r) => r.hit).length;
   log(state, `Target musim ${String(summary.season + 1)}: ${String(hits)} dari ${String(results.length)} tercapai.`);
   return results;
+}
+
+/** The trust and reputation the last judged season earned, booked once when the next season is signed. */
+export function bookGoalStakes(state: GameState): void {
+  const last = state.long.goalLog[state.long.goalLog.length - 1];
+  if (!last || last.applied) return;
+  last.applied = true;
+  let trust = 0;
+  let rep = 0;
+  for (const r of last.results) {
+    const k = r.hit ? 1 : -GOAL_TABLE.missShare;
+    trust += r.stake.trust * k;
+    rep += r.stake.rep * k;
+  }
+  const p = state.player;
+  p.cond.coachTrust = clamp(p.cond.coachTrust + trust, 0, 100);
+  p.reputation = clamp(p.reputation + rep, 0, 100);
 }

@@ -104,7 +104,7 @@ export function makeDistinct(offers: Offer[]): void {
 }
 
 function suitor(state: GameState, summary: SeasonSummary, offers: readonly Offer[], rng: Rng): Offer | null {
-  if (offers.length === 0 || offers[0]?.kind === 'fallback' || offers.length >= 4) return null;
+  if (offers.length === 0 || offers[0]?.kind === 'fallback' || offers.length >= 3) return null;
   const [hi, mid, lo] = OFFER_TUNING.suitor;
   let chance = summary.apps >= 8 ? hi : summary.apps >= 4 ? mid : lo;
   if (state.long.clause > 0 && state.career.contract.seasonsLeft > 0) chance *= OFFER_TUNING.clauseScare;
