@@ -22,7 +22,7 @@ export function targetCardHtml(g: GameState): Markup | null {
       <li class="${v.done ? 'done' : ''}">
         <div class="lc-goal-head"><span>${v.label}</span><b class="${v.done ? 'good' : ''}">${v.got}</b></div>
         <span class="bar ${v.done ? '' : 'mid'}"><i style="width:${String(v.share)}%"></i></span>
-        <p class="note">${v.by} · ${v.done ? 'Tercapai' : 'Berjalan'} · Hadiah ${v.reward}; gagal ${v.cost}</p>
+        <p class="note">${v.by}${v.done ? ' · Tercapai' : ''} · Hadiah: ${v.reward} · Gagal: ${v.cost}</p>
       </li>`)}</ul>
     <p class="note">Dinilai di akhir musim.</p>
   </section>`;
