@@ -82,6 +82,25 @@ describe('the long career at 360 px', () => {
     expect(await sheet.locator('.lc-pitch').count()).toBe(end.seasonEnd?.offers.length ?? -1);
     expect(describeProblems(await checkScreen(page)), 'season end').toBe('');
     await page.screenshot({ path: `${SHOTS}/long-360-season-end.png`, fullPage: true });
+  });
+
+  it('late in the career the contract view shows the armband, the mentee and what keeps him at the top', async () => {
+    const late = playCareer({ seed: 32, seasons: 14 }, { until: (s) => s.phase === 'play' && s.cal.day >= 98 * 12 + 3 && s.cal.block === 0 });
+    expect(late.long.captain).not.toBeNull();
+    expect(late.long.mentee).not.toBeNull();
+    expect(late.player.reputation).toBeGreaterThanOrEqual(90);
+    const file = writeSave('long-late', makeSaveFile(late, () => 1_800_000_000_000).text);
+    await page.reload();
+    await page.locator('[data-title-file]').setInputFiles(file);
+    await expect.poll(() => view().locator('.lc-goals').count()).toBe(1);
+    await page.getByRole('button', { name: 'CAREER', exact: true }).click();
+    await page.locator('.cr-seg').getByRole('button', { name: 'Kontrak', exact: true }).click();
+    await expect.poll(() => view().locator('.lc-top').count()).toBe(1);
+    const lateCard = await view().locator('.lc-late').innerText();
+    expect(lateCard).toContain(late.long.mentee?.name ?? '?');
+    expect(lateCard).toContain(late.long.captain?.club ?? '?');
+    expect(describeProblems(await checkScreen(page)), 'contract view').toBe('');
+    await page.screenshot({ path: `${SHOTS}/long-360-contract.png`, fullPage: true });
     expect(problems).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { GameState } from '../../core/state';
 import type { StoryRule } from '../types';
 import type { Facts } from '../facts';
 import { isCaptain } from '../long/captaincy';
-import { COACHING, licenceName } from '../long/after-career';
+import { COACHING, FAREWELL_KEY, licenceName, longestClub } from '../long/after-career';
 import { growMentee } from '../long/mentee';
 import { fmtMoney, fmtNum } from '../../core/util';
 
@@ -251,6 +251,33 @@ export const LONG_RULES: readonly StoryRule[] = [
   course(1, 'long_course_c', { 'long.course': null }),
   course(2, 'long_course_b', { 'long.course': 'c' }),
   course(3, 'long_course_a', { 'long.course': 'b' }),
+  {
+    id: 'long_farewell_invite', trigger: 'daily', speaker: 'board', title: 'Laga Perpisahan',
+    cooldown: 30, max: 1, weight: 6, needs: { [FAREWELL_KEY]: null },
+    when: (f, s) => f.age >= 38 && f.week >= 6 && (longestClub(s)?.seasons ?? 0) >= 2,
+    text: [
+      (f, s) => `Kabar dari ${longestClub(s)?.name ?? f.clubName}: mereka ingin menggelar laga perpisahan untukmu kelak. ${String(longestClub(s)?.seasons ?? 0)} musim di sana tidak mereka lupakan.`,
+      (f, s) => `Pengurus ${longestClub(s)?.name ?? f.clubName} menelepon. Kalau kamu gantung sepatu nanti, stadion mereka siap untuk laga testimonial.`,
+    ],
+    choices: [
+      {
+        id: 'terima', label: 'Terima, aku mau pamit di sana', hint: 'Laga perpisahan penuh saat pensiun',
+        fx: { morale: 4, rel: { fans: 3 } }, remember: { [FAREWELL_KEY]: 'laga' },
+        result: [
+          (_f, s) => `Tanggalnya menunggu hari kamu pensiun. Suporter ${longestClub(s)?.name ?? ''} sudah mulai membuat spanduk.`,
+          () => 'Kamu menutup telepon dengan mata basah. Masih ada satu laga lagi untuk ditunggu.',
+        ],
+      },
+      {
+        id: 'sederhana', label: 'Cukup pamit sederhana', hint: 'Tanpa pesta; satu putaran di lapangan',
+        fx: { morale: 1 }, remember: { [FAREWELL_KEY]: 'sederhana' },
+        result: [
+          () => 'Klub menghormati pilihanmu. Satu putaran di lapangan, tanpa panggung.',
+          (_f, s) => `"Pintu ${longestClub(s)?.name ?? 'kami'} selalu terbuka," kata mereka.`,
+        ],
+      },
+    ],
+  },
   {
     id: 'long_top_demand', trigger: 'daily', speaker: 'coach', title: 'Di Puncak',
     cooldown: 60, max: 2, weight: 3,

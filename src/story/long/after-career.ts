@@ -31,6 +31,9 @@ export function longestClub(state: GameState): { id: string; name: string; seaso
   return best ? { id: best.id, name: best.name, seasons: best.seasons, apps: best.apps } : null;
 }
 
+/** The story memory of his answer to the farewell invitation. */
+export const FAREWELL_KEY = 'long.farewell';
+
 export interface Farewell { club: string; crowd: string; score: string; text: string }
 
 /** The testimonial at the club he played longest for, once the career is over. */
@@ -46,9 +49,13 @@ export function farewellMatch(state: GameState): Farewell | null {
   const own = 3 + (h % 3);
   const other = 1 + ((h >>> 3) % 3);
   const goal = state.player.position === 'GK' ? 'menahan penalti terakhir' : 'mencetak gol perpisahan';
+  // his answer to the club's invitation in the last seasons: a full testimonial, or a quiet goodbye
+  const quiet = state.story.memory[FAREWELL_KEY] === 'sederhana';
   return {
-    club: home.name, crowd, score: `${String(own)}-${String(other)}`,
-    text: `${home.seasons} musim, ${home.apps} laga. ${crowd} penonton memenuhi stadion ${home.name}; kamu ${goal} dan keluar lapangan diiringi tepuk tangan.`,
+    club: home.name, crowd: quiet ? '' : crowd, score: quiet ? '' : `${String(own)}-${String(other)}`,
+    text: quiet
+      ? `${home.seasons} musim, ${home.apps} laga. Kamu pamit sederhana: keliling lapangan ${home.name} sebelum laga terakhir musim, disambut nyanyian tribun.`
+      : `${home.seasons} musim, ${home.apps} laga. ${crowd} penonton memenuhi stadion ${home.name}; kamu ${goal} dan keluar lapangan diiringi tepuk tangan.`,
   };
 }
 

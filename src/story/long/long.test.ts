@@ -10,6 +10,7 @@ import { generateOffers, resolveSeasonEnd, seasonSummary } from '../../career/se
 import { beginSeasonEnd } from '../../game/season-boundary';
 import { freshState, jsonCopy, seasonRecord } from '../../../test/support';
 import { factsOf } from '../facts';
+import { afterFootball, FAREWELL_KEY, farewellMatch } from './after-career';
 import { CAPTAIN_RULES, captainWeek } from './captaincy';
 import { chooseGoals, goalViews, judgeSeasonGoals, openSeasonGoals } from './goals';
 import { MENTEE_RULES, menteeOvr, menteeWeek } from './mentee';
@@ -231,5 +232,28 @@ describe('the long record in the save', () => {
     long.long.goalLog = Array.from({ length: 60 }, (_, i) => ({ season: i, club: 'X', results: [], applied: true }));
     const trimmed = validateState(long);
     expect(trimmed.ok && trimmed.state.long.goalLog.length).toBe(40);
+  });
+});
+
+describe('after the career', () => {
+  it('the farewell is at the club of the most seasons, as he answered the invitation, and the licences open the life after', () => {
+    const s = freshState(12);
+    s.career.history = [
+      seasonRecord(0, { clubId: 't0c0', clubName: 'Bintang Muda', apps: 12 }),
+      seasonRecord(1, { clubId: 't1c3', clubName: 'Elang Selatan', apps: 9 }),
+      seasonRecord(2, { clubId: 't1c3', clubName: 'Elang Selatan', apps: 11 }),
+    ];
+    expect(farewellMatch(s)).toBeNull();
+    s.retirement.retired = true;
+    const full = farewellMatch(s);
+    expect(full?.club).toBe('Elang Selatan');
+    expect(full?.text).toContain('2 musim, 20 laga');
+    expect(full?.score).not.toBe('');
+    s.story.memory[FAREWELL_KEY] = 'sederhana';
+    expect(farewellMatch(s)?.score).toBe('');
+    expect([0, 1, 2, 3].map((level) => {
+      s.long.coaching = level;
+      return afterFootball(s).title;
+    })).toEqual(['Hidup baru', 'Pelatih sekolah sepak bola', 'Asisten pelatih', 'Pelatih kepala']);
   });
 });

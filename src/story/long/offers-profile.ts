@@ -66,6 +66,8 @@ export const OFFER_TUNING = {
   /** Captain's and star's (reputation ≥ 90) percent on the coming offers. */
   captainPct: 5,
   starPct: 6,
+  /** Coach trust from which a renewal may run two seasons (for a player up to 33). */
+  longRenewTrust: 70,
 } as const;
 
 const SUITOR_NOTES = [
@@ -143,7 +145,7 @@ function terms(state: GameState, o: Offer, rng: Rng, pct: number): void {
     o.wage = roundWage(o.wage * (1 + pct / 100));
     // a running contract is honoured: the wage does not fall below the one signed
     if (contract.seasonsLeft > 0) o.wage = Math.max(o.wage, contract.wage);
-    o.years = state.player.cond.coachTrust >= 70 && age <= 33 && rng.chance(0.6) ? 2 : 1;
+    o.years = state.player.cond.coachTrust >= OFFER_TUNING.longRenewTrust && age <= 33 && rng.chance(0.6) ? 2 : 1;
     return;
   }
   // a move: an ambitious club pays more for the same role, a quieter one offers length instead

@@ -6,16 +6,17 @@ import type { GameState } from '../../core/state';
 import { clamp } from '../../core/util';
 import { dateInfo } from '../../core/calendar';
 import { CAPTAIN_RULES } from './captaincy';
+import { OFFER_TUNING } from './offers-profile';
 
 export const TOP_RULES = {
   line: 90,
   /** The coach at the top wants a tactical session or a start every week, and a form of at least this. */
   form: 6.5,
   trustLoss: 3,
-  /** The public at the top wants a good match lately (form) or the media on his side. */
+  /** The public at the top wants a good match lately (form), a national call-up this season, or the media firmly on his side. */
   repForm: 6.8,
-  repMedia: 70,
-  repLoss: 1.5,
+  repMedia: 80,
+  repLoss: 1,
 } as const;
 
 export interface TopCheck { label: string; ok: boolean }
@@ -37,16 +38,18 @@ export function trustChecks(state: GameState): TopCheck[] {
 /** What keeps reputation at the top this week. */
 export function repChecks(state: GameState): TopCheck[] {
   const form = last3(state);
+  const season = dateInfo(state.cal.day).season;
   return [
     { label: 'Rating 3 laga terakhir 6,8 ke atas', ok: form !== null && form >= TOP_RULES.repForm },
-    { label: 'Hubungan media 70 ke atas', ok: state.relations.media >= TOP_RULES.repMedia },
+    { label: 'Dipanggil Timnas musim ini', ok: state.nationalTeam.callUps.some((c) => c.season === season) },
+    { label: 'Hubungan media 80 ke atas', ok: state.relations.media >= TOP_RULES.repMedia },
   ];
 }
 
 /** What falling from the top costs, as the contract view names it. */
 export const TOP_COSTS = {
-  trust: `Di bawah 90: perpanjangan 2 musim tak ditawarkan lagi; di bawah ${String(CAPTAIN_RULES.loseTrust)} ban kapten dicabut.`,
-  rep: 'Di bawah 90: bonus gaji bintang (+6%) di tawaran hilang; di bawah 85 status Bintang Klub lepas.',
+  trust: `Turun terus: di bawah ${String(OFFER_TUNING.longRenewTrust)} tak ada lagi perpanjangan 2 musim, di bawah ${String(CAPTAIN_RULES.loseTrust)} ban kapten dicabut.`,
+  rep: `Di bawah ${String(TOP_RULES.line)}: bonus gaji bintang (+${String(OFFER_TUNING.starPct)}%) di tawaran hilang; di bawah 85 status Bintang Klub lepas.`,
 } as const;
 
 /** The week's toll at the top, read before the week's counts are cleared. */

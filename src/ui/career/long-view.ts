@@ -115,7 +115,7 @@ export function afterCareerHtml(g: GameState): Markup | null {
   const next = afterFootball(g);
   return html`${fw && html`<section class="card lc-farewell">
       <h3>Laga Perpisahan</h3>
-      <p><b>${fw.club}</b> · skor ${fw.score}</p>
+      <p><b>${fw.club}</b>${fw.score !== '' && ` · skor ${fw.score}`}</p>
       <p class="note">${fw.text}</p>
     </section>`}
     <section class="card lc-after">
