@@ -14,7 +14,7 @@ export const MENTEE_RULES = {
   /** Growth of his overall per week the hero trained, per league match together. */
   weekly: 0.15,
   perMatch: 0.1,
-  /** He wins a place once he is this much better than the weakest starter of his position. */
+  /** He wins a place once he is this much better than the best starter of his position. */
   starterEdge: 1,
 } as const;
 
@@ -32,13 +32,13 @@ export function menteeOvr(state: GameState): number {
   return m ? Math.min(99, m.startOvr + m.growth) : 0;
 }
 
-/** The weakest starter of the mentee's position in his club: whom he must pass to start. */
+/** The best starter of the mentee's position in his club: whom he must pass to be sure of a place. */
 function placeToWin(state: GameState): number {
   const m = state.long.mentee;
   const club = state.clubs.find((c) => c.id === m?.clubId);
   if (!m || !club) return 99;
   const starters = makeSquad(club).starters.filter((s) => s.pos === m.pos);
-  return Math.min(...starters.map((s) => playerOverall({ attrs: s.attrs, position: s.pos })), 99);
+  return starters.length === 0 ? 99 : Math.max(...starters.map((s) => playerOverall({ attrs: s.attrs, position: s.pos })));
 }
 
 /** Growth from the hero's answers in the mentee's stories; returns the new overall. */
