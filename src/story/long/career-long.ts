@@ -53,7 +53,7 @@ installMatchLayer((state, ev, hero) => {
   if (!on(state)) return;
   const tally = state.long.tally;
   if (hero) {
-    tally.tackles += Math.max(0, Math.round(hero.stats.tackles ?? 0));
+    tally.tackles += Math.max(0, Math.round((hero.stats.tackles ?? 0) + (hero.stats.intc ?? 0)));
     if (ev.score[1] === 0 && hero.minutes >= 60) tally.cleanSheets += 1;
   }
   menteeAfterMatch(state, hero !== null);

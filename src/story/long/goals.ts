@@ -13,10 +13,11 @@ import { dateInfo } from '../../core/calendar';
 export const GOAL_TABLE = {
   apps: { 'Pemain Inti': 11, Rotasi: 8, Cadangan: 4 },
   goals: { 'Pemain Inti': 6, Rotasi: 4, Cadangan: 1 },
-  goalsAssists: { 'Pemain Inti': 6, Rotasi: 4, Cadangan: 2 },
-  cleanSheets: { 'Pemain Inti': 4, Rotasi: 2, Cadangan: 1 },
-  tackles: { 'Pemain Inti': 20, Rotasi: 12, Cadangan: 4 },
-  rating: { 'Pemain Inti': 7.0, Rotasi: 6.7, Cadangan: 6.5 },
+  goalsAssists: { 'Pemain Inti': 4, Rotasi: 3, Cadangan: 2 },
+  cleanSheets: { 'Pemain Inti': 3, Rotasi: 2, Cadangan: 1 },
+  /** Tackles and interceptions together: a defender wins about one ball every three matches. */
+  tackles: { 'Pemain Inti': 4, Rotasi: 3, Cadangan: 1 },
+  rating: { 'Pemain Inti': 6.6, Rotasi: 6.4, Cadangan: 6.3 },
   /** Fewer chances in a stronger league: the count targets shrink by this share per tier. */
   tierEase: 0.08,
   coachStake: { trust: 3, rep: 0.5, wagePct: 0 },
@@ -121,7 +122,7 @@ export function goalLabel(goal: Pick<SeasonGoal, 'kind' | 'target'>): string {
     case 'goals': return `Cetak ${String(t)} gol`;
     case 'goalsAssists': return `${String(t)} gol + assist`;
     case 'cleanSheets': return `${String(t)} clean sheet`;
-    case 'tackles': return `${String(t)} tekel sukses`;
+    case 'tackles': return `${String(t)} tekel + intersepsi`;
     case 'rating': return `Rating rata-rata ${fmtNum(t, 1)} atau lebih`;
     case 'place': return t <= 2 ? 'Bersaing juara: finis 2 besar' : `Finis ${String(t)} besar`;
     case 'natCall': return 'Dipanggil Timnas musim ini';
