@@ -137,6 +137,23 @@ describe('offers that differ', () => {
   });
 });
 
+describe('signing', () => {
+  it('pays the signing bonus once, keeps the release clause and leaves the agent\'s talk behind', () => {
+    const s = atSeasonEnd(10);
+    const move: Offer = { ...offer('Jaya Persada', 1_200_000, 'Rotasi', 2), id: 'move-t1c1', clubId: 't1c1', bonus: 3_600_000, clause: 34_000_000 };
+    s.phase = 'seasonEnd';
+    s.seasonEnd = { summary: seasonSummary(s), offers: [move] };
+    s.long.offerTalk = 'x';
+    const cash = s.money;
+    expect(resolveSeasonEnd(s, 'move-t1c1').ok).toBe(true);
+    expect(s.money).toBe(cash + 3_600_000);
+    expect(s.ledger.at(-1)?.desc).toBe('Bonus tanda tangan Jaya Persada');
+    expect(s.long.clause).toBe(34_000_000);
+    expect(s.long.offerTalk).toBeNull();
+    expect(s.career.contract.seasonsLeft).toBe(2);
+  });
+});
+
 describe('the late career', () => {
   function captainReady(): ReturnType<typeof freshState> {
     const s = freshState(6);

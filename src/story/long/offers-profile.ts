@@ -66,6 +66,10 @@ export const OFFER_TUNING = {
   /** Captain's and star's (reputation ≥ 90) percent on the coming offers. */
   captainPct: 5,
   starPct: 6,
+  /** A move's wage by the role it offers: minutes cost money, a seat on the bench is paid for. */
+  roleWage: { Cadangan: 1.08, Rotasi: 1.03, 'Pemain Inti': 0.97 },
+  /** Each season of length beyond the first takes this share off the wage: security has its price. */
+  lengthWage: 0.02,
   /** Coach trust from which a renewal may run two seasons (for a player up to 33). */
   longRenewTrust: 70,
 } as const;
@@ -148,11 +152,13 @@ function terms(state: GameState, o: Offer, rng: Rng, pct: number): void {
     o.years = state.player.cond.coachTrust >= OFFER_TUNING.longRenewTrust && age <= 33 && rng.chance(0.6) ? 2 : 1;
     return;
   }
-  // a move: an ambitious club pays more for the same role, a quieter one offers length instead
-  o.wage = roundWage(o.wage * (1 + (p.ambition - 3) * 0.03) * (1 + pct / 100));
+  // a move: an ambitious club pays more for the same role, a quieter one offers length instead;
+  // fewer minutes are paid for, and a longer contract pays a little less each week
   const longest = age <= 28 ? 3 : age <= 32 ? 2 : 1;
   o.years = rng.int(1, longest);
   if (p.ambition <= 2 && o.years < longest) o.years += 1;
+  const factor = (1 + (p.ambition - 3) * 0.03) * OFFER_TUNING.roleWage[o.role] * (1 - OFFER_TUNING.lengthWage * (o.years - 1));
+  o.wage = roundWage(o.wage * factor * (1 + pct / 100));
   o.bonus = p.ambition >= 3 ? roundWage(o.wage * rng.int(2, 2 + p.ambition)) : 0;
   o.clause = o.years >= 2 ? Math.round((o.wage * 14 * o.years * (p.ambition >= 4 ? 1.5 : 1)) / 1_000_000) * 1_000_000 : 0;
 }
