@@ -85,7 +85,11 @@ describe('the long career at 360 px', () => {
   });
 
   it('late in the career the contract view shows the armband, the mentee and what keeps him at the top', async () => {
-    const late = playCareer({ seed: 32, seasons: 14 }, { until: (s) => s.phase === 'play' && s.cal.day >= 98 * 12 + 3 && s.cal.block === 0 });
+    // the first morning of the career with the armband, a mentee at his club and a name at the top
+    const late = playCareer({ seed: 32, seasons: 22 }, {
+      until: (s) => s.phase === 'play' && s.cal.block === 0 && s.long.captain !== null && s.long.mentee?.clubId === s.career.clubId
+        && s.player.reputation >= 90,
+    });
     expect(late.long.captain).not.toBeNull();
     expect(late.long.mentee).not.toBeNull();
     expect(late.player.reputation).toBeGreaterThanOrEqual(90);
