@@ -25,6 +25,16 @@ export type LeagueMatchResult = MatchResult & {
   squad: { status: SquadStatus; reason: string };
 };
 
+/** What the layer above (the long career) counts after every league match: the hero's line, null when he did not play. */
+export type MatchLayer = (state: GameState, ev: MatchEvaluation, hero: HeroLine | null) => void;
+
+let matchLayer: MatchLayer | null = null;
+
+// The long career lives above this Part and cannot be imported here: it reaches the result through this hook.
+export function installMatchLayer(next: MatchLayer): void {
+  matchLayer = next;
+}
+
 export function coachComment(rating: number | null, played: boolean): string {
   if (!played || rating === null) return 'Kamu belum dapat menit bermain. Terus berlatih dan tunjukkan di sesi taktik.';
   if (rating >= 8.2) return 'Penampilan luar biasa! Pelatih menyebut kamu pemain terbaik di lapangan.';
@@ -186,6 +196,7 @@ export function applyMatchResult(state: GameState, result: LeagueMatchResult, fi
   ev.lines.push(`Skor akhir: ${String(homeGoals)}-${String(awayGoals)} ${fixture.isHome ? 'vs' : '@'} ${fixture.opponentName}`);
   state.lastMatch = ev;
   if (played) clubMatchAchievements(state, ev, hero);
+  matchLayer?.(state, ev, played ? hero : null);
   return ev;
 }
 

@@ -3,6 +3,7 @@
 // key-value storage, the verified save and the save file texts.
 import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
+import { newLongState } from './long-state';
 import { newStoryState } from './story-state';
 import { hash, isInt, isNum, isRecord, sameFields } from './util';
 
@@ -242,6 +243,8 @@ export const MIGRATIONS = {
   // the story layer starts with nothing remembered, its stream seeded from the career's seed
   5: (s) => {
     if (!isRecord(s.story)) s.story = newStoryState(typeof s.seed === 'number' && Number.isFinite(s.seed) ? Math.trunc(s.seed) >>> 0 : 0);
+    // the long career (targets, captaincy, mentee) begins with the next season's targets
+    if (!isRecord(s.long)) s.long = newLongState();
     s.version = 6;
   },
 } as const satisfies Record<number, Migration>;

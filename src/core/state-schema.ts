@@ -7,6 +7,7 @@ import {
   any, at, bool, cosmetic, dict, fail, int, list, nonFinite, nullable, num, oneOf, optional, orMissing, rec, REJECT, text, tuple,
   safeColor, type Check, type Fields, type SchemaCtx,
 } from './schema';
+import { validateLong } from './long-state';
 import { validateStory } from './story-state';
 import { isRecord, sameFields } from './util';
 
@@ -107,6 +108,7 @@ const evaluation = rec({
 const offer = rec({
   id: NAME, kind: oneOf(['renew', 'move', 'fallback']), clubId: CLUB_ID, clubName: NAME, tier: int(0, 3),
   wage: num({ min: 0, max: 1e13 }), role: ROLE, years: int(1, 10), note: BODY,
+  bonus: optional(MONEY), clause: optional(MONEY), pitch: optional(LINE),
 });
 
 const matchRecord = rec({ v: num({ min: 0, max: 100 }), day: DAY, opp: NAME });
@@ -271,6 +273,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
     id: NAME, kind: oneOf(['league', 'nat']), day: DAY, season: SEASON, tags: list(NAME, { max: 20 }), engine: int(), spec: sized(SPEC_CHARS), evaluation,
   }), LIMITS.matchLibrary),
   story: validateStory,
+  long: validateLong,
   };
 }
 

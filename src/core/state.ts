@@ -12,6 +12,7 @@ import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player'
 import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
 import { checkStateShape } from './state-schema';
+import { newLongState, type LongState } from './long-state';
 import { newStoryState, type StoryState } from './story-state';
 import { clamp, isInt, isNum, isRecord, sameFields } from './util';
 
@@ -52,6 +53,8 @@ export interface SeasonSummary {
 export interface Offer {
   id: string; kind: 'renew' | 'move' | 'fallback'; clubId: string; clubName: string; tier: number;
   wage: number; role: ContractRole; years: number; note: string;
+  /** The long career's terms: a signing bonus paid once, a release clause, what the club is like. */
+  bonus?: number; clause?: number; pitch?: string;
 }
 
 /**
@@ -218,6 +221,8 @@ export interface GameState {
   matchLibrary: StoredMatch[];
   /** The story layer over the design's events: its own stream, memory, arcs and journal. */
   story: StoryState;
+  /** The long career: season targets, captaincy, the mentored youngster, coaching, offer talk. */
+  long: LongState;
 }
 
 export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200, progress: PROGRESS_MAX } as const;
@@ -309,6 +314,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
     progress: [],
     matchLibrary: [],
     story: newStoryState((isNum(seed) ? Math.trunc(seed) : 0) >>> 0, options.story !== false),
+    long: newLongState(),
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {
@@ -497,6 +503,8 @@ export function validateState(input: unknown, options: ValidateOptions = {}): Va
   if (journal) s.progress = journal;
   else errors.push('jurnal perkembangan rusak');
   checkMatchLibrary(s, errors);
+  // a career from before the long career's record starts it fresh
+  if (!isRecord(s.long)) s.long = newLongState();
 
   if (relations) {
     for (const [key, v] of Object.entries(relations)) if (typeof v === 'number') relations[key] = Number.isNaN(v) ? 0 : clamp(v, 0, 100);

@@ -15,6 +15,7 @@ import { addTx, dailyUpkeep, weeklySettlement } from '../life/economy';
 import { resolveEvent, rollEvent, type EventOutcome, type EventView } from '../life/events';
 import { eventRule } from '../life/events-table';
 import { answerStory, storyNight, storyPending, storySeasonTurn } from '../story/engine';
+import { longNight, longWeek } from '../story/long/career-long';
 import { beginSeasonEnd, type SeasonEndStart } from './season-boundary';
 
 /** What the national-team day hook changed tonight. */
@@ -150,6 +151,8 @@ export function endDay(state: GameState): DayOutcome {
   const sunday = from.dow === SUNDAY;
   if (sunday) {
     lines.push(...weeklySettlement(state));
+    // the long career reads the week's counts before they are cleared
+    longWeek(state, lines);
     const kinds = Object.values(state.week.counts).filter((n) => n > 0).length;
     state.week = { counts: {}, load: 0 };
     if (kinds === 0) {
@@ -189,6 +192,7 @@ export function endDay(state: GameState): DayOutcome {
     return report;
   }
 
+  longNight(state);
   // evaluated on the new day: "not a match day" in a rule's condition means tomorrow
   const story = storyNight(state, rollEvent(state, 'daily', 0.5));
   report.event = story.event;

@@ -7,6 +7,7 @@ import { avatarHtml } from '../avatar/looks';
 import { careerSnapshot, isRetired, retirePlayer, type CareerSnapshot } from '../career/retirement';
 import { choose, toastFail } from './dialog';
 import { html, trusted, type Markup } from './html';
+import { afterCareerHtml } from './career/long-view';
 import { G, openNewGame, openSheet, refresh, save } from './app';
 import './styles/retirement.css';
 
@@ -200,6 +201,7 @@ export function careerCompleteHtml(g: GameState): Markup {
       <ul class="cc-rows">${s.clubs.map((c) => html`<li><span>${c.name}</span><b>${c.seasons} musim · ${line(c)}</b></li>`)}</ul>
     </section>
     ${honoursCard(s)}
+    ${afterCareerHtml(g)}
     ${injuriesCard(s)}
     <section class="card cc-final">
       <h3>Kondisi Akhir</h3>

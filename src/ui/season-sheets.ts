@@ -14,6 +14,7 @@ import type { CueName } from './sound/table';
 import { retireFlow } from './retirement';
 import { ratingWhy, whyHtml } from './rating-why';
 import { openMatchScreen, myTeamOf } from './matchview/screen';
+import { offerTermsHtml, seasonEndLongHtml } from './career/long-view';
 import './styles/match-day.css';
 
 export const SQUAD_LABEL = {
@@ -230,6 +231,7 @@ function offerCard(o: Offer, currentTier: number): Markup {
         ${row('Peran', o.role)}
         ${row('Durasi', `${String(o.years)} musim`)}
       </div>
+      ${offerTermsHtml(o)}
       <button type="button" class="btn btn-main btn-block" data-se="sign" data-id="${o.id}">Tanda tangani</button>
     </section>`;
 }
@@ -258,6 +260,7 @@ export function seasonEndHtml(g: GameState): Markup {
       <h2 class="sheet-title">Musim ${se.summary.season + 1} Selesai</h2>
       ${summaryCard(se.summary)}
       <h3 class="se-offers-title">Tawaran Kontrak</h3>
+      ${seasonEndLongHtml(g)}
       ${se.offers.map((o) => offerCard(o, g.career.tier))}
       ${ageCard(g.player.age)}
     </div>`;

@@ -9,6 +9,7 @@ import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/sta
 import { choose, say, toast, toastSticky } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
+import { longNight } from '../story/long/career-long';
 import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, selectTab, setGame, setTab, type SheetHandle,
 } from './app';
@@ -463,6 +464,8 @@ export function showNewGame(): void {
         const state = newGame({
           name: form.name, position: form.position, seed, nationality: 'Indonesia', avatar: Avatar.sanitize(form.avatar),
         });
+        // the coach sets the first season's targets on the first day
+        longNight(state);
         void startWith(state, true);
         return;
       }

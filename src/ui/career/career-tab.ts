@@ -16,6 +16,7 @@ import { chartsHtml } from './charts-view';
 import { matchLibraryHtml } from './match-library-view';
 import { natHtml } from './nat-view';
 import { liveContract } from './pieces';
+import { lateCareerHtml, targetCardHtml, topCardHtml } from './long-view';
 import { profileHtml } from './profile-view';
 import '../styles/career.css';
 
@@ -120,7 +121,7 @@ export function meanRating(ratings: readonly number[]): string {
 function seasonView(g: GameState): Markup {
   const st = g.career.seasonStats;
   const last = g.lastMatch;
-  return html`<section class="card">
+  return html`${targetCardHtml(g)}<section class="card">
     <h3>Statistik Musim Ini</h3>
     <div class="kvs">
       ${kv('Penampilan', st.apps)}${kv('Starter', st.starts)}${kv('Menit', Math.round(st.minutes))}
@@ -159,7 +160,9 @@ function contractView(g: GameState): Markup {
     <h3>Reputasi &amp; Kepercayaan</h3>
     <div class="cr-bars">${barHtml('Reputasi', g.player.reputation)}${barHtml('Pelatih', g.player.cond.coachTrust)}</div>
     <p class="cr-status">${ls.text}</p>
-  </section>`;
+  </section>
+  ${topCardHtml(g)}
+  ${lateCareerHtml(g)}`;
 }
 
 function retireView(g: GameState): Markup {

@@ -12,6 +12,7 @@ import { html, type Markup } from '../html';
 import { NAT, natAppointments, natMatchPending, natPendingCall } from '../../career/national';
 import { retireCardHtml } from '../retirement';
 import { weekReviewHtml } from './week-review';
+import { targetCardHtml } from '../career/long-view';
 import { dayAbbr, diaryText, foldRepeats } from './widgets';
 
 export type AdviceKind = 'bad' | 'warn' | 'info' | 'good';
@@ -168,6 +169,7 @@ export function homeHtml(g: GameState): Markup {
     ${nationalCard(g, natDue)}
     ${leagueCard(g, leagueDue)}
     ${pendingEventCard(g)}
+    ${targetCardHtml(g)}
     ${weekReviewHtml(g)}
     ${adviceCard(g)}
     ${quickCard(g, !eventWaits && !natDue && !leagueDue)}
