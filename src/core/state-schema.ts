@@ -297,7 +297,7 @@ export const FIELD_LABELS: Readonly<Record<string, string>> = {
   injuryLog: 'riwayat cedera', careerEvents: 'peristiwa karier', nationalTeam: 'data timnas',
   'nationalTeam.callUps': 'panggilan timnas', 'nationalTeam.results': 'hasil timnas', 'nationalTeam.pending': 'panggilan timnas',
   achievements: 'pencapaian', records: 'rekor pribadi', clubRelations: 'relasi klub', progress: 'jurnal perkembangan',
-  matchLibrary: 'pustaka pertandingan', story: 'data cerita', 'story.memory': 'ingatan cerita', 'story.history': 'riwayat cerita',
+  matchLibrary: 'pustaka pertandingan', story: 'data cerita', long: 'data karier panjang', 'story.memory': 'ingatan cerita', 'story.history': 'riwayat cerita',
 };
 
 /** The player's words for a stored path: the nearest record the table names. */
