@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 90_000,
     fileParallelism: false,
+    // as long as the page's own wait for an element: a loaded machine may take a second for a step
+    expect: { poll: { timeout: 5_000 } },
   },
 });

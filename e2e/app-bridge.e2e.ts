@@ -64,9 +64,10 @@ describe('the app build on the platform bridge', () => {
 
   it('runs on the platform bridge: consent first, then the banner at the height the plugin reports', async () => {
     expect(await page.evaluate(() => [(window as any).Capacitor.getPlatform() as string, (window as any).SepakorNative.isNative as boolean])).toEqual(['android', true]);
-    await expect.poll(() => status().then((s) => s.interstitialReady)).toBe(true);
-    const made = (await names()).filter((n) => !n.endsWith(':listen') && n !== 'save');
-    expect(made).toEqual(['AdMob.requestConsentInfo', 'AdMob.showConsentForm', 'AdMob.initialize', 'AdMob.showBanner', 'AdMob.prepareInterstitial']);
+    // each answer of the native side arrives on its own: wait for every one asserted, not for the last
+    const made = (): Promise<string[]> => names().then((all) => all.filter((n) => !n.endsWith(':listen') && n !== 'save'));
+    await expect.poll(made).toEqual(['AdMob.requestConsentInfo', 'AdMob.showConsentForm', 'AdMob.initialize', 'AdMob.showBanner', 'AdMob.prepareInterstitial']);
+    await expect.poll(status).toMatchObject({ consent: 'OBTAINED', init: 'ok', banner: 'shown', interstitialReady: true });
     expect((await calls()).find((c) => c.name === 'AdMob.showBanner')?.options).toEqual({
       adId: CONFIG.bannerAdUnitId, adSize: 'ADAPTIVE_BANNER', position: 'TOP_CENTER', margin: 0, npa: false, isTesting: false,
     });
@@ -74,8 +75,7 @@ describe('the app build on the platform bridge', () => {
     expect(await names()).toEqual(expect.arrayContaining([
       'AdMob.bannerAdSizeChanged:listen', 'AdMob.interstitialAdDismissed:listen', 'App.backButton:listen',
     ]));
-    expect(await status()).toMatchObject({ consent: 'OBTAINED', init: 'ok', banner: 'shown' });
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--spk-ad-h'))).toBe('60px');
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--spk-ad-h'))).toBe('60px');
     // the title starts below the status bar and the banner, the dark strip fills both
     expect((await page.locator('.sheet--title').boundingBox())?.y).toBe(24 + 60);
     expect(await page.locator('#spkTop').evaluate((el) => getComputedStyle(el).height)).toBe('84px');
@@ -100,8 +100,9 @@ describe('the app build on the platform bridge', () => {
     await page.locator('.nav-btn', { hasText: 'LIFE' }).click();
     await page.locator('#view .seg button', { hasText: 'Riwayat' }).click();
     await page.locator('[data-act="saveNow"]').click();
-    await expect.poll(() => status().then((s) => s.interstitial)).toBe('showing');
-    expect(await names()).toEqual(['save', 'AdMob.showInterstitial']);
+    // the layer says "showing" before the plugin call reaches the native side: wait for the call
+    await expect.poll(names).toEqual(['save', 'AdMob.showInterstitial']);
+    expect((await status()).interstitial).toBe('showing');
     expect(await page.locator('.toast.show').count()).toBe(0);
     await emit('interstitialAdDismissed');
     await expect.poll(() => page.locator('.toast').innerText()).toBe('Progres berhasil disimpan.');

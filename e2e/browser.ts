@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -101,4 +101,31 @@ export function newestSlot(): string | null {
     }
   };
   return texts.sort((a, b) => gen(b) - gen(a))[0] ?? null;
+}
+
+/** Whether a flow of the game holds its busy guard: its next dialog may still come. */
+export function flowBusy(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.hasAttribute('data-busy'));
+}
+
+/**
+ * Reads every dialog the running flow brings until the flow is over, answering questions with their
+ * first (or last) open answer; returns their headings in order. It waits for the next dialog or for
+ * the flow's end, never for a pause.
+ */
+export async function answerDialogs(page: Page, o: { pick?: 'first' | 'last'; max?: number } = {}): Promise<string[]> {
+  const dlg = page.locator('.dlg[role="dialog"]');
+  const seen: string[] = [];
+  for (let i = 0; i < (o.max ?? 16); i++) {
+    await expect.poll(async () => (await dlg.count()) > 0 || !(await flowBusy(page))).toBe(true);
+    if (await dlg.count() === 0) return seen;
+    const id = await dlg.locator('.dlg-name').getAttribute('id');
+    seen.push(await dlg.locator('.dlg-name').innerText());
+    const open = dlg.locator('.dlg-answer:not([disabled])');
+    if (await open.count() > 0) await (o.pick === 'last' ? open.last() : open.first()).click();
+    else await dlg.locator('.dlg-next').click();
+    // closed, or replaced by the next one
+    await expect.poll(async () => (await dlg.count()) === 0 || (await dlg.locator('.dlg-name').getAttribute('id')) !== id).toBe(true);
+  }
+  throw new Error(`dialogs never ended: ${seen.join(' | ')}`);
 }

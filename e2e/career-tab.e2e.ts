@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { serialize } from '../src/core/save';
+import { scoreText } from '../src/core/score';
 import { newGame, type GameState } from '../src/core/state';
 import { standingsTable } from '../src/core/league';
 import { playMatch } from '../src/career/match-result';
@@ -94,11 +95,11 @@ describe('the career tab', () => {
 
   it('"Lihat evaluasi" on the season view reopens the last evaluation; "Buka Profil" returns to the profile', async () => {
     await tab('Musim');
-    expect(await view().locator('.match-line').innerText()).toBe(career.lastMatch?.lines[0]);
+    expect(await view().locator('.match-line').innerText()).toBe(career.lastMatch && scoreText(career.lastMatch));
     await view().getByRole('button', { name: 'Lihat evaluasi' }).click();
     const sheet = page.locator('.ev-sheet');
     await expect.poll(() => sheet.isVisible()).toBe(true);
-    expect(await sheet.locator('.ev-line').innerText()).toBe(career.lastMatch?.lines[0]);
+    expect(await sheet.locator('.ev-line').innerText()).toBe(career.lastMatch && scoreText(career.lastMatch));
     await sheet.getByRole('button', { name: 'Lanjut' }).click();
     await expect.poll(() => page.locator('.sheet').count()).toBe(0);
     expect(await pressed()).toEqual(['Musim']);

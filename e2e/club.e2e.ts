@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CLUB_COLORS } from '../src/core/config';
-import { SHOTS, launchForShots, openTouchGame } from './browser';
+import { SHOTS, answerDialogs, launchForShots, openTouchGame } from './browser';
 
 const NAME = 'Rizky Klub';
 
@@ -33,12 +33,7 @@ describe('a newcomer at his club', () => {
     await page.getByRole('button', { name: 'Lanjut: Buat Avatar' }).click();
     await page.getByRole('button', { name: 'Mulai Karier' }).click();
     // the two opening dialogs
-    for (let i = 0; i < 2; i++) {
-      await expect.poll(() => dlg().count()).toBe(1);
-      await dlg().click();
-      await expect.poll(() => dlg().count()).toBeLessThanOrEqual(1);
-    }
-    await expect.poll(() => dlg().count()).toBe(0);
+    expect(await answerDialogs(page)).toEqual([NAME, 'Cara bermain']);
     await page.locator('.nav-btn', { hasText: 'KLUB' }).click();
     expect(await view().locator('section.card h3').allInnerTexts()).toEqual([
       'MARKAS KLUB', 'SUSUNAN PERTANDINGAN', 'PESAN & KOTAK MASUK', 'RUANG GANTI · REKAN TIM',

@@ -9,7 +9,7 @@ import { newGame, type GameState } from '../src/core/state';
 import { availability } from '../src/life/activities';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, asRead, launchForShots, openTouchGame, writeSave } from './browser';
+import { SHOTS, answerDialogs, asRead, launchForShots, openTouchGame, writeSave } from './browser';
 
 // ---- Careers built with the simulation ---------------------------------------------------------
 
@@ -98,23 +98,9 @@ describe('living the days', () => {
     };
   }
 
-  /** Waits until the dialog with this id is gone (closed or replaced by the next one). */
-  async function gone(id: string): Promise<void> {
-    await expect.poll(async () => (await dlg().count()) === 0 || (await dlg().getAttribute('aria-labelledby')) !== id).toBe(true);
-  }
-
   /** Reads every dialog a flow brings, answering questions with their last open answer. */
   async function settle(): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      await page.waitForTimeout(120);
-      const d = await current();
-      if (!d) return;
-      seen.push(d.name);
-      if (d.answers > 0) await dlg().locator('.dlg-answer:not([disabled])').last().click();
-      else await dlg().click();
-      await gone(d.id);
-    }
-    throw new Error(`dialogs never ended: ${seen.slice(-12).join(' | ')}`);
+    seen.push(...await answerDialogs(page, { pick: 'last', max: 12 }));
   }
 
   async function nav(label: string): Promise<void> {
@@ -200,11 +186,22 @@ describe('living the days', () => {
     await page.screenshot({ path: `${SHOTS}/life-money.png` });
   });
 
-  it('opens the gym when he can afford it and is refused the clinic he cannot pay', async () => {
+  it('opens the gym, which takes most of his cash, only after a yes that names the price and what remains; is refused the clinic he cannot pay', async () => {
     await nav('TRAINING');
     await sub('Fasilitas');
     const gym = view().locator('[data-fac="gym"]');
-    await gym.getByRole('button', { name: 'Buka — Rp 1.200.000' }).click();
+    const open = gym.getByRole('button', { name: 'Buka — Rp 1.200.000' });
+    await open.click();
+    await expect.poll(async () => (await current())?.name).toBe('Pengeluaran besar');
+    const asked = (await current())?.text ?? '';
+    const remains = /^Buka Gym seharga Rp 1\.200\.000, lebih dari separuh uang tunaimu\. Sisa uang tunaimu nanti (Rp [\d.]+)\. Lanjutkan\?$/.exec(asked)?.[1];
+    expect(remains, asked).toBeDefined();
+    await dlg().getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => dlg().count()).toBe(0);
+    expect(await gym.locator('.tag').innerText()).toBe('Level 0/3');
+    await open.click();
+    await expect.poll(async () => (await current())?.name).toBe('Pengeluaran besar');
+    await dlg().getByRole('button', { name: 'Ya, bayar' }).click();
     await expect.poll(() => toast().innerText()).toBe('Gym naik ke level 1');
     expect(await gym.locator('.tag').innerText()).toBe('Level 1/3');
     expect(await gym.locator('.fac-effect').innerText()).toBe('Efektivitas 100% · Perawatan Rp 60.000/pekan');
@@ -214,6 +211,9 @@ describe('living the days', () => {
     await expect.poll(async () => asRead(await toast().innerText())).toBe('Uang tidak cukup (Rp 900.000)');
     expect(await view().locator('[data-fac="clinic"] .tag').innerText()).toBe('Level 0/3');
     await page.screenshot({ path: `${SHOTS}/facilities.png` });
+    await nav('LIFE');
+    await sub('Keuangan');
+    expect(asRead(await view().locator('.kv', { hasText: 'Uang tunai' }).locator('b').innerText())).toBe(remains);
   });
 
   /** Ends today from the home tab and reads what the night brings. */
@@ -308,13 +308,25 @@ describe('living the days', () => {
     await expect.poll(() => toast().innerText()).toBe('Terlalu lelah');
   });
 
-  it('an event waiting in a loaded career is asked at once and answered', async () => {
+  it('an event waiting in a loaded career is asked at once; a dialog opened over it stays until closed; then it is answered', async () => {
     const s = eventCareer();
     const title = pendingEvent(s)?.title ?? '';
+    const asked = async (): Promise<string> => (await current())?.name ?? '';
     await importCareer(saveFile(s, 'event'));
-    await expect.poll(async () => (await current())?.name ?? '').toMatch(new RegExp(` — ${title}$`));
+    await expect.poll(asked).toMatch(new RegExp(` — ${title}$`));
     expect((await current())?.answers).toBeGreaterThan(1);
     await page.screenshot({ path: `${SHOTS}/event.png` });
+    // the first tap on "Tabung" opens its dialog, and the question does not push it off
+    await nav('LIFE');
+    await sub('Keuangan');
+    await view().getByRole('button', { name: 'Tabung' }).click();
+    await expect.poll(asked).toBe('Menabung');
+    await dlg().getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => dlg().count()).toBe(0);
+    // the home card asks it again
+    await nav('HOME');
+    await view().getByRole('button', { name: 'Jawab sekarang' }).click();
+    await expect.poll(asked).toMatch(new RegExp(` — ${title}$`));
     await dlg().locator('.dlg-answer:not([disabled])').first().click();
     await expect.poll(async () => (await current())?.name).toBe(title);
     await settle();

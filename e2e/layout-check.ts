@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 export interface LayoutProblem {
-  kind: 'overflow' | 'page-overflow' | 'word-break' | 'column-gap' | 'touch' | 'contrast' | 'wording';
+  kind: 'overflow' | 'page-overflow' | 'word-break' | 'split-sentence' | 'column-gap' | 'touch' | 'contrast' | 'wording';
   /** A short path to the element, for the failure message. */
   where: string;
   text: string;
@@ -230,6 +230,28 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
     }
   }
 
+  // ---- sentences: an amount or score kept whole (the markup's no-break span) inside a flex or grid
+  // box becomes an item of its own beside the loose text around it; when those items do not share a
+  // line, the sentence is broken apart ("Ikut (" / "Rp 45.000" / ")")
+  const split = new Set<Element>();
+  for (const nw of Array.from(root.querySelectorAll('.nw'))) {
+    const box = nw.parentElement;
+    if (!box || split.has(box) || skipped(box) || !visible(box)) continue;
+    if (!/(flex|grid)/.test(getComputedStyle(box).display)) continue;
+    const loose = Array.from(box.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    if (loose.length === 0) continue;
+    const tops = new Set<number>();
+    for (const piece of [...loose, ...Array.from(box.children).filter((c) => c.classList.contains('nw'))]) {
+      const r = document.createRange();
+      r.selectNodeContents(piece);
+      const first = Array.from(r.getClientRects()).find((x) => x.width > 0.5);
+      if (first) tops.add(Math.round(first.top / 3));
+    }
+    if (tops.size < 2) continue;
+    split.add(box);
+    problems.push({ kind: 'split-sentence', where: path(box), text: short(box.textContent.trim()), detail: `text and figure laid out as ${String(tops.size)} separate lines` });
+  }
+
   // ---- the page itself must not scroll sideways ----
   const sw = document.documentElement.scrollWidth;
   if (sw > vw + 1) problems.push({ kind: 'page-overflow', where: 'html', text: '', detail: `page is ${sw} px wide in a ${vw} px viewport` });
@@ -263,16 +285,20 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
     const r = c.getBoundingClientRect();
     if (clippedAway(c, r)) continue;
     // a control wrapped by its label is touched through the label's box; one may also widen its
-    // touch box with an absolutely placed ::before or ::after beyond the drawn button
+    // touch box with an absolutely placed ::before or ::after beyond the drawn button, whose insets
+    // count from inside the button's border (its padding box)
     const label = c instanceof HTMLInputElement ? c.closest('label') : null;
     let t = { width: r.width, height: r.height };
     if (label && visible(label)) t = label.getBoundingClientRect();
+    const own = getComputedStyle(c);
+    const padW = r.width - parseFloat(own.borderLeftWidth) - parseFloat(own.borderRightWidth);
+    const padH = r.height - parseFloat(own.borderTopWidth) - parseFloat(own.borderBottomWidth);
     for (const pseudo of ['::before', '::after']) {
       const ps = getComputedStyle(c, pseudo);
-      if (ps.content === 'none' || ps.position !== 'absolute' || getComputedStyle(c).position === 'static') continue;
+      if (ps.content === 'none' || ps.position !== 'absolute' || own.position === 'static') continue;
       const [top, right, bottom, left] = [ps.top, ps.right, ps.bottom, ps.left].map((v) => parseFloat(v));
       if ([top, right, bottom, left].some((v) => v === undefined || Number.isNaN(v))) continue;
-      t = { width: Math.max(t.width, r.width - (left ?? 0) - (right ?? 0)), height: Math.max(t.height, r.height - (top ?? 0) - (bottom ?? 0)) };
+      t = { width: Math.max(t.width, padW - (left ?? 0) - (right ?? 0)), height: Math.max(t.height, padH - (top ?? 0) - (bottom ?? 0)) };
     }
     if (t.width < o.minTouch - 0.5 || t.height < o.minTouch - 0.5) {
       problems.push({ kind: 'touch', where: path(c), text: short(c.textContent.trim() || c.getAttribute('aria-label') || c.tagName), detail: `${Math.round(t.width)}×${Math.round(t.height)} px` });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { Avatar } from '../src/avatar/avatar';
 import type { Position } from '../src/core/config';
+import { restateScores, scoreText } from '../src/core/score';
 import { newGame, type GameState, type SquadStatus } from '../src/core/state';
 import { standingsTable } from '../src/core/league';
 import { playMatch } from '../src/career/match-result';
@@ -14,7 +15,7 @@ import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import type { FocusId } from '../src/match/focus';
 import { FOCUS_BY_POS } from '../src/ui/match-day';
-import { SHOTS, launchForShots, openGame, newestSlot } from './browser';
+import { SHOTS, answerDialogs, launchForShots, openGame, newestSlot } from './browser';
 
 const NAME = 'Dimas Arya';
 /** One session a weekday, Monday to Friday; then the night. */
@@ -111,22 +112,9 @@ describe('a newcomer\'s first week', () => {
   async function dismiss(): Promise<void> {
     await dialogBox().locator('.dlg-next').click();
   }
-  /** Answers every dialog that appears until none has been on screen for a while: questions with their first open answer. */
-  async function settle(): Promise<string[]> {
-    const seen: string[] = [];
-    for (let quiet = 0; quiet < 6;) {
-      if (await dialogBox().count() === 0) {
-        quiet += 1;
-        await page.waitForTimeout(60);
-        continue;
-      }
-      quiet = 0;
-      seen.push(await dialogBox().locator('.dlg-name').innerText());
-      const open = dialogBox().locator('.dlg-answer:not([disabled])');
-      if (await open.count() > 0) await open.first().click();
-      else await dismiss();
-    }
-    return seen;
+  /** Answers every dialog the flow brings, questions with their first open answer, until the flow is over. */
+  function settle(): Promise<string[]> {
+    return answerDialogs(page);
   }
   async function endTheDay(): Promise<string[]> {
     await page.getByRole('button', { name: 'HOME', exact: true }).click();
@@ -201,7 +189,7 @@ describe('a newcomer\'s first week', () => {
     const sheet = page.locator('.ev-sheet');
     await poll(() => sheet.isVisible()).toBe(true);
     const ev = week.state.lastMatch;
-    expect(await sheet.locator('.ev-line').innerText()).toBe(ev?.lines[0]);
+    expect(await sheet.locator('.ev-line').innerText()).toBe(ev && scoreText(ev));
     expect(await sheet.locator('.ev-squad').innerText()).toMatch(/^Status skuad: (Starter|Cadangan)/);
     if (week.focus) expect(await sheet.locator('.ev-verdict').innerText()).toContain(`Responsmu: ${FOCUS_INFO[week.focus].label}`);
     expect(await sheet.locator('.ev-team h3').textContent()).toBe('Statistik Tim');
@@ -222,7 +210,7 @@ describe('a newcomer\'s first week', () => {
     await page.getByRole('button', { name: 'Lihat evaluasi' }).click();
     const again = page.locator('.ev-sheet');
     await poll(() => again.isVisible()).toBe(true);
-    expect(await again.locator('.ev-line').innerText()).toBe(week.state.lastMatch?.lines[0]);
+    expect(await again.locator('.ev-line').innerText()).toBe(week.state.lastMatch && scoreText(week.state.lastMatch));
     expect(await again.locator('.ev-team').count()).toBe(0);
     await again.getByRole('button', { name: 'Lanjut' }).click();
     await poll(() => page.locator('.sheet').count()).toBe(0);
@@ -238,8 +226,10 @@ describe('a newcomer\'s first week', () => {
     await page.getByRole('button', { name: 'LIFE', exact: true }).click();
     await page.getByRole('button', { name: 'Riwayat', exact: true }).click();
     const diary = await page.locator('.diary-all li').allInnerTexts();
-    expect(diary).toContain(`Hari 6 ${matchLine?.msg ?? ''}`);
-    expect(diary).toEqual(week.state.log.slice().reverse().map((l) => `Hari ${String(l.day + 1)} ${l.msg}`));
+    // the stored line keeps the home side first; the diary reads his goals first, home or away in words
+    const last = week.state.lastMatch;
+    expect(last && diary.some((t) => t.startsWith(`Hari 6 Pertandingan: ${scoreText(last)}`))).toBe(true);
+    expect(diary).toEqual(week.state.log.slice().reverse().map((l) => `Hari ${String(l.day + 1)} ${restateScores(l.msg)}`));
 
     const stored = await page.evaluate(newestSlot);
     const state = JSON.parse((JSON.parse(stored ?? '{}') as { data: string }).data) as GameState;

@@ -13,7 +13,7 @@ import { lineupStatus } from '../src/career/squad';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { BACKING, OX, OY, PITCH, S } from '../src/ui/matchview/draw';
-import { SHOTS, importSave, launchForShots, recordProblems } from './browser';
+import { SHOTS, answerDialogs, importSave, launchForShots, recordProblems } from './browser';
 
 const TRAINING = ['technical', 'tactical', 'physical', 'shooting', 'technical'] as const;
 
@@ -166,14 +166,9 @@ describe('match day on a 360 × 740 phone', () => {
     expect(await page.locator('.ev-sheet').count()).toBe(1);
   });
 
-  it('replays the match from the rewatch library after a reload', async () => {
+  it('replays the match from the rewatch library after a reload and goes back to the library', async () => {
     await page.getByRole('button', { name: 'Lanjut' }).click();
-    for (let i = 0; i < 6 && await dialog().count() > 0; i++) {
-      const answer = dialog().locator('.dlg-answer:not([disabled])').first();
-      if (await answer.count() > 0) await answer.click();
-      else await dialog().locator('.dlg-next').click();
-      await page.waitForTimeout(100);
-    }
+    await answerDialogs(page);
     await page.reload();
     await page.locator('[data-title="continue"]').click();
     await expect.poll(() => page.locator('#hud').isVisible()).toBe(true);
@@ -188,8 +183,28 @@ describe('match day on a 360 × 740 phone', () => {
     await expect.poll(() => page.locator('.mv-goals, .mv-ticker').first().innerText()).toBeTruthy();
     const ticker = await page.locator('.mv-ticker').innerText();
     expect(ticker).toContain(`Skor akhir ${String(h)}-${String(a)}`);
+    // leaving goes back to the library the rewatch was started from, not to the old evaluation
     await page.getByRole('button', { name: 'Selesai menonton' }).click();
-    await expect.poll(() => page.locator('.ev-sheet').count()).toBe(1);
+    await expect.poll(() => page.locator('.mv-sheet').count()).toBe(0);
+    expect(await page.locator('.sheet').count()).toBe(0);
+    expect(await page.locator('#view').getAttribute('data-tab')).toBe('career');
+    expect(await rewatch.isVisible()).toBe(true);
     expect(problems).toEqual([]);
+  });
+
+  it('after an error during a replay, "Kembali ke save terakhir" takes the replay away with the career it played over', async () => {
+    await page.locator('.lib-row [data-act="rewatch"]').first().click();
+    await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
+    await page.evaluate(() => { setTimeout(() => { throw new Error('uji kesalahan'); }, 0); });
+    const fault = page.getByRole('alertdialog');
+    await fault.getByRole('button', { name: 'Kembali ke save terakhir' }).click();
+    await expect.poll(() => page.locator('.sheet').count()).toBe(0);
+    expect(await page.locator('#hud').isVisible()).toBe(true);
+    // nothing of the old replay comes back later: the library's rewatch opens again
+    await page.locator('[data-tab="career"]').click();
+    await page.locator('[data-act="careerSub"][data-sub="season"]').click();
+    await page.locator('.lib-row [data-act="rewatch"]').first().click();
+    await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
+    expect(problems.filter((p) => !p.includes('uji kesalahan'))).toEqual([]);
   });
 });

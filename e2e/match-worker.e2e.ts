@@ -7,6 +7,7 @@ import { FOCUS_INFO } from '../src/career/match-prep';
 import { playMatch } from '../src/career/match-result';
 import { lineupStatus } from '../src/career/squad';
 import { SAVE_KEY, serialize } from '../src/core/save';
+import { scoreText } from '../src/core/score';
 import { newGame, type MatchEvaluation } from '../src/core/state';
 import { goalRows, tickerAt, TICKS } from '../src/ui/matchview/timeline';
 import { ENGINE_MEASURE } from '../src/ui/match-runner';
@@ -69,7 +70,7 @@ describe('a match played through the engine\'s worker', () => {
 
     await page.getByRole('button', { name: 'Evaluasi Pertandingan' }).click();
     const ev: MatchEvaluation = direct.evaluation;
-    await expect.poll(() => page.locator('.ev-line').innerText()).toBe(ev.lines[0] ?? '');
+    await expect.poll(() => page.locator('.ev-line').innerText()).toBe(scoreText(ev));
     if (ev.rating !== null) expect(await page.locator('.ev-rating').innerText()).toBe(ev.rating.toFixed(1).replace('.', ','));
 
     const saved = await page.evaluate((key) => {

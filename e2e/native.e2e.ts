@@ -164,7 +164,7 @@ describe('the native layer', () => {
     expect(problems).toEqual([]);
   });
 
-  it('save and exit: Back opens the reminder, the save is verified, the ad follows, then the app closes', async () => {
+  it('save and exit: Back opens the reminder, the save is verified, no ad is shown, then the app closes', async () => {
     const { page, problems } = await open({ config: CONFIG, bridge: {}, career: true });
     await expect.poll(() => status(page).then((s) => s.interstitialReady)).toBe(true);
     await page.evaluate(() => { (window as any).SepakorBridge.fake.calls.length = 0; });
@@ -174,15 +174,10 @@ describe('the native layer', () => {
     expect(await modalButtons(page)).toEqual(['Simpan & Keluar', 'Keluar Tanpa Menyimpan', 'Batal']);
     await page.screenshot({ path: `${SHOTS}/native-exit-reminder.png` });
     await modal(page).getByRole('button', { name: 'Simpan & Keluar' }).click();
-    // the ad is on screen: the saving dialog waits under it, and Back leaves it alone
-    await expect.poll(() => status(page).then((s) => s.interstitial)).toBe('showing');
-    await pressBack(page);
-    expect(await modal(page).locator('h2').innerText()).toBe('Menyimpan…');
-    await page.evaluate(() => { (window as any).SepakorBridge.fake.dismissInterstitial(); });
-    await expect.poll(() => modal(page).locator('h2').innerText()).toBe('Tersimpan');
-    expect(await modalButtons(page)).toEqual(['Keluar']);
     await expect.poll(() => calls(page), { timeout: 3000 }).toContain('exitApp');
-    expect(await calls(page)).toEqual(['save', 'showInterstitial', 'prepareInterstitial', 'exitApp']);
+    // the ad network allows no ad while the app closes: the verified save is followed by the close alone
+    expect(await calls(page)).toEqual(['save', 'exitApp']);
+    expect((await status(page)).interstitial).not.toBe('showing');
     expect(problems).toEqual([]);
   });
 

@@ -147,6 +147,15 @@ describe('hanging up the boots at 37', () => {
     expect(await page.locator('#view .cc-card-head').innerText()).toBe(expected.headline);
   });
 
+  it('a dimmed "Mulai" of the retired career says why in a toast', async () => {
+    await page.locator('.nav-btn', { hasText: 'TRAINING' }).click();
+    const start = page.locator('#view [data-activity="technical"]').getByRole('button', { name: 'Mulai' });
+    expect(await start.getAttribute('class')).toContain('locked');
+    await start.click();
+    await expect.poll(() => page.locator('.toast.show').innerText().catch(() => '')).toBe('Kariermu sudah berakhir (pensiun).');
+    await page.locator('.nav-btn', { hasText: 'HOME' }).click();
+  });
+
   it('after a reload "Lanjutkan" shows the same career-complete screen over the retirement view', async () => {
     await page.getByRole('button', { name: 'Buka Layar Karier Selesai' }).click();
     await expect.poll(() => complete().isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 // The career's only copy on a phone: a torn last write falls back to the previous slot and says
-// so, a bad import leaves the stored career as it was, and a store that cannot be read is not
-// written over by "Game Baru" without the player's word.
+// so, a bad import leaves the stored career as it was, and neither a stored career nor a store that
+// cannot be read is written over by "Game Baru" without the player's word.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SLOT_KEYS, slotText, serialize } from '../src/core/save';
@@ -59,6 +59,31 @@ describe('saves on the device', () => {
     expect(await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), [...SLOT_KEYS])).toEqual([stored, null]);
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
     await expect.poll(() => page.locator('.hud-name').innerText()).toBe('Slot Lama');
+    await page.close();
+  });
+
+  it('a stored career is not written over by "Game Baru" on the title without a yes that names it and its day', async () => {
+    const six = newGame({ name: 'Karier Enam Pekan', seed: 31 });
+    six.cal.day = 41;
+    const slots = { [SLOT_KEYS[0]]: slotText(six, 1, 1), [SLOT_KEYS[1]]: slotText(six, 2, 2) };
+    const page = await withStore(browser, problems, slots);
+    const stored = (): Promise<(string | null)[]> => page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), [...SLOT_KEYS]);
+    const dialog = page.locator('.dlg');
+    await page.getByRole('button', { name: 'Game Baru' }).click();
+    await expect.poll(() => dialog.locator('.dlg-name').innerText()).toBe('Game baru');
+    expect(await dialog.locator('.dlg-text').innerText())
+      .toBe('Save tersimpan: Karier Enam Pekan · Musim 1, Pekan 6, Minggu. Karier ini akan ditimpa begitu kamu mulai karier baru. Lanjutkan?');
+    await page.screenshot({ path: `${SHOTS}/saves-new-over-stored.png` });
+    await dialog.getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.locator('.title').isVisible()).toBe(true);
+    expect(await page.locator('.sheet--newgame').count()).toBe(0);
+    expect(await stored()).toEqual([slots[SLOT_KEYS[0]], slots[SLOT_KEYS[1]]]);
+    // with the yes, the form opens; the stored career stays until a new one really starts
+    await page.getByRole('button', { name: 'Game Baru' }).click();
+    await dialog.getByRole('button', { name: 'Ya, mulai baru' }).click();
+    await expect.poll(() => page.locator('.sheet--newgame').isVisible()).toBe(true);
+    expect(await stored()).toEqual([slots[SLOT_KEYS[0]], slots[SLOT_KEYS[1]]]);
     await page.close();
   });
 

@@ -13,7 +13,7 @@ import { retirePlayer } from '../src/career/retirement';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, asRead, launchForShots, recordProblems, writeSave } from './browser';
+import { SHOTS, answerDialogs, asRead, launchForShots, recordProblems, writeSave } from './browser';
 import { checkScreen, describeProblems } from './layout-check';
 import { inject } from 'vitest';
 
@@ -64,6 +64,22 @@ const matchDay = liveUntil(3, (g) => g.cal.day >= 12 && isMatchDay(g) && g.cal.b
 const eventWaiting = liveUntil(5, (g) => g.cal.day >= 3 && pendingEvent(g) !== null, true);
 const lateSeason = liveUntil(4, (g) => g.cal.day >= 85 && g.cal.block === 0 && !isMatchDay(g));
 const seasonEnd = liveUntil(4, (g) => g.phase === 'seasonEnd');
+// an answer with a price: "Ikut (Rp 45.000)" must read as one sentence
+const pricedAnswer = ((): GameState => {
+  const g = structuredClone(midSeason);
+  g.events.pending = 'teammate_invite';
+  g.money = 2_000_000;
+  return g;
+})();
+// a starter with a long name on the right wing of the formation
+const longWinger = ((): GameState => {
+  const g = structuredClone(midSeason);
+  g.player.name = 'Rafi Wiryawangsa';
+  g.player.slot = 8;
+  for (const k of ALL_ATTRS) g.player.attrs[k] = 90;
+  g.player.cond.coachTrust = 100;
+  return g;
+})();
 const retired = ((): GameState => {
   const g = structuredClone(midSeason);
   const r = retirePlayer(g, { reasonId: 'satisfied', confirmed: true });
@@ -94,24 +110,30 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
 
   /** Checks the screen as it stands; at 360 px keeps its picture. Problems are collected, not thrown, so one run lists them all. */
   async function screen(name: string, skip: readonly string[] = []): Promise<void> {
-    await page.waitForTimeout(30);
+    // what the page builds after a display frame (a sheet's cover, the replay's cards) is in place
+    await page.evaluate(() => new Promise<void>((done) => { requestAnimationFrame(() => { requestAnimationFrame(() => { setTimeout(done, 0); }); }); }));
     const found = await checkScreen(page, { skip, codeKeys: CODE_KEYS });
     if (width === SHOT_WIDTH) await page.screenshot({ path: `${SHOTS}/screen-${String(width)}-${name}.png`, fullPage: true });
     expect.soft(describeProblems(found), `${name} at ${String(width)} px`).toBe('');
   }
 
-  async function closeDialogs(): Promise<void> {
-    for (let quiet = 0; quiet < 4;) {
-      if (await dlg().count() === 0) {
-        quiet += 1;
-        await page.waitForTimeout(50);
-        continue;
-      }
-      quiet = 0;
-      const open = dlg().locator('.dlg-answer:not([disabled])');
-      if (await open.count() > 0) await open.first().click();
-      else await dlg().locator('.dlg-next').click();
+  /**
+   * A screen whose content scrolls inside `scroller` (a sheet, a dialog): what lies below its fold is
+   * clipped away for the measure, so it is checked once per screenful, scrolled down step by step.
+   */
+  async function scrolledScreen(name: string, scroller: string): Promise<void> {
+    const box = page.locator(scroller).last();
+    const { height, full } = await box.evaluate((el) => ({ height: el.clientHeight, full: el.scrollHeight }));
+    const steps = full <= height ? 1 : 1 + Math.ceil((full - height) / Math.max(1, height * 0.8));
+    for (let i = 0; i < steps; i++) {
+      await box.evaluate((el, top) => { el.scrollTop = top; }, Math.round(i * height * 0.8));
+      await screen(i === 0 ? name : `${name}-${String(i)}`);
     }
+    await box.evaluate((el) => { el.scrollTop = 0; });
+  }
+
+  async function closeDialogs(): Promise<void> {
+    await answerDialogs(page);
   }
 
   async function load(g: GameState, name: string): Promise<void> {
@@ -140,6 +162,11 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     await expect.poll(() => dlg().count()).toBe(1);
     await screen('dialog-hero');
     await closeDialogs();
+    // a new career's season view, with the rewatch library still empty
+    await nav('CAREER');
+    await page.locator('[data-act="careerSub"]', { hasText: 'Musim' }).click();
+    await expect.poll(() => page.locator('.lib .note').count()).toBe(1);
+    await screen('career-fresh-season');
   });
 
   it('the tabs and their views of a career in mid-season', async () => {
@@ -203,10 +230,31 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
   it('a waiting event and its outcome', async () => {
     await load(eventWaiting, 'event');
     await expect.poll(() => dlg().locator('.dlg-answer').count()).toBeGreaterThan(0);
-    await screen('event');
+    await scrolledScreen('event', '.dlg');
     await dlg().locator('.dlg-answer:not([disabled])').first().click();
     await expect.poll(() => dlg().locator('.dlg-next').count()).toBe(1);
     await screen('event-outcome');
+    await closeDialogs();
+  });
+
+  it('an event whose answers carry a price keeps each price inside its answer', async () => {
+    await load(pricedAnswer, 'event-price');
+    await expect.poll(() => dlg().locator('.dlg-answer').count()).toBeGreaterThan(0);
+    await scrolledScreen('event-price', '.dlg');
+    const priced = dlg().locator('.dlg-answer', { hasText: 'Rp 45.000' });
+    // "Ikut (Rp 45.000)" on one line: every piece of the label's text (its hint aside) on the same line box
+    const lines = await priced.locator('.dlg-label').evaluate((label) => {
+      const tops = new Set<number>();
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.parentElement?.closest('.dlg-sub')) continue;
+        const r = document.createRange();
+        r.selectNodeContents(n);
+        for (const b of Array.from(r.getClientRects())) if (b.width > 0.5) tops.add(Math.round(b.top));
+      }
+      return tops.size;
+    });
+    expect(lines).toBe(1);
     await closeDialogs();
   });
 
@@ -230,7 +278,7 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     await screen('match-end', CANVAS_AREAS);
     await evalBtn.click();
     await expect.poll(() => page.locator('.ev-sheet').isVisible()).toBe(true);
-    await screen('evaluation');
+    await scrolledScreen('evaluation', '.sheet');
     // the reasons behind the rating, folded under "Kenapa nilai ini?"
     const why = page.locator('.ev-why summary');
     if (await why.count() > 0) {
@@ -241,6 +289,22 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     }
     await page.locator('.ev-sheet').getByRole('button', { name: 'Lanjut' }).click();
     await closeDialogs();
+  });
+
+  it('the formation keeps every name whole on the pitch, a long one on the wing too', async () => {
+    await load(longWinger, 'long-winger');
+    await closeDialogs();
+    await nav('KLUB');
+    const pitch = page.locator('.club-pitch');
+    expect(await pitch.locator('.pt-pl.me .pt-name').textContent()).toBe('Wiryawangsa');
+    const cut = await pitch.evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      return Array.from(svg.querySelectorAll('.pt-name')).filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+      }).map((t) => t.textContent);
+    });
+    expect(cut).toEqual([]);
   });
 
   it('late in the season the league table and the results keep their columns apart', async () => {
@@ -256,13 +320,13 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
   it('the season-end sheet', async () => {
     await load(seasonEnd, 'season-end');
     await expect.poll(() => page.locator('.se-sheet').isVisible()).toBe(true);
-    await screen('season-end');
+    await scrolledScreen('season-end', '.sheet');
   });
 
   it('a retired career: the career-complete screen, then the club tab', async () => {
     await load(retired, 'retired');
     await expect.poll(() => page.locator('.sheet').count()).toBeGreaterThan(0);
-    await screen('career-complete');
+    await scrolledScreen('career-complete', '.sheet');
     await page.locator('[data-cc="close"]').click();
     await expect.poll(() => page.locator('.sheet').count()).toBe(0);
     await nav('HOME');

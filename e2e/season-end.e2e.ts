@@ -1,6 +1,7 @@
 // The season end in real Chromium: a career played headless to the last Sunday of its first season
 // is imported through "Muat dari file"; ending that night opens the season-end sheet with its offers,
-// which survive a reload; signing one starts the next season at the new club.
+// which survive a reload and a way back to the last save after an error; signing one starts the
+// next season at the new club.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { isMatchDay } from '../src/core/calendar';
@@ -99,6 +100,22 @@ describe('the end of a season', () => {
     expect(await offerClubs()).toEqual(offers.map((o) => o.clubName));
   });
 
+  it('after an error, "Kembali ke save terakhir" takes the sheet away and opens it again for the reloaded career', async () => {
+    const before = await sheet().elementHandle();
+    await page.evaluate(() => { setTimeout(() => { throw new Error('uji kesalahan'); }, 0); });
+    const fault = page.getByRole('alertdialog');
+    await expect.poll(() => fault.locator('h2').innerText()).toBe('Terjadi kesalahan');
+    await fault.getByRole('button', { name: 'Kembali ke save terakhir' }).click();
+    await expect.poll(() => fault.count()).toBe(0);
+    await expect.poll(() => before.evaluate((el) => el.isConnected)).toBe(false);
+    await expect.poll(() => sheet().count()).toBe(1);
+    expect(await offerClubs()).toEqual(offers.map((o) => o.clubName));
+    // the error was raised here on purpose
+    const raised = problems.splice(0);
+    expect(raised.length).toBeGreaterThan(0);
+    expect(raised.filter((p) => !p.includes('uji kesalahan'))).toEqual([]);
+  });
+
   it('signing an offer starts season 2: the agent tells it, the HUD shows the club and week 1', async () => {
     const offer = offers.at(-1);
     if (!offer) throw new Error('no offer');
@@ -114,6 +131,8 @@ describe('the end of a season', () => {
     expect(text).toContain(`${offer.clubName} · ${TIER_NAMES[offer.tier] ?? ''}`);
     expect(text).toContain(`P1/${String(WEEKS_PER_SEASON)}`);
     expect(text).toContain('Sen');
+    // the running career is the new season's: the day can end, training is open
+    expect(await page.getByRole('button', { name: 'Akhiri hari' }).isDisabled()).toBe(false);
     await page.screenshot({ path: `${SHOTS}/season-two.png` });
 
     const stored = await page.evaluate(newestSlot);

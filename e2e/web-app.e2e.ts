@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeSaveFile } from '../src/core/save';
 import { newGame } from '../src/core/state';
-import { SHOTS, launchForShots, recordProblems } from './browser';
+import { SHOTS, answerDialogs, launchForShots, recordProblems } from './browser';
 
 describe('the web app', () => {
   let browser: Browser | undefined;
@@ -88,15 +88,7 @@ describe('the web app', () => {
     expect(await page.locator('#hud').innerText()).toContain('Raka Luring');
     await page.locator('#view').getByRole('button', { name: 'Akhiri hari' }).click();
     // the morning report and whatever the night brought, answered with their last choice
-    for (let i = 0; i < 10 && !(await page.locator('.hud-date').innerText()).startsWith('Sel'); i++) {
-      const dlg = page.locator('.dlg');
-      if (await dlg.count() > 0) {
-        const answers = dlg.locator('.dlg-answer:not([disabled])');
-        if (await answers.count() > 0) await answers.last().click();
-        else await dlg.click();
-      }
-      await page.waitForTimeout(150);
-    }
+    await answerDialogs(page, { pick: 'last' });
     expect(await page.locator('.hud-date').innerText()).toMatch(/^Sel · P1\/14/);
     await page.screenshot({ path: `${SHOTS}/web-app-offline.png` });
     // the day was saved on the device: still offline, the next start continues from Tuesday

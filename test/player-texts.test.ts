@@ -9,6 +9,10 @@ import { act, answerEvent, endDay, setMeal, upgradeFacility, type DayOutcome } f
 import { ledgerRow, moveToSavings, withdrawSavings } from '../src/life/economy';
 import { describeEvent, pendingEvent, resolveEvent } from '../src/life/events';
 import { EVENTS } from '../src/life/events-table';
+import { lineupStatus } from '../src/career/squad';
+import { natEvaluate } from '../src/career/national';
+import { natLineup } from '../src/career/national-match';
+import { candidate, pendingCallUp } from './national-fixtures';
 import { freshState, jsonCopy } from './support';
 
 // Keys that are also the Indonesian word the game shows ("Stamina", "Media", "Sponsor") can't be told apart.
@@ -144,5 +148,24 @@ describe('a season of nights and bookings', () => {
   it('every diary line reads without a doubled prefix or a raw number', () => {
     expect(s.log.some((l) => l.msg.startsWith('Pertandingan: '))).toBe(true);
     expect(faultsOf(s.log.map((l) => l.msg))).toEqual([]);
+  });
+});
+
+describe('an injury whose table name already begins with "Cedera"', () => {
+  it('is named once in the morning report, the squad reasons, the national evaluation and the withdrawal', () => {
+    const s = candidate();
+    s.cal.day = 22;
+    const cu = pendingCallUp(s);
+    s.player.injury = { name: 'Cedera hamstring', daysLeft: 9, severity: 3 };
+    const shown = [lineupStatus(s).reason, natLineup(s, cu).reason, ...natEvaluate(s, 0).reasons];
+    const night = endDay(s);
+    if (!night.ok) throw new Error(night.reason);
+    expect(night.natNew?.kind).toBe('withdrawn');
+    shown.push(...night.lines, cu.note ?? '', s.inbox[0]?.body ?? '');
+    expect(shown.filter((t) => /cedera\s+cedera/i.test(t))).toEqual([]);
+    expect(shown).toEqual(expect.arrayContaining([
+      'cedera hamstring (9 hari)', 'Sedang cedera hamstring.', 'Cedera hamstring: 8 hari lagi.', 'Dicoret karena cedera hamstring',
+    ]));
+    expect(s.player.injury).toMatchObject({ name: 'Cedera hamstring' });
   });
 });

@@ -49,15 +49,17 @@ export const ACHIEVEMENTS = {
 
 /**
  * Appends the achievement unless its key exists. `season` (0-based) defaults to today's season; the
- * season end passes the season just finished, since its night already lies in the next one.
+ * season end passes the season just finished, since its night already lies in the next one. `club`
+ * defaults to his club of today; a move up names the club he signs for.
  */
 export function grantAchievement(
   state: GameState, key: string, text: string, kind: AchievementKind = 'umum', season: number = dateInfo(state.cal.day).season,
+  club: string = myClub(state)?.name ?? '',
 ): Achievement | null {
   ensureProfile(state);
   if (state.achievements.some((a) => a.key === key)) return null;
   const achievement: Achievement = {
-    key, kind, text, day: state.cal.day, season, age: state.player.age, club: myClub(state)?.name ?? '',
+    key, kind, text, day: state.cal.day, season, age: state.player.age, club,
   };
   state.achievements.push(achievement);
   return achievement;

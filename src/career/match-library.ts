@@ -13,7 +13,7 @@ export const MEMORY_TAGS = {
   debut: 'Debut',
   firstGoal: 'Gol pertama',
   hatTrick: 'Hat-trick',
-  topRating: 'Rating 8.5+',
+  topRating: 'Rating 8,5+',
   title: 'Penentu gelar juara',
   natDebut: 'Debut Timnas',
   last: 'Laga liga terakhir',

@@ -104,11 +104,13 @@ describe('applying a league result', () => {
     expect(other.s.events.flags.scouted).toBeUndefined();
   });
 
-  it('an engine injury becomes a real one, logged as from a match, with morale −8', () => {
+  it('an engine injury becomes a real one, logged as from a match, with morale −8 and 6 health per point of severity', () => {
     const { s, fx } = setup();
+    s.player.cond.health = 95;
     const ev = applyMatchResult(s, result(fx, 1, 1, { rating: 6.5, injured: true }), fx);
     expect(ev.injury).not.toBeNull();
     expect(s.player.injury).toMatchObject({ name: ev.injury?.name, daysLeft: ev.injury?.days });
+    expect(s.player.cond.health).toBe(95 - 6 * (s.player.injury?.severity ?? 0));
     expect(s.injuryLog.at(-1)).toMatchObject({ source: 'match', name: ev.injury?.name });
     expect(ev.moraleDelta).toBeCloseTo(1 - 8, 10);
   });

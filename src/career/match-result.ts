@@ -6,7 +6,7 @@ import { drawInjury } from '../core/player';
 import { dateInfo, isMatchDay } from '../core/calendar';
 import { bookResult, clubById, quickResult, type Fixture } from '../core/league';
 import { withRng } from '../core/rng';
-import { log, logInjury, phaseBlock, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
+import { log, phaseBlock, strikeInjury, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
 import { clamp, fmtNum } from '../core/util';
 import { addTx } from '../life/economy';
 import { afterDesignRoll, pendingEvent, rollEvent, type EventView } from '../life/events';
@@ -155,8 +155,7 @@ export function applyMatchResult(state: GameState, result: LeagueMatchResult, fi
     if (hero.injured) {
       const exhausted = cond.stamina < 25;
       const injury = withRng(state, (rng) => drawInjury(rng, exhausted));
-      player.injury = { name: injury.kind.name, daysLeft: injury.days, severity: injury.kind.severity };
-      logInjury(state, injury.kind.name, injury.days, injury.kind.severity, 'match');
+      strikeInjury(state, injury, 'match');
       ev.injury = { name: injury.kind.name, days: injury.days };
       morale -= 8;
     }

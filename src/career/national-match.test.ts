@@ -254,9 +254,10 @@ describe('applying a national result', () => {
     expect(ev.trustDelta).toBeCloseTo(0.5 + 0.5, 10);
   });
 
-  it('an injury in the match is drawn from the career stream, logged as "timnas" and costs 6 morale', () => {
+  it('an injury in the match is drawn from the career stream, logged as "timnas", costs 6 morale and 6 health per point of severity', () => {
     const { s, cu } = matchDay();
     s.nationalTeam.caps = 1;
+    s.player.cond.health = 100;
     setEdge(s, cu, 2);
     const rng = s.rngState;
     const spec = buildNatSpec(s, cu, null);
@@ -271,6 +272,7 @@ describe('applying a national result', () => {
     expect(ev.injury).toEqual({ name: injury?.name, days: injury?.daysLeft });
     expect(s.injuryLog.at(-1)).toMatchObject({ day: 23, name: injury?.name, days: injury?.daysLeft, source: 'timnas' });
     expect(ev.moraleDelta).toBeCloseTo(1 - 6, 10);
+    expect(s.player.cond.health).toBe(100 - 6 * (kind?.severity ?? 0));
   });
 });
 

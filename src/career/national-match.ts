@@ -1,9 +1,9 @@
 // The national match: the made-up national and opponent squads, the player's place in the national
 // sixteen, the MatchSpec, the match as one operation and the application of its result.
-import { drawInjury, overall, playerOverall } from '../core/player';
+import { drawInjury, injuryPhrase, overall, playerOverall } from '../core/player';
 import { withRng } from '../core/rng';
 import {
-  ensureProfile, log, logInjury, phaseBlock, pushInbox,
+  ensureProfile, log, phaseBlock, pushInbox, strikeInjury,
   type CallUp, type GameState, type MatchEvaluation, type NatResultRow,
 } from '../core/state';
 import { clamp, fmtNum, isInt } from '../core/util';
@@ -93,7 +93,7 @@ export function natLineup(state: Pick<GameState, 'seed' | 'player'>, cu: Pick<Ca
   const base = { sq, mate, edge };
   // injured on the match day itself (he was fit when the day began, so not withdrawn)
   if (p.injury) {
-    return { ...base, starts: false, bench: false, status: 'out', reason: `cedera ${p.injury.name} (${String(p.injury.daysLeft)} hari)` };
+    return { ...base, starts: false, bench: false, status: 'out', reason: `${injuryPhrase(p.injury.name)} (${String(p.injury.daysLeft)} hari)` };
   }
   const tired = p.cond.stamina < NAT_TIRED_STAMINA;
   if (edge >= NAT_START_EDGE && !tired) return { ...base, starts: true, bench: false, status: 'starter', reason: '' };
@@ -227,8 +227,7 @@ export function applyNatResult(state: GameState, result: MatchResult, spec: NatM
     if (hero.injured) {
       const exhausted = cond.stamina < 25;
       const injury = withRng(state, (rng) => drawInjury(rng, exhausted));
-      player.injury = { name: injury.kind.name, daysLeft: injury.days, severity: injury.kind.severity };
-      logInjury(state, injury.kind.name, injury.days, injury.kind.severity, 'timnas');
+      strikeInjury(state, injury, 'timnas');
       ev.injury = { name: injury.kind.name, days: injury.days };
       morale -= 6;
     }

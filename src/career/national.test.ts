@@ -106,7 +106,7 @@ describe('national selection', () => {
     expect(ev.passed).toBe(false);
     expect(ev.reasons).toEqual([
       'Kebangsaan Malaysia tidak memenuhi syarat Timnas Indonesia.',
-      'Sedang cedera (Cedera hamstring).',
+      'Sedang cedera hamstring.',
       'Belum cukup bermain di klub (minimal 2 laga).',
       'Dari Liga Kampung hanya pemain luar biasa yang dipantau Timnas.',
     ]);
@@ -191,7 +191,7 @@ describe('announcing a call-up', () => {
     expect(s.nationalTeam.lastEval).toEqual({ key: 's0w0', score, passed: true, eligible: true, reasons: [], day: 21 });
     expect(s.inbox[0]).toMatchObject({
       from: 'Staf Timnas Indonesia', kind: 'timnas', unread: true, subject: 'Selamat! Kamu dipanggil Timnas Indonesia',
-      body: `Kamu masuk daftar pemain Timnas Indonesia untuk laga Laga Persahabatan (simulasi) melawan ${opp.name} hari Rabu pekan depan. `
+      body: `Kamu masuk daftar pemain Timnas Indonesia untuk Laga Persahabatan (simulasi) melawan ${opp.name} pada Rabu ini, pekan 4. `
         + 'Ini dunia simulasi: lawan dan turnamen bersifat fiktif. Jaga kondisimu; pemain cedera akan dicoret.',
     });
     expect(s.player.reputation - before.player.reputation).toBe(3);

@@ -1,8 +1,8 @@
 // The national team: its configuration, who may play for it, the national coach's selection model,
 // the opponents, and the call-up life cycle (announced, withdrawn, missed) with its status labels.
-import { dateInfo } from '../core/calendar';
+import { dateInfo, dayFromToday, type Appointment } from '../core/calendar';
 import { TIER_NAMES, type Position } from '../core/config';
-import { playerOverall } from '../core/player';
+import { injuryPhrase, playerOverall } from '../core/player';
 import { makeRng } from '../core/rng';
 import { ensureProfile, pushInbox, type CallUp, type GameState, type NationalTeamRecord } from '../core/state';
 import { clamp, fmtNum } from '../core/util';
@@ -192,7 +192,7 @@ export function natEvaluate(state: GameState, window: number): NatEvaluation {
 
   const reasons: string[] = [];
   if (!natEligible(state)) reasons.push(`Kebangsaan ${p.nationality} tidak memenuhi syarat ${NAT.teamName}.`);
-  if (p.injury) reasons.push(`Sedang cedera (${p.injury.name}).`);
+  if (p.injury) reasons.push(`Sedang ${injuryPhrase(p.injury.name)}.`);
   if (ratings.length < 2 && career.history.length === 0) reasons.push('Belum cukup bermain di klub (minimal 2 laga).');
   if (career.tier === 0 && (pct < LOW_TIER_PCT || score < LOW_TIER_SCORE)) {
     reasons.push(`Dari ${TIER_NAMES[0]} hanya pemain luar biasa yang dipantau Timnas.`);
@@ -224,6 +224,12 @@ export function natPendingCall(state: Pick<GameState, 'nationalTeam'>): CallUp |
   if (nt.pending === null) return null;
   const cu = nt.callUps.find((c) => c.key === nt.pending);
   return cu?.status === 'called' ? cu : null;
+}
+
+/** The pending call-up's match as a line of the coming days' schedule. */
+export function natAppointments(state: Pick<GameState, 'nationalTeam'>): Appointment[] {
+  const cu = natPendingCall(state);
+  return cu ? [{ day: cu.matchDay, label: `LAGA ${NAT.teamName.toUpperCase()} ${cu.home ? 'vs' : '@'} ${cu.opponent}` }] : [];
 }
 
 /** The pending call-up when its Wednesday is today and no national match was played yet. */
@@ -268,7 +274,7 @@ export function natAnnounceIfDue(state: GameState, weekOfSeason: number): CallUp
   pushInbox(
     state, NAT_STAFF,
     first ? `Selamat! Kamu dipanggil ${NAT.teamName}` : `Panggilan ${NAT.teamName}`,
-    `Kamu masuk daftar pemain ${NAT.teamName} untuk laga ${cu.comp} melawan ${cu.opponent} hari Rabu pekan depan. `
+    `Kamu masuk daftar pemain ${NAT.teamName} untuk ${cu.comp} melawan ${cu.opponent} pada ${dayFromToday(day, cu.matchDay)}. `
       + 'Ini dunia simulasi: lawan dan turnamen bersifat fiktif. Jaga kondisimu; pemain cedera akan dicoret.',
     'timnas',
   );
@@ -302,11 +308,11 @@ export function natOnNewDay(state: GameState): NatDayNews | null {
   const injury = state.player.injury;
   if (injury && today.week === matchWeek && today.dow <= NAT.dow) {
     cu.status = 'withdrawn';
-    cu.note = `Dicoret karena cedera ${injury.name}`;
+    cu.note = `Dicoret karena ${injuryPhrase(injury.name)}`;
     nt.pending = null;
     pushInbox(
       state, NAT_STAFF, 'Dicoret dari skuad',
-      `Karena cedera ${injury.name}, kamu dicoret dari skuad untuk melawan ${cu.opponent}. Pulihkan diri; pintu Timnas tetap terbuka.`,
+      `Karena ${injuryPhrase(injury.name)}, kamu dicoret dari skuad untuk melawan ${cu.opponent}. Pulihkan diri; pintu Timnas tetap terbuka.`,
       'timnas',
     );
     state.player.cond.morale = clamp(state.player.cond.morale - 4, 0, 100);

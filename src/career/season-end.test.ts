@@ -6,7 +6,6 @@ import { makeRng } from '../core/rng';
 import type { GameState } from '../core/state';
 import { buildRounds, clubsOfTier } from '../core/league';
 import { beginSeasonEnd } from '../game/season-boundary';
-import * as achievements from './achievements';
 import { generateOffers, resolveSeasonEnd, seasonSummary } from './season-end';
 
 /** A state on the first night after week 13, with the given hero standing. */
@@ -179,21 +178,19 @@ describe('signing an offer', () => {
     expect(s.rngState).toBe(rng.state);
   });
 
-  it('a promotion grants its achievement with the season just finished, before the club changes', () => {
-    const grant = vi.spyOn(achievements, 'grantAchievement');
+  it('a promotion is recorded once, with the season just finished and the club he signs for', () => {
     const s = atSeasonEnd({ trust: 50, apps: 10, ratings: [7], rep: 40, attrs: 50 });
+    const oldClub = s.clubs.find((c) => c.id === s.career.clubId)?.name;
     beginSeasonEnd(s);
     const offer = s.seasonEnd?.offers.find((o) => o.kind === 'move');
-    grant.mockImplementation((state) => {
-      expect(state.career.tier).toBe(0);
-      return null;
-    });
-    resolveSeasonEnd(s, offer?.id ?? '');
-    expect(grant).toHaveBeenCalledOnce();
-    expect(grant.mock.calls[0]?.slice(1)).toEqual([
-      'promo:1', `Promosi ke Liga Regional bersama ${offer?.clubName ?? '?'} (musim 1).`, 'promosi',
-    ]);
+    if (!offer) throw new Error('no promotion offer');
+    expect(offer.clubName).not.toBe(oldClub);
+    resolveSeasonEnd(s, offer.id);
     expect(s.career.tier).toBe(1);
+    expect(s.achievements.filter((a) => a.kind === 'promosi')).toEqual([{
+      key: 'promo:1', kind: 'promosi', text: `Promosi ke Liga Regional bersama ${offer.clubName} (musim 1).`,
+      day: s.cal.day, season: 0, age: s.player.age - 1, club: offer.clubName,
+    }]);
   });
 
   it('signing clears a pending event and keeps the offer\'s terms in the contract', () => {

@@ -117,9 +117,10 @@ export function generateOffers(state: GameState): Offer[] {
 
 export function acceptOffer(state: GameState, offer: Offer): void {
   if (offer.tier > state.career.tier) {
-    const n = seasonIndexOf(state.cal.day) + 1;
+    // the signing's day already lies in the next season; the promotion belongs to the one finished
+    const finished = seasonIndexOf(state.cal.day);
     grantAchievement(state, `promo:${String(offer.tier)}`,
-      ACHIEVEMENTS.promo.text(TIER_NAMES[offer.tier] ?? '', offer.clubName, n), 'promosi');
+      ACHIEVEMENTS.promo.text(TIER_NAMES[offer.tier] ?? '', offer.clubName, finished + 1), 'promosi', finished, offer.clubName);
   }
   const moved = offer.clubId !== state.career.clubId;
   state.career.clubId = offer.clubId;

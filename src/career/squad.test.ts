@@ -132,13 +132,13 @@ describe('decideLineup', () => {
   it('tells each decision in its own words', () => {
     const say = (trust: number, edge: number, position: Position = 'MF') =>
       decideLineup({ trust, edge, injury: none, mate: MATE, position });
-    expect(say(80, 0).text).toBe('Anda masuk susunan pemain utama menggantikan posisi Bayu Lubis.');
+    expect(say(80, 0).text).toBe('Kamu masuk susunan pemain utama menggantikan posisi Bayu Lubis.');
     expect(say(29.6, -1)).toMatchObject({
       reason: 'kepercayaan pelatih 30/100 masih di bawah 30 dan kemampuanmu belum melampaui Bayu Lubis',
       text: 'Pelatih belum memasukkanmu ke skuad pertandingan. Kepercayaan pelatih masih rendah; tingkatkan lewat latihan dan performa.',
     });
-    expect(say(35, 0).text).toBe('Anda di bangku cadangan; kemungkinan masuk di babak kedua.');
-    expect(say(35, 0, 'GK').text).toBe('Anda kiper cadangan di bangku. Biasanya masuk bila kiper utama cedera/diusir, atau pada rotasi akhir laga.');
+    expect(say(35, 0).text).toBe('Kamu di bangku cadangan; kemungkinan masuk di babak kedua.');
+    expect(say(35, 0, 'GK').text).toBe('Kamu kiper cadangan di bangku. Biasanya masuk bila kiper utama cedera/diusir, atau pada rotasi akhir laga.');
   });
 });
 

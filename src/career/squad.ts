@@ -1,7 +1,7 @@
 // Squad selection: every club's sixteen regenerated from its squad seed, the coach's decision on
 // the player (start, bench, out, injured), the match-day squad with him in it, and stage labels.
 import { ALL_ATTRS, FORMATION, STARTER_THRESHOLD, type Attrs, type Position } from '../core/config';
-import { overall, randomName, relevantAttrs, type Injury, type Player } from '../core/player';
+import { injuryPhrase, overall, randomName, relevantAttrs, type Injury, type Player } from '../core/player';
 import { makeRng } from '../core/rng';
 import type { ContractRole, GameState, SquadStatus } from '../core/state';
 import { clamp, round1 } from '../core/util';
@@ -145,7 +145,7 @@ export function decideLineup({ trust, edge, injury, mate, position }: LineupInpu
   if (injury) {
     return {
       ...base, status: 'unavailable', starts: false, available: false, role: 'Cadangan',
-      reason: `cedera ${injury.name} (${injury.daysLeft} hari)`, text: 'Cedera: tidak masuk skuad.',
+      reason: `${injuryPhrase(injury.name)} (${injury.daysLeft} hari)`, text: 'Cedera: tidak masuk skuad.',
     };
   }
   // quality makes up for trust: +15 over the rival is worth 37.5 trust, but 9+ below never starts
@@ -154,7 +154,7 @@ export function decideLineup({ trust, edge, injury, mate, position }: LineupInpu
   if (starts) {
     return {
       ...base, status: 'starter', starts: true, available: true, role: eff >= 65 && edge >= -2 ? 'Pemain Inti' : 'Rotasi',
-      text: `Anda masuk susunan pemain utama menggantikan posisi ${mate.name}.`,
+      text: `Kamu masuk susunan pemain utama menggantikan posisi ${mate.name}.`,
     };
   }
   if (trust < BENCH_MIN_TRUST && edge < 0) {
@@ -167,8 +167,8 @@ export function decideLineup({ trust, edge, injury, mate, position }: LineupInpu
   return {
     ...base, status: 'bench', starts: false, available: true, role: 'Cadangan',
     text: position === 'GK'
-      ? 'Anda kiper cadangan di bangku. Biasanya masuk bila kiper utama cedera/diusir, atau pada rotasi akhir laga.'
-      : 'Anda di bangku cadangan; kemungkinan masuk di babak kedua.',
+      ? 'Kamu kiper cadangan di bangku. Biasanya masuk bila kiper utama cedera/diusir, atau pada rotasi akhir laga.'
+      : 'Kamu di bangku cadangan; kemungkinan masuk di babak kedua.',
   };
 }
 

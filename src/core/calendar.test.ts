@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptySeasonStats, generateClubs, type Round } from './league';
-import { blocksLeft, dateInfo, isMatchDay, upcomingSchedule, type CalendarView } from './calendar';
+import { blocksLeft, dateInfo, dayFromToday, isMatchDay, upcomingSchedule, type CalendarView } from './calendar';
 import { makeRng } from './rng';
 
 /** Every round: t0c0 at home to t0c{week mod 7 + 1} in even weeks, away in odd ones. */
@@ -67,8 +67,25 @@ describe('upcomingSchedule', () => {
     expect(across[6]).toMatchObject({ day: 103, weekOfSeason: 0, label: 'PERTANDINGAN vs Sawah Kencana' });
   });
 
+  it('a national appointment takes its free day, never a league Saturday', () => {
+    const list = upcomingSchedule(view(21), 7, [{ day: 23, label: 'LAGA TIMNAS vs Valmora' }, { day: 26, label: 'bentrok' }]);
+    expect(list[2]).toMatchObject({ day: 23, dowName: 'Rabu', label: 'LAGA TIMNAS vs Valmora', match: true, fixture: null });
+    expect(list[5]?.label).toMatch(/^PERTANDINGAN /);
+  });
+
   it.each([[0, 0], [3, 3], [-2, 0], [Number.NaN, 0]])('asked for %s days gives %s entries', (days, n) => {
     expect(upcomingSchedule(view(0), days)).toHaveLength(n);
+  });
+});
+
+describe('dayFromToday', () => {
+  // day 21 is the Monday of week 4 of the first season
+  it.each([
+    [21, 23, 'Rabu ini, pekan 4'], [22, 23, 'besok, Rabu pekan 4'], [23, 23, 'hari ini, Rabu pekan 4'],
+    [24, 30, 'Rabu pekan depan, pekan 5'], [19, 23, 'Rabu pekan depan, pekan 4'], [21, 37, 'Rabu, pekan 6'],
+    [24, 23, 'Rabu, pekan 4'], [97, 100, 'Rabu pekan depan, pekan 1'],
+  ])('from day %i, day %i is "%s"', (today, target, text) => {
+    expect(dayFromToday(today, target)).toBe(text);
   });
 });
 

@@ -44,26 +44,48 @@ export function dateInfo(day: number): DateInfo {
   };
 }
 
+/**
+ * A day as said from today, with the season's week it falls in: "hari ini, Rabu pekan 4",
+ * "besok, Rabu pekan 4", "Rabu ini, pekan 4", "Rabu pekan depan, pekan 5", else "Rabu, pekan 5".
+ */
+export function dayFromToday(today: number, target: number): string {
+  const t = dateInfo(target);
+  const week = `pekan ${String(t.weekOfSeason + 1)}`;
+  if (target === today) return `hari ini, ${t.dowName} ${week}`;
+  if (target === today + 1) return `besok, ${t.dowName} ${week}`;
+  const thisWeek = dateInfo(today).week;
+  if (target > today && t.week === thisWeek) return `${t.dowName} ini, ${week}`;
+  if (t.week === thisWeek + 1) return `${t.dowName} pekan depan, ${week}`;
+  return `${t.dowName}, ${week}`;
+}
+
 export function isMatchDay(state: CalendarView): boolean {
   const d = dateInfo(state.cal.day);
   return d.dow === MATCH_DOW && fixtureForWeek(state, d.weekOfSeason) !== undefined;
 }
 
+/** A match on a day of its own besides the league's (the national team's), as the schedule lists it. */
+export interface Appointment { day: number; label: string }
+
 /**
  * One entry per day from today on. Days past the season's end are looked up in the running
- * season's fixture list, which is only replaced when the next season starts.
+ * season's fixture list, which is only replaced when the next season starts. An appointment on a
+ * day without a league match takes that day's line.
  */
-export function upcomingSchedule(state: CalendarView, days = 7): ScheduleEntry[] {
+export function upcomingSchedule(state: CalendarView, days = 7, appointments: readonly Appointment[] = []): ScheduleEntry[] {
   const count = Number.isFinite(days) ? Math.max(0, Math.floor(days)) : 0;
   const out: ScheduleEntry[] = [];
   for (let i = 0; i < count; i++) {
     const d = dateInfo(state.cal.day + i);
     const fixture = d.dow === MATCH_DOW ? fixtureForWeek(state, d.weekOfSeason) : undefined;
+    const other = fixture ? undefined : appointments.find((a) => a.day === d.day);
     let label = 'Latihan / kegiatan bebas';
     if (fixture) label = `PERTANDINGAN ${fixture.isHome ? 'vs' : '@'} ${fixture.opponentName}`;
+    else if (other) label = other.label;
     else if (d.dow === SUNDAY) label = 'Gajian & pemulihan';
     out.push({
-      day: d.day, dowName: d.dowName, weekOfSeason: d.weekOfSeason, label, match: fixture !== undefined, fixture: fixture ?? null, today: i === 0,
+      day: d.day, dowName: d.dowName, weekOfSeason: d.weekOfSeason, label,
+      match: fixture !== undefined || other !== undefined, fixture: fixture ?? null, today: i === 0,
     });
   }
   return out;

@@ -63,6 +63,9 @@ export const INJURIES = [
   { name: 'Cedera hamstring', min: 14, max: 25, severity: 3 },
 ] as const satisfies readonly InjuryDef[];
 
+/** Health an injury costs when it strikes, per point of its severity: 6, 12 or 18. */
+export const INJURY_HEALTH_PER_SEVERITY = 6;
+
 export const BLOCKS = ['Pagi', 'Siang', 'Malam'] as const;
 export const DAY_NAMES = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'] as const;
 /** League matches are on Saturday. */
@@ -134,12 +137,13 @@ export const HOME_LEVELS = [
   { name: 'Apartemen', rent: 1400000, bonus: 10 },
 ] as const;
 
-export interface MealDef { label: string; cost: number; stamina: number; morale: number; desc: string }
+/** `health` is what a night on the plan does to health. */
+export interface MealDef { label: string; cost: number; stamina: number; morale: number; health: number; desc: string }
 
 export const MEALS = {
-  hemat: { label: 'Hemat', cost: 15000, stamina: -5, morale: -0.8, desc: 'Murah, tapi pemulihan malam turun.' },
-  standar: { label: 'Standar', cost: 30000, stamina: 0, morale: 0, desc: 'Seimbang.' },
-  atlet: { label: 'Menu Atlet', cost: 60000, stamina: 6, morale: 0.5, desc: 'Pemulihan lebih baik, biaya lebih besar.' },
+  hemat: { label: 'Hemat', cost: 15000, stamina: -5, morale: -0.8, health: -1, desc: 'Murah, tapi pemulihan malam dan kesehatan turun.' },
+  standar: { label: 'Standar', cost: 30000, stamina: 0, morale: 0, health: 2, desc: 'Seimbang.' },
+  atlet: { label: 'Menu Atlet', cost: 60000, stamina: 6, morale: 0.5, health: 2, desc: 'Pemulihan lebih baik, biaya lebih besar.' },
 } as const satisfies Record<string, MealDef>;
 
 export type MealKey = keyof typeof MEALS;

@@ -20,6 +20,16 @@ export const COND_KEYS: readonly CondKey[] = ['stamina', 'fitness', 'morale', 'h
 
 export interface Injury { name: string; daysLeft: number; severity: number }
 
+/**
+ * The injury as a phrase headed by the word "cedera" ("cedera Otot tegang"); a name that already
+ * begins with the word ("Cedera hamstring") is not given it twice. `capital` starts a sentence.
+ */
+export function injuryPhrase(name: string, capital = false): string {
+  const word = capital ? 'Cedera' : 'cedera';
+  const own = /^cedera\s+/i.exec(name);
+  return own ? `${word} ${name.slice(own[0].length)}` : `${word} ${name}`;
+}
+
 /** The older pixel-sprite description, kept for old saves and as the portrait fallback. */
 export interface LegacyLook { skin: number; hair: number; hairColor: number }
 

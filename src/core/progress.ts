@@ -220,10 +220,21 @@ export function weekChanges(prev: ProgressSample | null, last: ProgressSample): 
   };
 }
 
-/** The review of the week that ended last night, shown on the first day of the next; none on other days. */
-export function lastWeekReview(w: Pick<ProgressWorld, 'progress' | 'cal'>): WeekChanges | null {
+/** A standing value as the career holds it now, one decimal like a sample's. */
+function standingNow(w: Pick<ProgressWorld, 'player' | 'relations'>, key: StandingKey): number {
+  return round1(key === 'trust' ? w.player.cond.coachTrust : key === 'rep' ? w.player.reputation : w.relations[key]);
+}
+
+/**
+ * The review of the week that ended last night, shown on the first day of the next; none on other
+ * days. The changes are the week's; each value "now" is read from the career as it stands, since the
+ * rest of the Sunday night (a call-up) and the signing after a season move them after the sample.
+ */
+export function lastWeekReview(w: Pick<ProgressWorld, 'progress' | 'cal' | 'player' | 'relations'>): WeekChanges | null {
   const list = Array.isArray(w.progress) ? w.progress : [];
   const last = list[list.length - 1];
   if (!last || last.day !== w.cal.day - 1 || dateInfo(w.cal.day).dow !== 0) return null;
-  return weekChanges(list[list.length - 2] ?? null, last);
+  const changes = weekChanges(list[list.length - 2] ?? null, last);
+  for (const s of changes.standing) s.now = standingNow(w, s.key);
+  return changes;
 }

@@ -7,7 +7,7 @@ import {
   type Club, type LeagueResult, type SeasonStats, type StandingRow,
 } from './league';
 import { dateInfo } from './calendar';
-import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, MEALS, POSITIONS, type MealKey, type Position } from './config';
+import { ALL_ATTRS, ECON, FACILITIES, FACILITY_KEYS, FORMATION, INJURY_HEALTH_PER_SEVERITY, MEALS, POSITIONS, type InjuryDef, type MealKey, type Position } from './config';
 import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player';
 import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
@@ -339,6 +339,15 @@ export function pushInbox(state: GameState, from: string, subject: string, body:
 
 /** The club tab's message writer: the same operation under its own name. */
 export const addInboxMessage = pushInbox;
+
+/** An injury striking now: it runs from today, costs health by its severity and is logged. */
+export function strikeInjury(state: GameState, hit: { kind: InjuryDef; days: number }, source: InjurySource): void {
+  const { name, severity } = hit.kind;
+  state.player.injury = { name, daysLeft: hit.days, severity };
+  const cond = state.player.cond;
+  cond.health = clamp(cond.health - INJURY_HEALTH_PER_SEVERITY * severity, 0, 100);
+  logInjury(state, name, hit.days, severity, source);
+}
 
 export function logInjury(state: GameState, name: string, days: number, severity: number, source: InjurySource): void {
   if (!Array.isArray(state.injuryLog)) state.injuryLog = [];

@@ -5,7 +5,8 @@ import type { GameState } from '../core/state';
 import type { MealKey } from '../core/config';
 import { act, answerEvent, canEndDay, endDay, idleBlock, setMeal, upgradeFacility, type DayReport } from './day';
 import { pendingEvent } from '../life/events';
-import { EVENTS } from '../life/events-table';
+import { EVENTS, eventRule } from '../life/events-table';
+import { isMatchDay } from '../core/calendar';
 
 const SATURDAY = 5;
 const SUNDAY = 6;
@@ -133,7 +134,33 @@ describe('the night', () => {
     expect(r.lines).toEqual(['Makan: -Rp 30.000', 'Saldo minus: moral turun. Kurangi pengeluaran atau cari tambahan.']);
   });
 
-  it('health +2, fitness −0.15, sharpness −1.5 unless the league match was played today', () => {
+  it.each<[MealKey, number]>([['standar', 92], ['atlet', 92], ['hemat', 89]])(
+    'on %s meals health 90 becomes %i overnight, and stays within 0 to 100', (meal, health) => {
+      const s = freshState();
+      s.settings.meal = meal;
+      s.player.cond.health = 90;
+      quietNight(s);
+      expect(s.player.cond.health).toBe(health);
+      s.player.cond.health = meal === 'hemat' ? 0.5 : 99.5;
+      quietNight(s);
+      expect(s.player.cond.health).toBe(meal === 'hemat' ? 0 : 100);
+    });
+
+  it('thirteen nights on hemat meals take health from 100 to 87, where the doctor\'s nutrition check applies', () => {
+    const s = freshState();
+    s.settings.meal = 'hemat';
+    s.player.cond.fitness = 60;
+    const check = eventRule('nutrition_check');
+    expect(check?.condition(s)).toBe(false);
+    for (let n = 0; n < 13; n++) {
+      if (isMatchDay(s)) s.today.matchPlayed = true;
+      quietNight(s);
+    }
+    expect(s.player.cond.health).toBe(87);
+    expect(check?.condition(s)).toBe(true);
+  });
+
+  it('health +2 on standard meals, fitness −0.15, sharpness −1.5 unless the league match was played today', () => {
     const s = freshState();
     Object.assign(s.player.cond, { health: 90, fitness: 50, sharpness: 40 });
     quietNight(s);
@@ -156,7 +183,7 @@ describe('the night', () => {
     expect(s.player.cond.fitness).toBeCloseTo(50 - 0.15 - 0.3, 12);
     const t = freshState();
     t.player.injury = { name: 'Cedera hamstring', daysLeft: 9, severity: 3 };
-    expect(quietNight(t).lines).toContain('Cedera Cedera hamstring: 8 hari lagi.');
+    expect(quietNight(t).lines).toContain('Cedera hamstring: 8 hari lagi.');
   });
 
   it('the day advances: block 0, the day flags reset, from and to are the two dates', () => {

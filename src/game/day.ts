@@ -7,6 +7,7 @@ import type { RetireNotice } from '../career/retirement';
 import { dateInfo, isMatchDay, SUNDAY, type DateInfo } from '../core/calendar';
 import { FACILITIES, HOME_LEVELS, MEALS } from '../core/config';
 import { recordWeek } from '../core/progress';
+import { injuryPhrase } from '../core/player';
 import { log, phaseBlock, type CallUp, type CareerSnapshot, type GameState } from '../core/state';
 import { clamp, fmtMoney } from '../core/util';
 import { performActivity, type ActivityResult, type Availability, type Refusal } from '../life/activities';
@@ -129,7 +130,7 @@ export function endDay(state: GameState): DayOutcome {
   // the drift toward 55 reads the morale left by the meal bill
   const drift = cond.morale > 55 ? -1 : cond.morale < 55 ? 1 : 0;
   cond.morale = clamp100(cond.morale + meal.morale + drift);
-  cond.health = clamp100(cond.health + 2);
+  cond.health = clamp100(cond.health + meal.health);
   cond.fitness = clamp100(cond.fitness - 0.15);
   if (!state.today.matchPlayed) cond.sharpness = clamp100(cond.sharpness - 1.5);
 
@@ -138,11 +139,11 @@ export function endDay(state: GameState): DayOutcome {
     injury.daysLeft -= 1;
     cond.fitness = clamp100(cond.fitness - 0.3);
     if (injury.daysLeft <= 0) {
-      lines.push(`Cedera ${injury.name} sudah pulih.`);
+      lines.push(`${injuryPhrase(injury.name, true)} sudah pulih.`);
       log(state, `Pulih dari ${injury.name}.`);
       p.injury = null;
     } else {
-      lines.push(`Cedera ${injury.name}: ${injury.daysLeft} hari lagi.`);
+      lines.push(`${injuryPhrase(injury.name, true)}: ${injury.daysLeft} hari lagi.`);
     }
   }
 

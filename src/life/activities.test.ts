@@ -395,6 +395,9 @@ describe('training injuries', () => {
         expect(s.rngState).toBe(rng.state);
         expect(s.player.injury).toEqual({ name, daysLeft: days, severity: idx + 1 });
         expect(s.injuryLog.at(-1)).toMatchObject({ name, days, severity: idx + 1, source: 'training' });
+        // 6 health per point of severity, shown with the session's result
+        expect(s.player.cond.health).toBe(100 - 6 * (idx + 1));
+        expect(r.health).toBe(-6 * (idx + 1));
         const tired = stamina < 35 ? ['Latihan saat kelelahan meningkatkan risiko cedera.'] : [];
         expect(r.notes.slice(-1 - tired.length)).toEqual([`CEDERA: ${name} (${days} hari).`, ...tired]);
       }

@@ -7,7 +7,7 @@ import {
 } from '../core/config';
 import { ageFactor, applyGain, attrCap, drawInjury, weightOf } from '../core/player';
 import { withRng } from '../core/rng';
-import { logInjury, phaseBlock, type GameState } from '../core/state';
+import { phaseBlock, strikeInjury, type GameState } from '../core/state';
 import { clamp, fmtSigned, round2 } from '../core/util';
 import { addTx } from './economy';
 
@@ -424,8 +424,7 @@ export function performActivity(state: GameState, id: string): ActivityResult | 
       return drawInjury(rng, exhausted);
     });
     if (hit) {
-      p.injury = { name: hit.kind.name, daysLeft: hit.days, severity: hit.kind.severity };
-      logInjury(state, hit.kind.name, hit.days, hit.kind.severity, 'training');
+      strikeInjury(state, hit, 'training');
       cond.morale = clamp100(cond.morale - 8);
       injury = { name: hit.kind.name, days: hit.days };
       injuryNotes.push(`CEDERA: ${hit.kind.name} (${hit.days} hari).`);

@@ -219,7 +219,7 @@ describe('interstitial', () => {
 
   it('an ad still loading after 3 s is skipped, and the load keeps going for the next occasion', async () => {
     const r = await started({ prepare: ['hang', 'ok'] });
-    const shown = r.ads.showInterstitial('save-exit');
+    const shown = r.ads.showInterstitial('save');
     await vi.advanceTimersByTimeAsync(2999);
     expect(r.ads.adsStatus().interstitial).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);

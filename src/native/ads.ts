@@ -13,7 +13,7 @@ export const LOAD_WAIT_MS = 3000;
 export const SHOW_TIMEOUT_MS = 8000;
 export const SHOWN_CAP_MS = 180_000;
 
-export type AdReason = 'save' | 'save-exit' | 'part-time-job';
+export type AdReason = 'save' | 'part-time-job';
 
 export interface InterstitialResult {
   shown: boolean;

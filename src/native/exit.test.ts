@@ -131,14 +131,12 @@ describe('the save button', () => {
 });
 
 describe('save and exit', () => {
-  it('shows "Menyimpan…" while the interstitial runs, then "Tersimpan", and closes the app 1200 ms later', async () => {
+  it('shows "Menyimpan…", then "Tersimpan" with no interstitial, and closes the app 1200 ms later', async () => {
     const r = rig({ holdAds: true });
     const run = r.flows.saveAndExit();
     expect(view()).toEqual({ kind: 'saving', title: 'Menyimpan…', text: 'Menyimpan progres permainanmu.', buttons: [] });
-    await flush();
-    expect(r.adsAsked).toEqual(['save-exit']);
-    r.endAd();
     await run;
+    expect(r.adsAsked).toEqual([]);
     expect(view()).toEqual({ kind: 'saved', title: 'Tersimpan', text: 'Progres berhasil disimpan.', buttons: ['Keluar'] });
     await vi.advanceTimersByTimeAsync(EXIT_CONFIRM_MS - 1);
     expect(r.fake.count('exitApp')).toBe(0);
@@ -265,10 +263,8 @@ describe('the Back button', () => {
     const r = rig({ holdAds: true });
     r.flows.onBack();
     tap('Simpan & Keluar');
-    await flush();
     r.flows.onBack();
     expect(view()?.kind).toBe('saving');
-    r.endAd();
     await flush();
     r.flows.onBack();
     expect(view()?.kind).toBe('saved');

@@ -1,5 +1,6 @@
 // Saving and leaving: the save flow behind "Simpan sekarang", the exit reminder opened by Back,
-// save-and-exit, leaving without saving, and the interstitial that may follow a verified save.
+// save-and-exit, leaving without saving, and the interstitial that may follow a verified save at a
+// break the player expects (never on the way out: the ad network allows no ad while the app closes).
 import type { AdReason, Ads } from './ads';
 import type { AppPlugin } from './bridge';
 import { gameRunning, gameToast, runVerifiedSave, type GameHook, type SaveResult } from './game-hook';
@@ -19,7 +20,7 @@ export interface ExitDeps {
 }
 
 export interface ExitFlows {
-  runSave: (reason: AdReason) => Promise<SaveResult | undefined>;
+  runSave: (reason: AdReason | 'exit') => Promise<SaveResult | undefined>;
   saveFlow: () => Promise<void>;
   saveAndExit: () => Promise<void>;
   exitWithoutSaving: () => void;
@@ -41,17 +42,22 @@ export function createExitFlows(deps: ExitDeps): ExitFlows {
     if (!gameToast(deps.game(), message)) report.log(message);
   };
 
-  /** Nothing while another run is in progress; the interstitial never changes the result. */
-  async function runSave(reason: AdReason): Promise<SaveResult | undefined> {
+  /**
+   * Nothing while another run is in progress; the interstitial never changes the result, and a
+   * save on the way out ('exit') shows none.
+   */
+  async function runSave(reason: AdReason | 'exit'): Promise<SaveResult | undefined> {
     if (saving) return undefined;
     saving = true;
     try {
       const res = runVerifiedSave(deps.game());
       if (res.ok) {
-        try {
-          await ads.showInterstitial(reason);
-        } catch (e) {
-          report.warn('interstitial after save failed', errText(e));
+        if (reason !== 'exit') {
+          try {
+            await ads.showInterstitial(reason);
+          } catch (e) {
+            report.warn('interstitial after save failed', errText(e));
+          }
         }
       } else {
         report.warn(`save not verified (${reason})`, res.reason);
@@ -116,7 +122,7 @@ export function createExitFlows(deps: ExitDeps): ExitFlows {
 
   async function saveAndExit(): Promise<void> {
     modal.open({ kind: 'saving', title: 'Menyimpan…', text: 'Menyimpan progres permainanmu.', buttons: [] });
-    const res = await runSave('save-exit');
+    const res = await runSave('exit');
     if (!res) {
       close();
       toast('Penyimpanan sedang berjalan. Coba lagi sebentar.');

@@ -13,11 +13,27 @@ const SHELL = new URL('./', worker.location.href).href;
 /** When this build's cache was filled (ms), kept in the cache itself. */
 const FILLED_AT = new URL('__filled-at', SHELL).href;
 
+/**
+ * The build names every file under assets/ after its content, so a copy the page has just loaded
+ * into the HTTP cache is this build's and is taken as it is: the first visit fetches each file once.
+ * A file with a fixed name (the page, the manifest, the icons) may be an older build's copy, so it is
+ * checked with the server, which answers "not modified" without sending it again when it is current.
+ */
+function cacheMode(path: string): RequestCache {
+  return path.startsWith('assets/') ? 'force-cache' : 'no-cache';
+}
+
 worker.addEventListener('install', (event) => {
   event.waitUntil((async () => {
     const cache = await caches.open(CACHE);
-    // A fresh copy of each file, not one the browser's HTTP cache kept from an older build.
-    await cache.addAll(PRECACHE.map((path) => new Request(new URL(path, SHELL).href, { cache: 'reload' })));
+    // all or nothing, like addAll: a file that fails leaves the install failed and the old worker on
+    await Promise.all(PRECACHE.map(async (path) => {
+      const key = new URL(path, SHELL).href;
+      // the page is asked for at the address it was opened at, so the copy the browser holds is checked
+      const res = await fetch(new Request(path === 'index.html' ? SHELL : key, { cache: cacheMode(path) }));
+      if (!res.ok) throw new Error(`${path}: ${String(res.status)}`);
+      await cache.put(key, res);
+    }));
     await cache.put(FILLED_AT, new Response(String(Date.now())));
     await worker.skipWaiting();
   })());

@@ -28,7 +28,17 @@ export interface UIState {
 /** The current career; none before one is started or loaded. */
 export let G: GameState | null = null;
 
-export const UI: UIState = { tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null, busy: false };
+let busyNow = false;
+
+export const UI: UIState = {
+  tab: 'home', trainSub: 0, careerSub: 'profile', lifeSub: 0, lastResult: null,
+  get busy() { return busyNow; },
+  // Mirrored on the page, where the browser tests tell a flow's end from a pause between its dialogs.
+  set busy(on: boolean) {
+    busyNow = on;
+    if (typeof document !== 'undefined') document.documentElement.toggleAttribute('data-busy', on);
+  },
+};
 
 let mview: MatchViewer | null = null;
 let prevFrame: number | null = null;
@@ -78,9 +88,10 @@ export function setGame(state: GameState | null): void {
   updateStrip();
 }
 
-/** The match screen puts its viewer here; the frame loop drives it while it is set. */
+/** The match screen puts its viewer here; the frame loop runs and drives it while it is set. */
 export function setMatchView(viewer: MatchViewer | null): void {
   mview = viewer;
+  if (viewer) requestFrames();
 }
 
 /** The overlay layer that holds sheets and dialogs. */
@@ -214,17 +225,37 @@ function placeSheet(content: Markup, className: string, early: boolean): HTMLEle
   return el;
 }
 
-/** A full-screen page in the overlay layer; sheets stack in the order they are opened. */
-export function openSheet(content: Markup, className = ''): SheetHandle {
-  const el = placeSheet(content, className, false);
+/** How each open sheet ends the flow that waits on it, when its career is dropped under it. */
+const dropEnds = new Map<HTMLElement, () => void>();
+
+function removeSheet(el: HTMLElement): void {
+  el.remove();
+  dropEnds.delete(el);
   updateCovered();
-  return {
-    el,
-    close: () => {
-      el.remove();
-      updateCovered();
-    },
-  };
+}
+
+/**
+ * A full-screen page in the overlay layer; sheets stack in the order they are opened. `drop` ends
+ * the flow waiting on it when `dropScreens` takes it away.
+ */
+export function openSheet(content: Markup, className = '', drop?: () => void): SheetHandle {
+  const el = placeSheet(content, className, false);
+  if (drop) dropEnds.set(el, drop);
+  updateCovered();
+  return { el, close: () => { removeSheet(el); } };
+}
+
+/**
+ * Takes every page off the screen and ends the flows waiting on them, for a career being dropped:
+ * nothing left on screen can act on it. The flows see another career current and stop.
+ */
+export function dropScreens(): void {
+  const ends = [...dropEnds.values()];
+  dropEnds.clear();
+  for (const sheet of overlayLayer().querySelectorAll(':scope > .sheet')) sheet.remove();
+  mview = null;
+  updateCovered();
+  for (const end of ends) end();
 }
 
 /**
@@ -240,8 +271,9 @@ export interface EarlySheet extends SheetHandle {
 }
 
 /** `openSheet` for a page that may be needed soon; it covers nothing until `show`. */
-export function openEarlySheet(content: Markup, className = ''): EarlySheet {
+export function openEarlySheet(content: Markup, className = '', drop?: () => void): EarlySheet {
   const el = placeSheet(content, className, true);
+  if (drop) dropEnds.set(el, drop);
   return {
     el,
     show: () => {
@@ -251,10 +283,7 @@ export function openEarlySheet(content: Markup, className = ''): EarlySheet {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => { setTimeout(updateCovered, 0); });
       else updateCovered();
     },
-    close: () => {
-      el.remove();
-      updateCovered();
-    },
+    close: () => { removeSheet(el); },
   };
 }
 
@@ -271,7 +300,25 @@ export function frameStep(time: number): number {
   return dt;
 }
 
-export function loop(time: number): void {
-  frameStep(time);
+// The loop runs only while something on screen moves: a still screen asks the display for no
+// frames at all, so an idle phone is not woken sixty times a second.
+let frameRequested = false;
+
+function moving(): boolean {
+  return mview !== null;
+}
+
+/** Starts the frame loop unless it is already waiting for the next frame. */
+export function requestFrames(): void {
+  if (frameRequested || !moving() || typeof requestAnimationFrame !== 'function') return;
+  frameRequested = true;
   requestAnimationFrame(loop);
+}
+
+export function loop(time: number): void {
+  frameRequested = false;
+  frameStep(time);
+  if (moving()) requestFrames();
+  // a restarted loop begins with a frame of 0 ms, not with the time it stood still
+  else prevFrame = null;
 }

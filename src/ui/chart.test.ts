@@ -52,7 +52,17 @@ describe('chart drawing', () => {
     expect(dots.map((d) => [d.getAttribute('cx'), d.getAttribute('class')])).toEqual([
       [String(stepX(0, 14)), 'ch-dot ok'], [String(stepX(3, 14)), 'ch-dot low'],
     ]);
-    expect(svg.querySelector('.ch-ref-label')?.textContent).toBe('standar pelatih 6.5');
+    const label = svg.querySelector('.ch-ref-label');
+    expect(label?.textContent).toBe('standar pelatih 6.5');
+    // the name of the line lies above the highest dot the plot can hold, so none covers it
+    const top = draw(lineChart({
+      values: [9, 6.6, 6.5], at: [11, 12, 13], steps: 14, dots: true, yMin: 5, yMax: 9, xLabel: 'Pekan', yLabel: 'Rating', xTicks: [],
+      ref: { value: 6.5, label: 'standar pelatih 6,5' },
+    }));
+    const labelY = Number(top.querySelector('.ch-ref-label')?.getAttribute('y'));
+    for (const d of Array.from(top.querySelectorAll('.ch-dot'))) {
+      expect(Number(d.getAttribute('cy')) - Number(d.getAttribute('r'))).toBeGreaterThan(labelY + 2);
+    }
   });
 
   it('bars stand on the axis with heights in proportion, and text from the state is escaped', () => {

@@ -49,6 +49,8 @@ export interface BarChartSpec {
 
 const H = 178;
 const PAD = { left: 34, right: 10, top: 28, bottom: 38 } as const;
+/** The reference line's name sits in the band above the plot, in the line's colour, where no dot can cover it. */
+const REF_LABEL_Y = 12;
 const PLOT_W = CHART_W - PAD.left - PAD.right;
 const PLOT_H = H - PAD.top - PAD.bottom;
 const BASE = PAD.top + PLOT_H;
@@ -131,7 +133,7 @@ export function lineChart(spec: LineChartSpec): Markup {
   const body = html`
     ${marksMarkup((spec.marks ?? []).filter((m) => m.kind === 'season'), n, s, values)}
     ${ref && html`<line class="ch-ref" x1="${PAD.left}" x2="${CHART_W - PAD.right}" y1="${refY}" y2="${refY}"/>
-      <text class="ch-ref-label" x="${CHART_W - PAD.right}" y="${refY - 4}" text-anchor="end">${ref.label}</text>`}
+      <text class="ch-ref-label" x="${CHART_W - PAD.right}" y="${REF_LABEL_Y}" text-anchor="end">${ref.label}</text>`}
     ${spec.dots === true
       ? values.map((v, i) => html`<circle class="ch-dot ${ref && v < ref.value ? 'low' : 'ok'}" cx="${xOf(i)}" cy="${s.y(v)}" r="4.5"/>`)
       : html`<polyline class="ch-line" points="${values.map((v, i) => `${xOf(i)},${s.y(v)}`).join(' ')}"/>

@@ -6,7 +6,7 @@ import { endDay, type DayReport } from '../game/day';
 import { say } from './dialog';
 import { doActivity, doIdle, endTheDay, handleDay, runEvent } from './day-flow';
 import { G, UI, setTab } from './app';
-import { dlgName, dlgText, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText, storedSave, clearSaves } from './test-rig';
+import { dlgName, dlgText, flush, mountShell, noTyping, q, quietCareer, showCareer, stopFlows, tap, toastText, storedSave, clearSaves } from './test-rig';
 import { GameAudio } from './audio';
 
 const stored = (): string | null => storedSave();
@@ -50,6 +50,8 @@ describe('an activity', () => {
     ['an injured hero', (g: GameState) => { g.player.injury = { name: 'Otot tegang', daysLeft: 4, severity: 1 }; }, 'technical', 'Cedera: Otot tegang'],
     ['an exhausted hero', (g: GameState) => { g.player.cond.stamina = 10; }, 'physical', 'Terlalu lelah'],
     ['an empty purse', (g: GameState) => { g.money = 20000; }, 'social', 'Uang tidak cukup'],
+    ['a retired hero', (g: GameState) => { g.phase = 'retired'; }, 'technical', 'Kariermu sudah berakhir (pensiun).'],
+    ['a hero between seasons', (g: GameState) => { g.phase = 'seasonEnd'; }, 'social', 'Musim sedang berganti'],
   ])('tapped by %s is refused with a toast and the fail sound, without busy or a save', async (_who, mutate, id, reason) => {
     play(mutate);
     clearSaves();
@@ -87,6 +89,38 @@ describe('an activity', () => {
       expect(toastText()).toBe('Nongkrong di Kafe: Stamina -4, Moral +9, Hubungan Rekan Tim +2,5, Hubungan Penggemar +0,5, Uang -Rp 45.000');
     });
     expect(g.money).toBe(1_500_000 - 45_000);
+  });
+
+  it('that costs more than half of the cash asks first, naming price and what remains; "Batal" changes nothing', async () => {
+    const g = play((s) => { s.money = 80_000; });
+    clearSaves();
+    setTab('life');
+    const before = JSON.stringify(g);
+    tap('[data-act="do"][data-id="social"]');
+    await dialogNamed('Pengeluaran besar');
+    expect(dlgText()).toBe('Nongkrong di Kafe seharga Rp 45.000, lebih dari separuh uang tunaimu. Sisa uang tunaimu nanti Rp 35.000. Lanjutkan?');
+    expect(UI.busy).toBe(true);
+    answer('Batal');
+    await vi.waitFor(() => { expect(UI.busy).toBe(false); });
+    expect(JSON.stringify(g)).toBe(before);
+    expect(stored()).toBeNull();
+    tap('[data-act="do"][data-id="social"]');
+    await dialogNamed('Pengeluaran besar');
+    answer('Ya, bayar');
+    await vi.waitFor(() => { expect(g.money).toBe(35_000); });
+    expect(toastText()).toMatch(/^Nongkrong di Kafe: /);
+  });
+
+  it.each([
+    ['exactly half of the cash, is paid at once', 90_000, 45_000],
+    ['more than the cash, is refused with its reason', 40_000, 40_000],
+  ])('that costs %s without a question', async (_case, money, left) => {
+    const g = play((s) => { s.money = money; });
+    setTab('life');
+    tap('[data-act="do"][data-id="social"]');
+    await vi.waitFor(() => { expect(UI.busy).toBe(false); });
+    expect(g.money).toBe(left);
+    expect(q('.dlg')).toBeNull();
   });
 
   it('that uses the last block toasts, then shows the next morning while the toast is visible; busy holds meanwhile', async () => {
@@ -162,15 +196,16 @@ describe('the new day', () => {
     return { ...r, ...extra };
   }
 
-  it('a first call-up follows the morning report once, is saved as seen, and "detail" opens the national-team view', async () => {
-    const g = play((s) => { s.nationalTeam.callUps.push(callUp('s0w0')); });
+  it('a first call-up follows the morning report once, says its day, is saved as seen, and "detail" opens the national-team view', async () => {
+    // announced on the Monday of week 4 for that week's Wednesday
+    const g = play((s) => { s.cal.day = 20; s.nationalTeam.callUps.push(callUp('s0w0')); });
     const report = night(g, { natCall: 's0w0' });
     let flow = handleDay(report);
-    await dialogNamed('Selasa · Pekan 1');
+    await dialogNamed('Senin · Pekan 4');
     next();
     await dialogNamed('Staf Timnas Indonesia');
     expect(dlgText()).toBe('Selamat! Untuk pertama kalinya kamu dipanggil Timnas Indonesia.\n'
-      + 'Laga Persahabatan (simulasi): vs Zorlandia pada Rabu pekan depan. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.');
+      + 'Laga Persahabatan (simulasi): vs Zorlandia, Rabu ini, pekan 4. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.');
     expect(storedCareer()).toContain('"seen":true');
     answer('Lihat detail Timnas');
     await flow;
@@ -178,7 +213,7 @@ describe('the new day', () => {
     expect(UI.careerSub).toBe('nat');
 
     flow = handleDay(report);
-    await dialogNamed('Selasa · Pekan 1');
+    await dialogNamed('Senin · Pekan 4');
     next();
     await flow;
     expect(q('.dlg')).toBeNull();
@@ -192,7 +227,7 @@ describe('the new day', () => {
     await dialogNamed('Selasa · Pekan 1');
     next();
     await dialogNamed('Staf Timnas Indonesia');
-    expect(dlgText()).toMatch(/^Kamu dipanggil lagi oleh Timnas Indonesia\.\nLaga Persahabatan \(simulasi\): @ Valmora pada Rabu/);
+    expect(dlgText()).toMatch(/^Kamu dipanggil lagi oleh Timnas Indonesia\.\nLaga Persahabatan \(simulasi\): @ Valmora, Rabu, pekan 4\./);
     answer('Siap');
     await flow;
     expect(UI.tab).toBe('home');
@@ -304,18 +339,22 @@ describe('events', () => {
     expect(buttons.map((b) => b.disabled)).toEqual([true, false]);
   });
 
-  it('a question pushed aside is asked again, four times at most, and the event stays pending', async () => {
+  it('a question pushed aside leaves the other dialog on screen and waits, pending, for the next trigger', async () => {
     const g = play((s) => { s.events.pending = 'coach_warning'; });
-    let done = false;
-    const flow = runEvent().then(() => { done = true; });
-    for (let pass = 1; pass <= 4; pass++) {
-      await dialogNamed('Pelatih — Peringatan Pelatih');
-      void say({ role: 'none', name: `Lain ${String(pass)}`, text: 'Dialog lain.' });
-    }
+    const flow = runEvent();
+    await dialogNamed('Pelatih — Peringatan Pelatih');
+    const other = say({ role: 'none', name: 'Lain', text: 'Dialog lain.' });
+    await flush();
+    expect(dlgName()).toBe('Lain');
     await flow;
-    expect(done).toBe(true);
-    expect(dlgName()).toBe('Lain 4');
     expect(g.events.pending).toBe('coach_warning');
+    next();
+    await other;
+    expect(q('.dlg')).toBeNull();
+    // the home card's "Jawab sekarang" asks it again
+    setTab('home');
+    tap('[data-act="endday"]');
+    await dialogNamed('Pelatih — Peringatan Pelatih');
   });
 
   it('asks a story beat in the same dialog, named after the person speaking, and tells its outcome', async () => {

@@ -1,10 +1,11 @@
 // The day flow: an activity, an idle block or the end of the day through the day cycle, then
 // everything the new day brings, one dialog after the other, under the context's busy guard.
+import { dayFromToday } from '../core/calendar';
 import { ATTR_LABELS, REL_LABELS, type RelKey } from '../core/config';
 import type { GameState } from '../core/state';
 import { fmtMoney, fmtSigned } from '../core/util';
 import { SPEAKER_NAMES } from '../avatar/looks';
-import { activityDef, availability, type ActivityResult } from '../life/activities';
+import { activityCost, activityDef, availability, isActivityId, type ActivityResult } from '../life/activities';
 import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../game/day';
 import { pendingEvent } from '../life/events';
 import { choose, say, toast, toastFail } from './dialog';
@@ -15,8 +16,9 @@ import { NAT } from '../career/national';
 import { GameAudio } from './audio';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
+import { confirmSpend } from './purchase';
 
-/** Passes of one `runEvent` call: a question pushed aside by another dialog is asked again this often. */
+/** Questions one `runEvent` call asks at most: an answer may leave another event pending. */
 const EVENT_PASSES = 4;
 
 const ANGRY_EVENTS: ReadonlySet<string> = new Set(['coach_warning', 'media_criticism', 'teammate_conflict']);
@@ -63,7 +65,8 @@ async function afterPartTimeJob(): Promise<void> {
 /** Performs an activity for the current block; nothing when it did not start. */
 export async function doActivity(id: string): Promise<ActResult | { ok: false; reason: string } | undefined> {
   const g = G;
-  if (UI.busy || !g || g.phase !== 'play') return undefined;
+  if (UI.busy || !g) return undefined;
+  // also the refusal of a retired career or one between seasons: the dimmed button says why
   const can = availability(g, id);
   if (!can.ok) {
     toastFail(can.reason);
@@ -71,6 +74,9 @@ export async function doActivity(id: string): Promise<ActResult | { ok: false; r
   }
   UI.busy = true;
   try {
+    if (isActivityId(id) && !(await confirmSpend(g, activityCost(g, id), activityDef(id).name))) return undefined;
+    // another career may have been opened while the question waited
+    if (G !== g) return undefined;
     const res = act(g, id);
     if (!res.ok) {
       toastFail(res.reason);
@@ -81,6 +87,7 @@ export async function doActivity(id: string): Promise<ActResult | { ok: false; r
     save();
     refresh();
     if (res.activity === 'job') await afterPartTimeJob();
+    if (G !== g) return res;
     if (res.injury) {
       await say({ role: 'none', name: 'Hasil', text: activitySummary(res) });
     } else if (res.activity === 'job') {
@@ -113,7 +120,7 @@ async function announceCallUp(g: GameState, key: string): Promise<void> {
   const answer = await choose(
     {
       role: 'coach', name: `Staf ${team}`,
-      text: `${first}\n${cu.comp}: ${cu.home ? 'vs' : '@'} ${stripFictional(cu.opponent)} pada Rabu pekan depan. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.`,
+      text: `${first}\n${cu.comp}: ${cu.home ? 'vs' : '@'} ${stripFictional(cu.opponent)}, ${dayFromToday(g.cal.day, cu.matchDay)}. Lawan dan kompetisi ini fiktif (simulasi); jadwal klub Sabtu tidak terganggu.`,
     },
     [{ id: 'ok', label: 'Siap, saya akan bergabung' }, { id: 'detail', label: 'Lihat detail Timnas' }],
   );
@@ -156,7 +163,7 @@ function eventMood(id: string): Mood {
   return id === 'boots_broken' ? 'worry' : 'happy';
 }
 
-/** Asks the pending event until it is answered, at most four times in one call. */
+/** Asks the pending events one after the other, at most four in one call; one pushed aside by another dialog waits. */
 export async function runEvent(): Promise<void> {
   if (eventLoop) return;
   eventLoop = true;
@@ -172,7 +179,10 @@ export async function runEvent(): Promise<void> {
       );
       // Another career started while the question was open: it was not about this one.
       if (G !== g) return;
-      const out = answer === undefined ? null : answerEvent(g, answer);
+      // Another dialog took its place: the question waits for the next trigger (the home card's
+      // "Jawab sekarang", the end of the day) rather than pushing that dialog off at once.
+      if (answer === undefined) return;
+      const out = answerEvent(g, answer);
       // Saved before the outcome is read, so a closed page cannot lose an answer already given.
       save();
       refresh();

@@ -238,7 +238,7 @@ export function say(req: DialogRequest): Promise<string | undefined> {
         const btn = element(html`
           <button type="button" class="dlg-answer" data-choice="${i}" ${c.disabled ? 'disabled' : ''}>
             <span class="dlg-key" aria-hidden="true">${i + 1}</span>
-            <span class="dlg-label">${c.label}${c.sub ? html`<small class="dlg-sub">${c.sub}</small>` : ''}</span>
+            <span class="dlg-label"><span class="dlg-answer-text">${c.label}</span>${c.sub ? html`<small class="dlg-sub">${c.sub}</small>` : ''}</span>
           </button>`);
         answersEl.append(btn);
       });

@@ -7,6 +7,7 @@ import { overall, playerOverall } from '../core/player';
 import { playMatch } from '../career/match-result';
 import { heroSlotMate } from '../career/squad';
 import { closeDialog } from './dialog';
+import { reportFault } from './error-guard';
 import {
   NO_FX, askAnswer, firstName, goMatch, goNational, nationalRules, preMatchTalk, preMatchTalkSpec, type NationalRules,
 } from './match-day';
@@ -188,7 +189,7 @@ describe('the league match day', () => {
     }
     expect(texts[2]).toBe(texts[0]);
     expect(texts[3]).toBe(texts[1]);
-    expect(texts[0]).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka \d+(,\d)?, kita \d+(,\d)?\.\nAnda masuk susunan pemain utama menggantikan posisi .+\.$/);
+    expect(texts[0]).toMatch(/^Hari ini lawan .+ \((kandang|tandang)\)\. Kekuatan mereka \d+(,\d)?, kita \d+(,\d)?\.\nKamu masuk susunan pemain utama menggantikan posisi .+\.$/);
     expect(texts[1]).toContain('Rencana tim: Lawan lebih kuat dari kita.');
   });
 
@@ -226,6 +227,28 @@ describe('the league match day', () => {
     expect(document.querySelectorAll('.sheet')).toHaveLength(0);
     expect(g.lastMatch?.focus?.id).toBe('patient');
     expect(g.log.at(-1)?.msg.startsWith('Pertandingan: ')).toBe(true);
+  });
+
+  it('"Kembali ke save terakhir" during the replay takes the replay away and ends the flow without the old evaluation', async () => {
+    clearSaves();
+    const g = matchDay('DF');
+    const flow = goMatch();
+    (await dialogWith('Hari ini lawan')).click();
+    await until('the talk', () => answers().length > 0);
+    (answers()[0] as HTMLButtonElement).click();
+    await button('Lewati ke akhir');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reportFault(new Error('uji'));
+    (await until('the way back', () => q('[data-fault="back"]'))).click();
+    expect(document.querySelectorAll('.sheet')).toHaveLength(0);
+    await flow;
+    await flush();
+    expect(document.querySelectorAll('.sheet')).toHaveLength(0);
+    expect(q('.dlg:not(.dlg--gone)')).toBeNull();
+    expect(UI.busy).toBe(false);
+    // the reloaded career is the one saved before the replay
+    expect(G).not.toBe(g);
+    expect(G?.today.matchPlayed).toBe(true);
   });
 
   it('after the evaluation the post-match event is asked, and the guard holds until it is answered', async () => {

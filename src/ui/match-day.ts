@@ -224,9 +224,15 @@ export async function preMatchTalk(o: TalkInput): Promise<TalkOutcome> {
  */
 async function afterMatch(g: GameState, played: PlayedMatch & { evaluation: MatchEvaluation }, uncover: () => void): Promise<void> {
   const { result, evaluation } = played;
+  if (G !== g) {
+    uncover();
+    return;
+  }
   const replay = openMatch(played);
   uncover();
   await replay;
+  // a replay taken away with its career leads to nothing more
+  if (G !== g) return;
   releaseHud();
   renderHud();
   await showEvaluation(evaluation, result);

@@ -157,7 +157,7 @@ describe('the career-complete screen', () => {
       'Musim tersubur: 5 gol (musim 1, Bintang Muda)',
       'Rating musim terbaik: 7,1 (musim 1, Bintang Muda)',
       'Level liga tertinggi: Liga Regional',
-      `Overall puncak: ${String(snap.best.peakOverall)}`,
+      `Overall puncak: ${snap.best.peakOverall.toFixed(1).replace('.', ',')}`,
       `Reputasi puncak: ${String(snap.best.peakRep)}`,
     ]);
     expect(texts(card(el, 'Riwayat Cedera') ?? el, 'li, p')).toEqual(['Musim 3 · Cedera hamstring (12 hari)', 'Cedera dicatat sejak versi save 2.']);

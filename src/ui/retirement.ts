@@ -126,7 +126,7 @@ function honoursCard(s: CareerSnapshot): Markup {
   }
   bullets.push(
     `Level liga tertinggi: ${best.highestTier}`,
-    `Overall puncak: ${String(best.peakOverall)}`,
+    `Overall puncak: ${oneDecimal(best.peakOverall)}`,
     `Reputasi puncak: ${String(best.peakRep)}`,
   );
   return html`<section class="card cc-honours">
@@ -232,7 +232,8 @@ export function showCareerComplete(): Promise<void> {
   if (completeOpen?.el.isConnected) return completeOpen.done;
   const g = G;
   if (!g || !careerSnapshot(g)) return Promise.resolve();
-  const sheet = openSheet(careerCompleteHtml(g), 'cc-sheet');
+  let dropped = (): void => undefined;
+  const sheet = openSheet(careerCompleteHtml(g), 'cc-sheet', () => { dropped(); });
   const done = new Promise<void>((resolve) => {
     let asking = false;
     const finish = (): void => {
@@ -240,6 +241,7 @@ export function showCareerComplete(): Promise<void> {
       if (completeOpen?.el === sheet.el) completeOpen = null;
       resolve();
     };
+    dropped = finish;
     const startOver = async (): Promise<void> => {
       const answer = await choose(
         { role: 'none', name: 'Karier baru', text: 'Save yang sudah pensiun akan ditimpa begitu kamu mulai karier baru. Lanjutkan?' },

@@ -69,8 +69,9 @@ describe('the evaluation sheet', () => {
   it('after a match shows the score, rating, squad, comment, the player\'s counts, the changes and the team statistics', () => {
     const { ev, result } = realMatch();
     const el = element(evalHtml(ev, result));
-    expect(textOf(el.querySelector('.ev-line'))).toBe(ev.lines[0]);
-    expect(textOf(el.querySelector('.ev-where'))).toBe(`${ev.isHome ? 'Kandang' : 'Tandang'} · ${{ M: 'MENANG', S: 'SERI', K: 'KALAH' }[ev.result]}`);
+    const [own, opp] = ev.score;
+    expect(textOf(el.querySelector('.ev-line'))).toMatch(new RegExp(`^(Menang|Seri|Kalah) ${String(own)}-${String(opp)} `));
+    expect(el.querySelector('.ev-line')?.classList.contains(`ev-res--${ev.result}`)).toBe(true);
     expect(textOf(el.querySelector('.ev-rating'))).toBe(ev.rating?.toFixed(1).replace('.', ','));
     expect(value(el, 'Menit')).toBe(String(ev.minutes));
     const hs = result.hero?.stats;

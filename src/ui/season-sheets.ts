@@ -1,6 +1,7 @@
 // The career's two full-screen sheets: the match evaluation (rating, the coach's verdict, the
 // changes) and the season end (summary, contract offers, signing, the way to retirement).
 import { TIER_NAMES } from '../core/config';
+import { scoreText } from '../core/score';
 import type { GameState, MatchEvaluation, Offer, SeasonSummary, SquadStatus } from '../core/state';
 import { fmtMoney, fmtNum, fmtSigned } from '../core/util';
 import { resolveSeasonEnd } from '../career/season-end';
@@ -79,7 +80,6 @@ function ratingClass(r: number): string {
   return r >= RATING_GOOD ? 'good' : r >= RATING_MID ? 'mid' : 'bad';
 }
 
-const RESULT_WORD = { M: 'MENANG', S: 'SERI', K: 'KALAH' } as const;
 
 function count(v: number | undefined): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : '-';
@@ -122,8 +122,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
         ${ev.kind === 'nat' && ev.comp ? html`<p class="note ev-comp">${ev.comp}</p>` : ''}
         <div class="ev-head">
           <div class="ev-score">
-            <p class="ev-line">${ev.lines[0] ?? ''}</p>
-            <p class="ev-where">${ev.isHome ? 'Kandang' : 'Tandang'} · <b class="ev-res ev-res--${ev.result}">${RESULT_WORD[ev.result]}</b></p>
+            <p class="ev-line ev-res--${ev.result}">${scoreText(ev)}</p>
           </div>
           ${rated
             ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>`
@@ -170,7 +169,7 @@ export function showEvaluation(ev: MatchEvaluation, result: MatchResult | null):
   // A second request replaces the open sheet rather than stacking a copy under it.
   evalSheet?.done();
   return new Promise((resolve) => {
-    const sheet = openSheet(evalHtml(ev, result), 'ev-sheet');
+    const sheet = openSheet(evalHtml(ev, result), 'ev-sheet', () => { entry.done(); });
     const entry = {
       sheet,
       done: () => {
@@ -274,12 +273,17 @@ export function showSeasonEnd(): Promise<void> {
   if (seasonEndOpen?.el.isConnected) return seasonEndOpen.done;
   const g = G;
   if (!g || g.phase !== 'seasonEnd' || !g.seasonEnd) return Promise.resolve();
-  const sheet = openSheet(seasonEndHtml(g), 'se-sheet');
+  let dropped = (): void => undefined;
+  const sheet = openSheet(seasonEndHtml(g), 'se-sheet', () => { dropped(); });
   const done = new Promise<void>((resolve) => {
     let working = false;
     const end = (): void => {
       sheet.close();
       if (seasonEndOpen?.el === sheet.el) seasonEndOpen = null;
+    };
+    dropped = () => {
+      end();
+      resolve();
     };
 
     const sign = async (id: string): Promise<void> => {

@@ -158,6 +158,32 @@ describe('frame loop', () => {
     expect(steps).toEqual([0, 16, 64]);
     expect(drawn).toBe(3);
   });
+
+  it('asks for frames only while a viewer is on screen, and a restarted loop begins at 0 ms', async () => {
+    vi.resetModules();
+    const fresh = await import('./app');
+    const queued: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => { queued.push(cb); return queued.length; });
+    const run = (t: number): void => { queued.shift()?.(t); };
+    try {
+      fresh.requestFrames();
+      expect(raf).not.toHaveBeenCalled();
+      const steps: number[] = [];
+      fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => undefined });
+      fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => undefined });
+      expect(queued).toHaveLength(1);
+      run(1000);
+      run(1016);
+      fresh.setMatchView(null);
+      run(1032);
+      expect(queued).toHaveLength(0);
+      fresh.setMatchView({ update: (dt) => steps.push(dt), render: () => undefined });
+      run(9000);
+      expect(steps).toEqual([0, 16, 0]);
+    } finally {
+      raf.mockRestore();
+    }
+  });
 });
 
 describe('inbox cue', () => {
@@ -219,14 +245,15 @@ describe('actions', () => {
 
   it('an upgrade with enough cash buys the level and says so; without, it toasts the reason and changes nothing', async () => {
     const coin = vi.spyOn(GameAudio, 'cue');
-    const g = play((s) => { s.money = 1_300_000; });
+    // at most half of the cash: no question first
+    const g = play((s) => { s.money = 2_400_000; });
     await runAction('upgrade', { ...none, id: 'gym' });
     expect(toastText()).toBe('Gym naik ke level 1');
     expect(coin).toHaveBeenCalledWith('coin');
-    expect([g.facilities.gym, g.money]).toEqual([1, 100_000]);
+    expect([g.facilities.gym, g.money]).toEqual([1, 1_200_000]);
     await runAction('upgrade', { ...none, id: 'gym' });
     expect(toastText()).toBe('Uang tidak cukup (Rp 2.800.000)');
-    expect([g.facilities.gym, g.money]).toEqual([1, 100_000]);
+    expect([g.facilities.gym, g.money]).toEqual([1, 1_200_000]);
   });
 
   it('"Game baru" asks first; "Ya, mulai baru" opens the new-game sheet and the current career stays', async () => {

@@ -6,17 +6,18 @@ import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
 import { setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
-import { FACILITIES } from '../core/config';
+import { FACILITIES, type FacilityKey } from '../core/config';
 import {
-  G, UI, loop, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
+  G, UI, dropScreens, markNav, overlayLayer, publishHudHeight, refresh, registerPages, registerTabs, renderTab, save,
   setFrame, setGame, setTab, type Frame,
 } from './app';
-import { choose, initDialog, say, toast, toastFail } from './dialog';
+import { choose, clearAnswered, closeDialog, initDialog, say, toast, toastFail } from './dialog';
 import { html, mount } from './html';
 import { careerStamp, hudLegendText } from './hud';
 import { NAV, NAV_KEYS, isTabKey } from './nav';
 import { showNewGame, showTitle, startWith } from './title';
 import { guardedAsync, initErrorGuard } from './error-guard';
+import { confirmSpend } from './purchase';
 import {
   exportCareer, initSaves, loadStored, manualSave, unloadSave as saveOnUnload, verifiedGameSave,
 } from './save-service';
@@ -31,6 +32,7 @@ import { goMatch, goNational } from './match-day';
 import { retireFlow, showCareerComplete } from './retirement';
 import { showEvaluation } from './season-sheets';
 import { rewatchMatch, storedSummary } from './matchview/rewatch';
+import { nextUpgrade } from './tabs/facilities';
 import { homeHtml } from './tabs/home';
 import { lifeHtml } from './tabs/life';
 import { trainingHtml } from './tabs/training';
@@ -149,7 +151,7 @@ const ACTIONS = {
   libSummary: (p) => storedSummary(p.id),
   idle: () => doIdle(),
   endday: () => endTheDay(),
-  upgrade: (p) => { if (p.id) upgrade(p.id); },
+  upgrade: (p) => (p.id ? upgrade(p.id) : undefined),
   meal: (p) => {
     if (!G || !p.id) return;
     setMeal(G, p.id);
@@ -208,9 +210,14 @@ export async function runAction(act: ActionName, params: ActParams): Promise<voi
   await guardedAsync(() => fn(params));
 }
 
-function upgrade(id: string): void {
-  if (!G) return;
-  const r = upgradeFacility(G, id);
+async function upgrade(id: string): Promise<void> {
+  const g = G;
+  if (!g) return;
+  const up = Object.hasOwn(FACILITIES, id) ? nextUpgrade(g, id as FacilityKey) : null;
+  if (up && !(await confirmSpend(g, up.cost, up.what))) return;
+  // another career may have been opened while the question waited
+  if (G !== g) return;
+  const r = upgradeFacility(g, id);
   if (r.ok) {
     GameAudio.cue('coin');
     const label = Object.hasOwn(FACILITIES, id) ? FACILITIES[id as keyof typeof FACILITIES].label : id;
@@ -296,18 +303,26 @@ function unloadSave(): void {
   if (!skipUnload) saveOnUnload();
 }
 
+/** Closes every dialog, sheet and replay: the flows waiting on them end, none acts on the old career. */
+function dropCareerScreens(): void {
+  closeDialog();
+  clearAnswered();
+  dropScreens();
+  UI.busy = false;
+}
+
 /** The error guard's way back: the newest slot that decodes, opened as a loaded career. */
 function backToLastSave(): boolean {
   const loaded = loadStored();
   if (!loaded.ok) return false;
-  UI.busy = false;
+  dropCareerScreens();
   void startWith(loaded.state, false);
   return true;
 }
 
 export function boot(root?: HTMLElement): void {
   initSaves(() => G);
-  initErrorGuard({ game: () => G, backToLastSave, toTitle: () => { UI.busy = false; setGame(null); showTitle(); } });
+  initErrorGuard({ game: () => G, backToLastSave, toTitle: () => { dropCareerScreens(); setGame(null); showTitle(); } });
   buildShell(root);
   initDialog(overlayLayer(), () => undefined, () => (G ? avatarHtml(G, { bust: true }) || undefined : undefined), () => G);
   window.addEventListener('pagehide', unloadSave);
@@ -315,5 +330,4 @@ export function boot(root?: HTMLElement): void {
   // A backgrounded app may be killed without an unload notice.
   document.addEventListener('visibilitychange', () => { if (document.visibilityState === 'hidden') unloadSave(); });
   showTitle();
-  requestAnimationFrame(loop);
 }

@@ -72,6 +72,28 @@ describe('title screen', () => {
     expect(q('.title')).toBeNull();
     localStorage.clear();
   });
+
+  it('"Game Baru" over a stored career asks first, naming it and its day; "Batal" keeps both slots as they are', async () => {
+    const saved = newGame({ name: 'Joko Lama', seed: 11 });
+    saved.cal.day = 40;
+    localStorage.setItem(SAVE_KEY, serialize(saved, () => 5));
+    localStorage.setItem('tendaria.save.b', serialize(saved, () => 4));
+    const before = [localStorage.getItem(SAVE_KEY), localStorage.getItem('tendaria.save.b')];
+    showTitle();
+    click('[data-title="new"]');
+    expect(q('.dlg-name')?.textContent).toBe('Game baru');
+    expect(dlgText()).toBe('Save tersimpan: Joko Lama · Musim 1, Pekan 6, Sabtu. Karier ini akan ditimpa begitu kamu mulai karier baru. Lanjutkan?');
+    expect(q('.ng')).toBeNull();
+    click('.dlg-answer[data-choice="1"]');
+    await Promise.resolve();
+    expect(q('.title')).not.toBeNull();
+    expect(q('.ng')).toBeNull();
+    expect([localStorage.getItem(SAVE_KEY), localStorage.getItem('tendaria.save.b')]).toEqual(before);
+    click('[data-title="new"]');
+    click('.dlg-answer[data-choice="0"]');
+    await vi.waitFor(() => { expect(q('.ng')).not.toBeNull(); });
+    localStorage.clear();
+  });
 });
 
 describe('import', () => {

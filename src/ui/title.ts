@@ -60,6 +60,19 @@ async function confirmOverUnreadable(): Promise<boolean> {
   return answer === 'y';
 }
 
+/** A stored career is only written over with the player's word, which names it and its day. */
+async function confirmOverStored(): Promise<boolean> {
+  const stored = loadStored();
+  const text = stored.ok
+    ? `Save tersimpan: ${careerStamp(stored.state)}. Karier ini akan ditimpa begitu kamu mulai karier baru. Lanjutkan?`
+    : 'Save di perangkat tidak bisa dibuka, tapi masih tersimpan. Karier baru akan menimpanya. Tetap mulai baru?';
+  const answer = await choose(
+    { role: 'none', name: 'Game baru', text },
+    [{ id: 'y', label: 'Ya, mulai baru' }, { id: 'n', label: 'Batal' }],
+  );
+  return answer === 'y';
+}
+
 export function showTitle(): void {
   hideHud();
   titleSheet?.close();
@@ -94,8 +107,8 @@ export function showTitle(): void {
     const btn = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-title]') : null;
     switch (btn?.dataset.title) {
       case 'new':
-        if (status === 'unreadable') {
-          void confirmOverUnreadable().then((yes) => {
+        if (status === 'unreadable' || hasSave) {
+          void (hasSave ? confirmOverStored() : confirmOverUnreadable()).then((yes) => {
             if (!yes || titleSheet !== sheet) return;
             close();
             showNewGame();

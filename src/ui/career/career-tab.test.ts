@@ -136,11 +136,11 @@ describe('this season', () => {
   it('after a match: the season line, the mean rating with two decimals, the score line, the comment and "Lihat evaluasi"', () => {
     const g = career((s) => {
       Object.assign(s.career.seasonStats, { apps: 3, starts: 2, minutes: 201.6, goals: 1, assists: 2, ratings: [6.5, 7.25, 7] });
-      s.lastMatch = { ...structuredClone(played.lastMatch), lines: ['Skor akhir: 2-1 vs X'], comment: 'Bagus <i>' } as GameState['lastMatch'];
+      s.lastMatch = { ...structuredClone(played.lastMatch), score: [2, 1], isHome: true, opponent: 'X', comment: 'Bagus <i>' } as GameState['lastMatch'];
     });
     const el = render(g, 'season');
     expect(kvs(el)).toEqual({ Penampilan: '3', Starter: '2', Menit: '202', Gol: '1', Assist: '2', 'Rating rata-rata': '6,92' });
-    expect(el.querySelector('.match-line')?.textContent).toBe('Skor akhir: 2-1 vs X');
+    expect(el.querySelector('.match-line')?.textContent).toBe('Menang 2-1 vs X di kandang');
     expect(el.textContent).toContain('Bagus <i>');
     expect(el.querySelector('[data-act="lastEval"]')?.textContent).toBe('Lihat evaluasi');
   });

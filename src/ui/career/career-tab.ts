@@ -1,6 +1,7 @@
 // The career tab: the identity row, the eight-way switch and the league, schedule, season,
 // contract and retirement views (the profile, charts and national-team views have their own modules).
 import { dateInfo } from '../../core/calendar';
+import { goalsText, scoreText } from '../../core/score';
 import { POSITIONS, TIER_NAMES, WEEKS_PER_SEASON } from '../../core/config';
 import type { GameState } from '../../core/state';
 import { fmtMoney, fmtNum } from '../../core/util';
@@ -92,7 +93,7 @@ function scheduleView(g: GameState): Markup {
     if (res) {
       const [own, other] = res.score;
       const tone = own > other ? 'good' : own < other ? 'err' : '';
-      outcome = html`<b class="${tone}">${own}-${other}</b>
+      outcome = html`<b class="${tone}">${goalsText(res.score)}</b>
         <span class="cr-rt">${res.rating === null ? '(tak main)' : `(${fmtNum(res.rating, 1)})`}</span>`;
     } else {
       outcome = html`<span class="dim">—</span>`;
@@ -129,7 +130,7 @@ function seasonView(g: GameState): Markup {
   <section class="card">
     <h3>Pertandingan Terakhir</h3>
     ${last
-      ? html`<p class="match-line">${last.lines[0] ?? ''}</p>
+      ? html`<p class="match-line">${scoreText(last)}</p>
         <p class="note">${last.comment}</p>
         <div class="btn-row"><button type="button" class="btn" data-act="lastEval">Lihat evaluasi</button></div>`
       : html`<p class="note">Belum bertanding.</p>`}

@@ -1,7 +1,8 @@
 // The rewatch library on the career tab: the kept matches, newest first, each with why it was
 // kept, "Tonton ulang" and its summary.
-import { MEMORY_TAGS, replayable } from '../../career/match-library';
+import { MEMORY_TAGS, replayable, TOP_RATING } from '../../career/match-library';
 import type { GameState, StoredMatch } from '../../core/state';
+import { scoreText } from '../../core/score';
 import { fmtNum } from '../../core/util';
 import { html, type Markup } from '../html';
 
@@ -16,8 +17,8 @@ function row(m: StoredMatch): Markup {
   const ok = replayable(m);
   return html`<li class="lib-row">
     <p class="lib-tags">${m.tags.map((t) => html`<span class="tag${t === 'last' ? '' : ' gold'}">${tagText(t)}</span>`)}</p>
-    <p class="lib-line"><b>${ev.lines[0] ?? ''}</b></p>
-    <p class="note">${where} · ${ev.isHome ? 'kandang' : 'tandang'}${rating}${ok ? '' : ' · versi mesin lama'}</p>
+    <p class="lib-line"><b>${scoreText(ev)}</b></p>
+    <p class="note">${where}${rating}${ok ? '' : ' · versi mesin lama'}</p>
     <div class="btn-row">
       ${ok ? html`<button type="button" class="btn" data-act="rewatch" data-id="${m.id}">Tonton ulang</button>` : ''}
       <button type="button" class="btn btn-ghost" data-act="libSummary" data-id="${m.id}">Ringkasan</button>
@@ -30,7 +31,7 @@ export function matchLibraryHtml(g: GameState): Markup {
   return html`<section class="card lib">
     <h3>Tonton Ulang</h3>
     ${lib.length === 0
-      ? html`<p class="note">Pertandingan berkesan (debut, gol pertama, hat-trick, rating 8.5+, penentu gelar, debut Timnas) dan laga liga terakhir tersimpan di sini.</p>`
+      ? html`<p class="note">Pertandingan berkesan (debut, gol pertama, hat-trick, rating ${fmtNum(TOP_RATING, 1)}+, penentu gelar, debut Timnas) dan laga liga terakhir tersimpan di sini.</p>`
       : html`<ul class="lib-list">${[...lib].reverse().map(row)}</ul>`}
   </section>`;
 }

@@ -56,7 +56,7 @@ describe('national banner', () => {
     const monday = career((s) => { s.cal.day = 21; pending(s); });
     const text = banner(render(monday));
     expect(text).toContain('Dipanggil: Laga Persahabatan (simulasi)');
-    expect(text).toContain('@ Valmora (fiktif) · Rabu, pekan 4');
+    expect(text).toContain('@ Valmora (fiktif) · Rabu ini, pekan 4');
     expect(text).toContain('Lawan dan kompetisi adalah simulasi fiktif. Laga dimainkan dengan mesin pertandingan yang sama.');
     expect(render(monday).querySelector('[data-act="goNational"]')).toBeNull();
     const wednesday = career((s) => { s.cal.day = 23; pending(s); });

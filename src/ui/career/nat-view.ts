@@ -1,6 +1,6 @@
 // The career tab's national-team view: the call-up banner, the national totals and the history of
 // call-ups, newest first.
-import { dateInfo } from '../../core/calendar';
+import { dayFromToday } from '../../core/calendar';
 import type { CallUp, GameState } from '../../core/state';
 import { avatarHtml } from '../../avatar/looks';
 import { NAT, natEligible, natMatchPending, natPendingCall, natSummary } from '../../career/national';
@@ -29,9 +29,8 @@ function bannerText(g: GameState): Markup {
   }
   const cu = natPendingCall(g);
   if (cu) {
-    const d = dateInfo(cu.matchDay);
     return html`<p class="cr-called">Dipanggil: ${cu.comp}</p>
-      <p>${cu.home ? 'vs' : '@'} ${cu.opponent} · ${d.dowName}, pekan ${cu.week + 1}</p>
+      <p>${cu.home ? 'vs' : '@'} ${cu.opponent} · ${dayFromToday(g.cal.day, cu.matchDay)}</p>
       <p class="note">Lawan dan kompetisi adalah simulasi fiktif. Laga dimainkan dengan mesin pertandingan yang sama.</p>
       ${natMatchPending(g) && html`<div class="btn-row"><button type="button" class="btn btn-main" data-act="goNational">Mulai Laga Timnas</button></div>`}`;
   }

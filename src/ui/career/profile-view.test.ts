@@ -161,6 +161,20 @@ describe('achievements and records', () => {
     ]);
   });
 
+  it('an achievement whose text names its season says it once, an older save\'s promotion too; a stored score line reads his goals first', () => {
+    const g = career((s) => {
+      s.achievements.push(
+        { key: 'promo:1', kind: 'promosi', text: 'Promosi ke Liga Regional bersama Pelita Timur (musim 1).', day: 98, season: 1, age: 18, club: 'Bintang Muda' },
+        { key: 'first_goal', kind: 'rekor', text: 'Gol pertama dalam kariermu (3-1 @ Pondok Surya).', day: 12, season: 0, age: 18, club: 'A' },
+      );
+    });
+    const items = Array.from(card(render(g), 'Pencapaian').querySelectorAll('.cr-ach li'));
+    expect(items.map((li) => li.textContent.replace(/\s+/g, ' ').trim())).toEqual([
+      'REKOR Gol pertama dalam kariermu (Kalah 1-3 di kandang Pondok Surya). (musim 1)',
+      'PROMOSI Promosi ke Liga Regional bersama Pelita Timur (musim 1).',
+    ]);
+  });
+
   it('without achievements explains that only real events count, and shows no records', () => {
     const el = card(render(career()), 'Pencapaian');
     expect(el.querySelector('p')?.textContent).toBe('Belum ada. Pencapaian hanya dicatat dari kejadian nyata di game.');

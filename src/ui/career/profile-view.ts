@@ -1,6 +1,7 @@
 // The career tab's profile: who the player is, his club and national totals, the season-by-season
 // table, his achievements and personal records.
 import type { Achievement, GameState } from '../../core/state';
+import { restateScores } from '../../core/score';
 import { fmtMoney, fmtNum } from '../../core/util';
 import { avatarHtml } from '../../avatar/looks';
 import { profileData, type CareerTotals, type ProfileData, type ProfileRow } from '../../career/profile';
@@ -79,6 +80,9 @@ function achievementTag(a: Achievement): Markup {
   return html`<span class="tag">${a.kind ? a.kind.toUpperCase() : 'KLUB'}</span>`;
 }
 
+// an achievement text that names its season already ("… (musim 1).") is not given a second one
+const SEASON_NAMED = /\(musim \d+\)/;
+
 function achievementsCard(d: ProfileData): Markup {
   const list = d.achievements.slice().reverse();
   const best = d.records.bestRating;
@@ -91,8 +95,9 @@ function achievementsCard(d: ProfileData): Markup {
     <h3>Pencapaian</h3>
     ${list.length === 0
       ? html`<p class="note">Belum ada. Pencapaian hanya dicatat dari kejadian nyata di game.</p>`
-      : html`<ul class="cr-ach">${list.map((a) => html`<li>${achievementTag(a)} <span>${a.text}</span>${
-        Number.isInteger(a.season) && html` <span class="note">(musim ${a.season + 1})</span>`}</li>`)}</ul>`}
+      : html`<ul class="cr-ach">${list.map((a) => html`<li>${achievementTag(a)} <span>${restateScores(a.text)}</span>${
+        Number.isInteger(a.season) && !SEASON_NAMED.test(a.text)
+        && html` <span class="note">(musim ${a.season + 1})</span>`}</li>`)}</ul>`}
     ${records.length > 0 && html`<ul class="bullets cr-records">${records.map((t) => html`<li>${t}</li>`)}</ul>`}
   </section>`;
 }

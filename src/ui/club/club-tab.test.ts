@@ -53,7 +53,7 @@ describe('the match-squad card', () => {
     expect([...new Set(lines)]).toEqual([...new Set(lines)].sort((a, b) => b - a));
     expect(markers.filter((m) => m.classList.contains('me')).map((m) => text(m.querySelector('.pt-name')))).toEqual(['Santoso']);
     expect(text(sq.querySelector('.club-formation'))).not.toContain(heroSlotMate(g).name);
-    expect(text(sq)).toContain(`Budi Santoso · gelandang · Anda masuk susunan pemain utama menggantikan posisi ${heroSlotMate(g).name}.`);
+    expect(text(sq)).toContain(`Budi Santoso · gelandang · Kamu masuk susunan pemain utama menggantikan posisi ${heroSlotMate(g).name}.`);
   });
 
   it('a benched defender takes the first defender substitute\'s place (the second of the five)', () => {
@@ -172,9 +172,9 @@ describe('the club tab', () => {
     expect(text(paper.querySelector('.paper-head'))).toBe(headline);
     expect(paper.querySelector('[data-act="clubInterview"]') !== null).toBe(interview);
     if (last && interview) {
-      expect(text(paper)).toContain(`Budi Santoso mendapat perhatian setelah laga 2-1 vs Garuda FC. Rating pertandingan ${last.rating?.toFixed(1).replace('.', ',') ?? ''}. Wawancara`);
+      expect(text(paper)).toContain(`Budi Santoso mendapat perhatian setelah laga 2-1 vs Garuda FC di kandang. Rating pertandingan ${last.rating?.toFixed(1).replace('.', ',') ?? ''}. Wawancara`);
     }
-    if (last && !interview) expect(text(paper)).toContain('Skor akhir: 2-1 vs Garuda FC');
+    if (last && !interview) expect(text(paper)).toContain('Menang 2-1 vs Garuda FC di kandang');
   });
 
   it('staff rows carry their kind and name, each with a face', () => {

@@ -1,6 +1,7 @@
 // The club tab's news: the inbox with the twelve newest messages, and the local paper's clipping
 // about the last league match.
 import type { GameState, MatchEvaluation } from '../../core/state';
+import { restateScores, scoreText } from '../../core/score';
 import { fmtNum } from '../../core/util';
 import { html, type Markup } from '../html';
 
@@ -19,18 +20,12 @@ export function inboxCardHtml(g: GameState): Markup {
       : html`<ul class="club-msgs">${msgs.map((m) => html`<li class="club-msg${m.unread ? ' unread' : ''}">
           <div class="club-msg-head"><b>${m.subject}</b>
             <span class="tag${m.unread ? ' gold' : ''}">${m.from} · Hari ${m.day + 1}${m.unread ? ' · BARU' : ''}</span></div>
-          <p>${m.body}</p>
+          <p>${restateScores(m.body)}</p>
           ${m.unread
             ? html`<button type="button" class="btn btn-ghost" data-act="readMessage" data-id="${m.id}">Tandai dibaca</button>`
             : html`<button type="button" class="btn btn-ghost" data-act="readMessage" data-id="${m.id}" disabled>Sudah dibaca</button>`}
         </li>`)}</ul>`}
   </section>`;
-}
-
-const SCORE_PREFIX = 'Skor akhir: ';
-
-function scoreLine(m: MatchEvaluation): string {
-  return m.lines[0] ?? '';
 }
 
 /** Whether the last match earns the player a story and the interview. */
@@ -49,11 +44,10 @@ export function mediaCardHtml(g: GameState): Markup {
         <p>Belum ada laporan pertandingan. Tampil bagus di lapangan untuk menarik perhatian wartawan dan mendapat kesempatan wawancara.</p></div>
     </section>`;
   }
-  const line = scoreLine(m);
   if (notableMatch(m)) {
     const star = m.rating !== null && m.rating >= HEADLINE_RATING;
-    // Inside the sentence the line reads as the match itself ("laga 2-1 vs …"), without its label.
-    const match = line.startsWith(SCORE_PREFIX) ? line.slice(SCORE_PREFIX.length) : line;
+    // inside the sentence the score reads as the match itself ("laga 2-1 vs … di kandang")
+    const match = scoreText(m, false);
     const rating = m.rating !== null ? ` Rating pertandingan ${fmtNum(m.rating, 1)}.` : '';
     return html`<section class="card club-paper">
       <h3>Media &amp; Koran</h3>
@@ -67,7 +61,7 @@ export function mediaCardHtml(g: GameState): Markup {
     <h3>Media &amp; Koran</h3>
     <div class="paper"><p class="paper-mast">KORAN OLAHRAGA · EDISI TERBARU</p>
       <h4 class="paper-head">Hasil pertandingan pekan ini</h4>
-      <p>${line}</p>
+      <p>${scoreText(m)}</p>
       <p class="note">Tingkatkan performa untuk mendapat headline dan undangan wawancara.</p></div>
   </section>`;
 }

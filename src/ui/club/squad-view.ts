@@ -34,6 +34,8 @@ export function pitchName(name: string, max: number): string {
 
 const PITCH_W = 200;
 const PITCH_H = 262;
+/** The margin a name keeps from the pitch's side. */
+const PITCH_EDGE = 4;
 /** Rows from the own goal up: the formation's lines at these heights. */
 const ROW_Y = { GK: 228, DF: 176, MF: 114, FW: 50 } as const satisfies Record<Position, number>;
 
@@ -57,13 +59,15 @@ function pitchHtml(starters: readonly SquadMember[]): Markup {
       // in a line of four every other name sits above its marker, so neighbours never touch
       const labelY = row.length > 2 && i % 2 === 1 ? y - 16 : y + 23;
       const label = pitchName(m.name, 11);
-      // an outer name leans inward rather than running off the pitch (about 6 units a letter)
-      const half = label.length * 3;
-      const labelX = Math.min(Math.max(x, 4 + half), PITCH_W - 4 - half);
+      // A name that might reach the pitch's edge (up to about 7 units a letter; the real width
+      // depends on the font) starts or ends at the edge and runs inward, so it is never cut off.
+      const half = label.length * 3.6;
+      const side = x - half < PITCH_EDGE ? 'start' : x + half > PITCH_W - PITCH_EDGE ? 'end' : 'middle';
+      const labelX = side === 'start' ? PITCH_EDGE : side === 'end' ? PITCH_W - PITCH_EDGE : x;
       markers.push(html`<g class="pt-pl${m.isHero ? ' me' : ''}" data-num="${m.num}">
         <circle cx="${x}" cy="${y}" r="11"/>
         <text class="pt-num" x="${x}" y="${y + 4}" text-anchor="middle">${m.num}</text>
-        <text class="pt-name" x="${labelX}" y="${labelY}" text-anchor="middle">${label}</text>
+        <text class="pt-name pt-name--${side}" x="${labelX}" y="${labelY}" text-anchor="${side}">${label}</text>
       </g>`);
     });
   }

@@ -90,8 +90,8 @@ export function buildEarly(result: MatchResult, myTeam: number): void {
   readReplayAhead(result);
   const placed: { sheet: EarlySheet | null } = { sheet: null };
   const built = buildMatchScreen(result, {
-    openSheet: (content, className) => {
-      placed.sheet = openEarlySheet(content, className);
+    openSheet: (content, className, drop) => {
+      placed.sheet = openEarlySheet(content, className, drop);
       return placed.sheet;
     },
     setMatchView, myTeam, later,

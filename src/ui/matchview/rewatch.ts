@@ -1,6 +1,6 @@
 // "Tonton ulang": a match from the rewatch library is re-run by the engine from its stored input
-// and replayed on the match screen, then its evaluation is shown again; a match stored by another
-// engine version offers only its summary.
+// and replayed on the match screen, which leads back to where it was started; a match stored by
+// another engine version offers only its summary.
 import { replayable } from '../../career/match-library';
 import type { StoredMatch } from '../../core/state';
 import type { MatchResult, MatchSpec } from '../../match/types';
@@ -36,7 +36,7 @@ async function rerun(m: StoredMatch): Promise<MatchResult | null> {
   }
 }
 
-/** Replays a stored match, then shows its evaluation; the career itself is not touched. */
+/** Replays a stored match; leaving it goes back to the tab it was started from. The career itself is not touched. */
 export async function rewatchMatch(id: string | undefined): Promise<void> {
   if (UI.busy) return;
   const m = stored(id);
@@ -44,9 +44,12 @@ export async function rewatchMatch(id: string | undefined): Promise<void> {
     toastFail('Pertandingan ini tidak ada di pustaka.');
     return;
   }
+  const g = G;
   UI.busy = true;
   try {
     const result = await rerun(m);
+    // another career opened while the engine ran: the replay belonged to the one before
+    if (G !== g) return;
     if (!result) {
       toastFail(replayable(m) ? 'Tayangan ulang pertandingan ini tidak dapat diputar; ringkasannya tetap ada.' : OTHER_ENGINE);
       await showEvaluation(m.evaluation, null);
@@ -55,7 +58,6 @@ export async function rewatchMatch(id: string | undefined): Promise<void> {
     await openMatchScreen(result, {
       openSheet, setMatchView, myTeam: myTeamOf(m.evaluation.isHome), leaveLabel: 'Selesai menonton',
     }).done;
-    await showEvaluation(m.evaluation, result);
   } finally {
     UI.busy = false;
   }

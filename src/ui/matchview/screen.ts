@@ -18,7 +18,7 @@ export interface SheetLike {
 
 export interface MatchScreenOptions {
   /** The context's sheet opener: places the content in a full-screen page and returns its handle. */
-  openSheet: (content: Markup, className?: string) => SheetLike;
+  openSheet: (content: Markup, className?: string, drop?: () => void) => SheetLike;
   /** The context's frame-loop hook: the viewer is driven while set, and cleared on leaving. */
   setMatchView?: (viewer: MatchViewer | null) => void;
   /** Index of the player's team, −1 when neither. */
@@ -270,7 +270,8 @@ export interface BuiltMatchScreen {
 export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): BuiltMatchScreen {
   const reduced = o.reducedMotion ?? prefersReducedMotion();
   const moments = heroMoments(res);
-  const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet');
+  // taken away with the career it belongs to, the screen is left as its own button leaves it
+  const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet', () => { leave(); });
   const root = sheet.el;
   const slot = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
   const pre = preparedFor(o.prepared, res, o.myTeam ?? -1) ? o.prepared : null;

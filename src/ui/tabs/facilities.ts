@@ -32,18 +32,27 @@ function costLine(key: FacilityKey, level: number): Markup {
   return html`${parts.map((part, i) => html`${i > 0 ? ' · ' : ''}<span class="nowrap">${part}</span>`)}`;
 }
 
+/** The next level's price and what buying it is called ("Buka Gym", "Pindah ke Apartemen"); none at the top level. */
+export function nextUpgrade(g: GameState, key: FacilityKey): { cost: number; verb: string; what: string } | null {
+  const fac = FACILITIES[key];
+  const level = g.facilities[key];
+  if (level >= fac.maxLevel) return null;
+  const verb = key === 'gym' && level === fac.minLevel ? 'Buka' : 'Upgrade';
+  return { cost: fac.cost[level + 1] ?? 0, verb, what: key === 'home' ? `Pindah ke ${homeLevel(level + 1).name}` : `${verb} ${fac.label}` };
+}
+
 function facilityCard(g: GameState, key: FacilityKey): Markup {
   const fac = FACILITIES[key];
   const level = g.facilities[key];
   const title = key === 'home' ? homeLevel(level).name : fac.label;
+  const up = nextUpgrade(g, key);
   let action: Markup;
-  if (level >= fac.maxLevel) {
+  if (!up) {
     action = html`<p class="fac-max good">Level maksimum</p>`;
   } else {
     const next = level + 1;
-    const cost = fac.cost[next] ?? 0;
+    const { cost, verb } = up;
     const short = g.money < cost;
-    const verb = key === 'gym' && level === fac.minLevel ? 'Buka' : 'Upgrade';
     const nextName = key === 'home' ? `${homeLevel(next).name}: ` : '';
     // Too expensive stays tappable: the tap answers with the reason instead of silence.
     action = html`

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { log, newGame, type GameState, type MatchEvaluation } from '../../core/state';
 import { mount } from '../html';
+import { pendingCallUp } from '../../../test/national-fixtures';
 import { advice, homeHtml, weekLivingNeed } from './home';
 
 const SATURDAY = 5;
@@ -102,15 +103,28 @@ describe('home tab', () => {
     expect(mains.map((b) => b.dataset.act)).toEqual([act]);
   });
 
+  it('a call-up announced on Monday says "Rabu ini" and puts the national match in the seven days', () => {
+    const el = render(career((s) => {
+      s.cal.day = 21;
+      pendingCallUp(s, { home: false });
+    }));
+    const card = Array.from(el.querySelectorAll('section.card')).find((c) => c.querySelector('h3')?.textContent === 'Dipanggil Timnas Indonesia');
+    expect(card?.querySelector('p')?.textContent).toBe('Laga Persahabatan (simulasi) @ Valmora (fiktif) · Rabu ini, pekan 4');
+    const rows = Array.from(el.querySelectorAll('.sched > li')).map((li) => li.querySelector('.sched-label'));
+    expect(rows[2]?.textContent).toBe('LAGA TIMNAS INDONESIA @ Valmora (fiktif)');
+    expect(rows[2]?.classList.contains('match')).toBe(true);
+    expect(rows.filter((r) => r?.textContent === 'Latihan / kegiatan bebas')).toHaveLength(4);
+  });
+
   it('after the match shows the first report line, the comment and "Lihat evaluasi"', () => {
     const el = render(career((s) => {
       s.cal.day = SATURDAY;
       s.today.matchPlayed = true;
-      s.lastMatch = { lines: ['Skor akhir: 2-1 vs Gang Mawar', 'Menit bermain: 90'], comment: 'Kerja bagus.' } as MatchEvaluation;
+      s.lastMatch = { score: [2, 1], isHome: true, opponent: 'Gang Mawar', lines: ['Skor akhir: 2-1 vs Gang Mawar', 'Menit bermain: 90'], comment: 'Kerja bagus.' } as MatchEvaluation;
     }));
     expect(cardTitles(el)[0]).toBe('Pertandingan Selesai');
     const card = el.querySelector('section.card');
-    expect(card?.textContent).toContain('Skor akhir: 2-1 vs Gang Mawar');
+    expect(card?.textContent).toContain('Menang 2-1 vs Gang Mawar di kandang');
     expect(card?.textContent).not.toContain('Menit bermain');
     expect(card?.textContent).toContain('Kerja bagus.');
     expect(card?.querySelector('[data-act="lastEval"]')).not.toBeNull();

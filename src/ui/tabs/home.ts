@@ -1,14 +1,15 @@
 // The home tab: today's national-team and league match, advice, quick access to the day's
 // choices, the coming seven days and the recent diary.
-import { dateInfo, isMatchDay, upcomingSchedule } from '../../core/calendar';
-import { DAY_NAMES, ECON, HOME_LEVELS, MEALS } from '../../core/config';
+import { dateInfo, dayFromToday, isMatchDay, upcomingSchedule } from '../../core/calendar';
+import { ECON, HOME_LEVELS, MEALS } from '../../core/config';
+import { scoreText } from '../../core/score';
 import type { GameState } from '../../core/state';
 import { fixtureForWeek } from '../../core/league';
 import { lineupStatus } from '../../career/squad';
 import { canEndDay } from '../../game/day';
 import { pendingEvent } from '../../life/events';
 import { html, type Markup } from '../html';
-import { NAT, natMatchPending, natPendingCall } from '../../career/national';
+import { NAT, natAppointments, natMatchPending, natPendingCall } from '../../career/national';
 import { retireCardHtml } from '../retirement';
 import { weekReviewHtml } from './week-review';
 import { dayAbbr, diaryText, foldRepeats } from './widgets';
@@ -63,7 +64,7 @@ function nationalCard(g: GameState, main: boolean): Markup | null {
   if (!called) return null;
   return html`<section class="card hl">
     <h3>Dipanggil ${NAT.teamName}</h3>
-    <p>${called.comp} ${side(called.home)} ${called.opponent} · ${DAY_NAMES[called.matchDay % 7] ?? ''}, pekan ${called.week + 1}</p>
+    <p>${called.comp} ${side(called.home)} ${called.opponent} · ${dayFromToday(g.cal.day, called.matchDay)}</p>
     <div class="btn-row"><button type="button" class="btn" data-act="openNat">Lihat detail</button></div>
   </section>`;
 }
@@ -82,7 +83,7 @@ function leagueCard(g: GameState, main: boolean): Markup | null {
     return html`<section class="card">
       <h3>Pertandingan Selesai</h3>
       ${last && html`
-        <p class="match-line">${last.lines[0] ?? ''}</p>
+        <p class="match-line">${scoreText(last)}</p>
         <p class="note">${last.comment}</p>
         <div class="btn-row"><button type="button" class="btn" data-act="lastEval">Lihat evaluasi</button>${lastStored(g)}</div>`}
     </section>`;
@@ -139,7 +140,7 @@ function quickCard(g: GameState, main: boolean): Markup {
 }
 
 function scheduleCard(g: GameState): Markup {
-  const rows = upcomingSchedule(g, 7).map((d) => html`
+  const rows = upcomingSchedule(g, 7, natAppointments(g)).map((d) => html`
     <li class="${d.today ? 'today' : ''}">
       <span class="sched-day">${d.dowName}${d.today ? ' (hari ini)' : ''}</span>
       <span class="sched-label${d.match ? ' match' : ''}">${d.label}</span>

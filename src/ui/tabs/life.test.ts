@@ -59,10 +59,12 @@ describe('money', () => {
   it('the life activities show pay or price; the third job of a week promises 67.500 and says why', () => {
     const g = career();
     const row = (el: HTMLElement, id: string): Element | null => el.querySelector(`[data-activity="${id}"]`);
-    expect(row(life(g), 'social')?.querySelector('.stat')?.textContent).toBe('Biaya Rp 45.000 · 1 blok');
-    expect(row(life(g), 'job')?.querySelector('.stat')?.textContent).toBe('Upah +Rp 90.000 · 1 blok');
+    // the sum and the time are pills of their own, so a narrow card wraps between them, never inside one
+    const pills = (id: string): string[] => Array.from(row(life(g), id)?.querySelectorAll('.stat') ?? []).map((p) => p.textContent);
+    expect(pills('social')).toEqual(['Biaya Rp 45.000', '1 blok']);
+    expect(pills('job')).toEqual(['Upah +Rp 90.000', '1 blok']);
     for (let i = 0; i < 2; i++) act(g, 'job');
-    expect(row(life(g), 'job')?.querySelector('.stat')?.textContent).toBe('Upah +Rp 67.500 · 1 blok');
+    expect(pills('job')).toEqual(['Upah +Rp 67.500', '1 blok']);
     expect(row(life(g), 'job')?.textContent).toContain('Kerja ke-3 pekan ini: upah 75% dari Rp 90.000. Senin upah penuh lagi.');
     g.money = 1000;
     const social = row(life(g), 'social');

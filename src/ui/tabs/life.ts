@@ -68,7 +68,8 @@ function lifeActivityRow(g: GameState, id: ActivityId): Markup {
     <div class="life-act-text">
       <h4>${def.name}</h4>
       <p class="note">${def.desc}</p>
-      <p class="stats"><span class="stat ${pay > 0 ? (reduced ? 'warn' : 'good') : ''}">${pay > 0 ? `Upah +${fmtMoney(pv.income)}` : `Biaya ${fmtMoney(price)}`} · 1 blok</span></p>
+      <p class="stats"><span class="stat ${pay > 0 ? (reduced ? 'warn' : 'good') : ''}">${pay > 0 ? `Upah +${fmtMoney(pv.income)}` : `Biaya ${fmtMoney(price)}`}</span>
+        <span class="stat">1 blok</span></p>
       ${reduced && html`<p class="note warn">Kerja ke-${jobsThisWeek(g) + 1} pekan ini: upah ${Math.round((pv.income / pay) * 100)}% dari ${fmtMoney(pay)}. Senin upah penuh lagi.</p>`}
       ${!can.ok && html`<p class="act-reason err" id="why-${id}">${can.reason}</p>`}
     </div>

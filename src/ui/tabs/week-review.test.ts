@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { candidate } from '../../../test/national-fixtures';
 import { freshState } from '../../../test/support';
 import { playDays } from '../../../test/fixtures/played';
 import { ALL_ATTRS, ATTR_LABELS } from '../../core/config';
-import { sampleAttr as at, type ProgressSample } from '../../core/progress';
+import { recordWeek, sampleAttr as at, type ProgressSample } from '../../core/progress';
 import { fmtMoney, fmtNum, round1, round2 } from '../../core/util';
 import { mount } from '../html';
+import { endDay } from '../../game/day';
 import { homeHtml } from './home';
 import { signedDelta, signedOne } from './widgets';
 
@@ -54,6 +56,26 @@ describe('"Minggu lalu" on the home tab', () => {
     expect(text(card?.querySelector('.wr-match'))).toBe(m
       ? `Laga liga: rating ${fmtNum(m.rating, 1)} · ${String(m.goals)} gol · ${String(m.assists)} assist · ${String(m.minutes)} menit.`
       : 'Tidak bermain di laga liga pekan ini.');
+  });
+
+  it('on a call-up Monday, and after the signing moves trust, each "kini" is the value the career holds now', () => {
+    const s = candidate();
+    s.cal.day = 13;
+    recordWeek(s);
+    Object.assign(s.relations, { media: s.relations.media + 2, fans: s.relations.fans + 3 });
+    s.player.reputation += 1;
+    s.player.cond.coachTrust += 2;
+    s.cal.day = 20;
+    const night = endDay(s);
+    expect(night.ok && night.natCall).toBe('s0w0');
+    const now = (): Record<string, string> => Object.fromEntries(Array.from(review(s)?.querySelectorAll<HTMLElement>('.wr-standing li') ?? [])
+      .map((li) => [li.dataset.key ?? '', text(li.querySelector('small'))] as const));
+    const kini = (v: number): string => `(kini ${fmtNum(v, 1)})`;
+    expect(now()).toMatchObject({
+      rep: kini(s.player.reputation), media: kini(s.relations.media), fans: kini(s.relations.fans), trust: kini(s.player.cond.coachTrust),
+    });
+    s.player.cond.coachTrust = 80;
+    expect(now().trust).toBe('(kini 80,0)');
   });
 
   it('the first week on record shows its figures without changes', () => {

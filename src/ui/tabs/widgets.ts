@@ -1,6 +1,7 @@
 // Pieces every tab builder shares: the signed number formats, short day names, the generic bar,
 // the segmented sub-view switch and the stat pills.
 import { DAY_NAMES } from '../../core/config';
+import { restateScores } from '../../core/score';
 import { clamp, fmtSigned } from '../../core/util';
 import { barLevel } from '../hud';
 import { html, type Markup } from '../html';
@@ -72,5 +73,6 @@ export function foldRepeats(entries: readonly { day: number; msg: string }[]): F
 }
 
 export function diaryText(line: FoldedLine): string {
-  return line.count > 1 ? `${line.msg} (${String(line.count)}×)` : line.msg;
+  const msg = restateScores(line.msg);
+  return line.count > 1 ? `${msg} (${String(line.count)}×)` : msg;
 }
