@@ -4,6 +4,7 @@
 import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
 import { newStoryState } from './story-state';
+import { newAssetsState } from './assets-state';
 import { hash, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_KEY = 'tendaria.save';
@@ -229,9 +230,11 @@ export const MIGRATIONS = {
     if (!Array.isArray(s.matchLibrary)) s.matchLibrary = [];
     s.version = 5;
   },
-  // the story layer starts with nothing remembered, its stream seeded from the career's seed
+  // the story layer starts with nothing remembered, its stream seeded from the career's seed;
+  // nothing has been bought yet
   5: (s) => {
     if (!isRecord(s.story)) s.story = newStoryState(typeof s.seed === 'number' && Number.isFinite(s.seed) ? Math.trunc(s.seed) >>> 0 : 0);
+    if (!isRecord(s.assets)) s.assets = newAssetsState();
     s.version = 6;
   },
 } as const satisfies Record<number, Migration>;

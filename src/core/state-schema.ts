@@ -6,6 +6,7 @@ import {
   safeColor, type Check, type Fields, type SchemaCtx,
 } from './schema';
 import { validateStory } from './story-state';
+import { validateAssets } from './assets-state';
 import { isRecord } from './util';
 
 // The longest a career runs is 23 seasons of 98 days; these bounds leave ample room for that.
@@ -224,6 +225,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
     id: NAME, kind: oneOf(['league', 'nat']), day: DAY, season: SEASON, tags: list(NAME, { max: 20 }), engine: int(), spec: any, evaluation,
   }), LIMITS.matchLibrary),
   story: validateStory,
+  assets: validateAssets,
   };
 }
 

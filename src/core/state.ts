@@ -13,6 +13,7 @@ import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
 import { checkStateShape } from './state-schema';
 import { newStoryState, type StoryState } from './story-state';
+import { newAssetsState, type AssetsState } from './assets-state';
 import { clamp, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_VERSION = 6;
@@ -26,7 +27,7 @@ export interface Contract { wage: number; seasonsLeft: number; role: ContractRol
 
 export type LedgerCategory =
   | 'makan' | 'sewa' | 'gaya hidup' | 'fasilitas' | 'gaji' | 'agen' | 'sponsor' | 'bonus'
-  | 'aktivitas' | 'kerja' | 'event' | 'tabungan';
+  | 'aktivitas' | 'kerja' | 'event' | 'tabungan' | 'aset' | 'usaha';
 
 export interface LedgerEntry { day: number; amount: number; desc: string; cat: LedgerCategory }
 
@@ -213,6 +214,8 @@ export interface GameState {
   matchLibrary: StoredMatch[];
   /** The story layer over the design's events: its own stream, memory, arcs and journal. */
   story: StoryState;
+  /** What his money built: the things he owns, his gifts home, his school's youngsters. */
+  assets: AssetsState;
 }
 
 export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200, progress: PROGRESS_MAX } as const;
@@ -304,6 +307,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
     progress: [],
     matchLibrary: [],
     story: newStoryState((isNum(seed) ? Math.trunc(seed) : 0) >>> 0, options.story !== false),
+    assets: newAssetsState(),
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {

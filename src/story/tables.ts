@@ -6,6 +6,7 @@ import { ARCS } from './content/arcs';
 import { CLUB_RULES } from './content/club';
 import { DESIGN_VARIANTS } from './content/design-variants';
 import { LIFE_RULES } from './content/life';
+import { LONG_LIFE_RULES } from './content/long-life';
 import { NEWS } from './content/news';
 
 /** The tables the engine reads; tests may hand it others of the same shape. */
@@ -17,7 +18,7 @@ export interface StoryTables {
 }
 
 export const STORY_TABLES: StoryTables = {
-  rules: [...CLUB_RULES, ...LIFE_RULES],
+  rules: [...CLUB_RULES, ...LIFE_RULES, ...LONG_LIFE_RULES],
   arcs: ARCS,
   news: NEWS,
   designVariants: DESIGN_VARIANTS,
