@@ -55,7 +55,7 @@ export const ASSETS = {
   mobil: {
     label: 'Mobil',
     desc: 'Perjalanan jauh lebih nyaman, tampil lebih mapan.',
-    stages: [{ name: 'Mobil keluarga', price: juta(140), upkeep: 300_000 }],
+    stages: [{ name: 'Mobil keluarga', price: juta(120), upkeep: 300_000 }],
     after: 'motor',
     stamina: 4,
     media: [0.3],
@@ -63,7 +63,7 @@ export const ASSETS = {
   rumah: {
     label: 'Rumah Sendiri',
     desc: 'Tak ada lagi sewa tiap pekan, tidur lebih nyenyak.',
-    stages: [{ name: 'Rumah sendiri', price: juta(220), upkeep: 150_000 }],
+    stages: [{ name: 'Rumah sendiri', price: juta(150), upkeep: 150_000 }],
     morale: [1],
   },
   sekolah: {
