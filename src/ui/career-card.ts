@@ -94,7 +94,7 @@ export async function drawCareerCard(legend: Legend): Promise<Blob | null> {
   y = heading(ctx, 'Klub', 430);
   ctx.fillStyle = INK;
   ctx.font = `20px ${FONT}`;
-  y = wrap(ctx, legend.clubs.map((c) => `${c.name} (${String(c.seasons)})`).join(' · '), 40, y, 520, 26, 3);
+  y = wrap(ctx, legend.clubs.map((c) => `${c.name} (${String(c.seasons)} musim)`).join(' · '), 40, y, 520, 26, 3);
   if (legend.honours.length > 0 || legend.best !== '') {
     y = heading(ctx, 'Gelar & Musim Terbaik', y + 12);
     ctx.fillStyle = INK;

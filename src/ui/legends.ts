@@ -40,7 +40,7 @@ function legendCard(l: Legend, i: number): Markup {
         <p class="stats"><span class="stat">${l.apps} laga</span><span class="stat">${l.goals} gol</span><span class="stat">${l.assists} assist</span><span class="stat">${l.caps} caps</span></p>
       </div>
     </div>
-    <p class="legend-clubs">${l.clubs.map((c) => `${c.name} (${String(c.seasons)})`).join(' · ')}</p>
+    <p class="legend-clubs">${l.clubs.map((c) => `${c.name} (${String(c.seasons)} musim)`).join(' · ')}</p>
     ${l.honours.length > 0 && html`<ul class="bullets">${l.honours.map((h) => html`<li>★ ${h}</li>`)}</ul>`}
     ${l.best !== '' && html`<p class="note">Musim terbaik: ${l.best}</p>`}
     ${l.legacy.length > 0 && html`<h4>Warisan</h4><ul class="bullets">${l.legacy.map((x) => html`<li>${x}</li>`)}</ul>`}

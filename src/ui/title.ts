@@ -14,7 +14,7 @@ import {
 } from './app';
 import { runEvent } from './day-flow';
 import { pendingEvent } from '../life/events';
-import { showLegends } from './legends';
+import { showLegends, storedLegends } from './legends';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
@@ -90,7 +90,7 @@ export function showTitle(): void {
         <button type="button" class="btn btn-block${hasSave ? '' : ' btn-main'}" data-title="new">Game Baru</button>
         ${status === 'unreadable' && html`<button type="button" class="btn btn-block" data-title="retry">Coba baca lagi</button>`}
         <button type="button" class="btn btn-ghost btn-block" data-title="import">Muat dari file</button>
-        <button type="button" class="btn btn-ghost btn-block" data-title="legends">Galeri Legenda</button>
+        ${storedLegends().length > 0 && html`<button type="button" class="btn btn-ghost btn-block" data-title="legends">Galeri Legenda</button>`}
         <input type="file" class="sr-only" accept="${SAVE_FILE_ACCEPT}" tabindex="-1" aria-hidden="true" data-title-file>
       </div>
       ${note && html`<p class="title-note note" data-store="${status}">${note}</p>`}

@@ -56,7 +56,7 @@ export async function buyFromView(id: string | undefined): Promise<void> {
   const r = buyAsset(g, id);
   if (r.ok) {
     GameAudio.cue('coin');
-    toast(`${offer.label}: ${offer.stage}`);
+    toast(r.level > 1 ? `${offer.label}: ${offer.stage}` : `Kini milikmu: ${offer.stage}`);
   } else {
     toastFail(r.reason);
   }
