@@ -168,7 +168,7 @@ function seasonsCard(s: CareerSnapshot): Markup {
   </section>`;
 }
 
-/** What his money built, as his legacy. */
+/** What his money built, as his legacy, with the career card to share. */
 function legacyCard(g: GameState): Markup {
   const lines = legacyLines(g);
   return html`<section class="card cc-legacy">
@@ -176,6 +176,7 @@ function legacyCard(g: GameState): Markup {
     ${lines.length > 0
       ? html`<ul class="bullets">${lines.map((l) => html`<li>${l}</li>`)}</ul>`
       : html`<p class="note">Tidak ada yang dibangun dari gajinya selain kenangan di lapangan.</p>`}
+    <button type="button" class="btn btn-block" data-cc="card">Kartu Karier</button>
   </section>`;
 }
 
@@ -231,7 +232,6 @@ export function careerCompleteHtml(g: GameState): Markup {
     <h3 class="cc-section">Pesan Perpisahan</h3>
     ${s.messages.map((m) => html`<section class="card cc-msg"><p class="cc-from">${m.from}</p><p>${m.text}</p></section>`)}
     <div class="cc-actions">
-      <button type="button" class="btn btn-block" data-cc="card">Kartu Karier</button>
       <button type="button" class="btn btn-block" data-cc="close">Tutup (lihat riwayat)</button>
       <button type="button" class="btn btn-main btn-block" data-cc="new">Karier Baru</button>
     </div>

@@ -199,7 +199,12 @@ export function bringsOf(state: GameState, id: AssetId): string[] {
   if (id === 'rumah') out.push('Tanpa sewa', 'Tidur senyaman apartemen');
   if (d.business) out.push(`Pekan lalu ${have.last >= 0 ? '+' : ''}${fmtMoney(have.last)}`, `Total ${have.earned >= 0 ? '+' : ''}${fmtMoney(have.earned)}`);
   if (id === 'asuransi') out.push(`Premi ${fmtMoney(premium(state))}/pekan`, `Cedera panjang: ${fmtMoney(Math.round(state.career.contract.wage * INSURANCE.payShare))}/pekan`);
-  if (id === 'sekolah') out.push(`${String(state.assets.graduates.length)} lulusan jadi pemain`);
+  if (id === 'sekolah') {
+    const grads = state.assets.graduates;
+    const newest = grads[grads.length - 1];
+    out.push(`${String(grads.length)} lulusan jadi pemain`);
+    if (newest) out.push(`Terbaru: ${newest.name}, ${newest.club}`);
+  }
   if (id === 'bencana') out.push(`${String(state.assets.gifts.length)} kali membantu`);
   const stage = d.stages[n - 1];
   if (stage && stage.upkeep > 0) out.push(`Perawatan ${fmtMoney(stage.upkeep)}/pekan`);
