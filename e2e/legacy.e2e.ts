@@ -8,14 +8,20 @@ import { serialize } from '../src/core/save';
 import { newGame, type GameState } from '../src/core/state';
 import { retirePlayer } from '../src/career/retirement';
 import { buyAsset } from '../src/story/long/assets';
+import { LEGENDS_BACKUP_KEY, LEGENDS_KEY, encodeHall, legendOf, type Legend } from '../src/story/long/legends';
 import { SHOTS, answerDialogs, asRead, importSave, launchForShots, recordProblems } from './browser';
 import { checkScreen, describeProblems } from './layout-check';
 
-async function phone(browser: Browser, problems: string[]): Promise<{ context: BrowserContext; page: Page }> {
+async function phone(browser: Browser, problems: string[], stored: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, reducedMotion: 'reduce', acceptDownloads: true });
   const page = await context.newPage();
   page.setDefaultTimeout(5_000);
   recordProblems(page, problems);
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    sessionStorage.setItem('seeded', '1');
+  }, stored);
   await page.goto(inject('baseURL'));
   return { context, page };
 }
@@ -108,5 +114,23 @@ describe('assets and the hall of fame at 360 px', () => {
     await expect.poll(() => title.getByRole('button', { name: 'Lanjutkan' }).count()).toBe(1);
     expect(problems).toEqual([]);
     await context.close();
+  });
+
+  it('keeps the last good hall behind a torn or huge stored value, and shows a hostile one as text', async () => {
+    const g = newGame({ name: 'Asli', seed: 61 });
+    retirePlayer(g, { kind: 'voluntary', confirmed: true });
+    const legend = legendOf(g) as Legend;
+    const hostile = { ...legend, name: '<img src=x onerror=alert(1)>', legacy: ['<script>alert(2)</script>'] };
+    const good = encodeHall({ legends: [hostile] });
+    for (const main of [good.slice(0, good.length >> 1), `{"v":1,"sum":"x","data":"${'a'.repeat(300 * 1024)}"}`]) {
+      const { context, page } = await phone(browser, problems, { [LEGENDS_KEY]: main, [LEGENDS_BACKUP_KEY]: good });
+      await page.locator('.title').getByRole('button', { name: 'Galeri Legenda' }).click();
+      const gallery = page.locator('.legends');
+      await expect.poll(() => gallery.locator('.legend h3').allInnerTexts()).toEqual(['<img src=x onerror=alert(1)>']);
+      expect(await gallery.locator('img, script').count()).toBe(0);
+      expect(await gallery.innerText()).toContain('<script>alert(2)</script>');
+      await context.close();
+    }
+    expect(problems).toEqual([]);
   });
 });

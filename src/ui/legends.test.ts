@@ -35,6 +35,21 @@ describe('the hall of fame', () => {
     expect(loadHall(store).legends.map((l) => l.name)).toEqual(['Legenda 3', 'Legenda 4']);
   });
 
+  it('names his titles, promotions and best season as the snapshot tells them', () => {
+    const g = retired(8);
+    const snap = g.retirement.snapshot as unknown as {
+      titles: unknown[]; promotions: unknown[]; best: Record<string, unknown>;
+    };
+    snap.titles = [{ season: 7, club: 'Persada FC', tierName: 'Liga Utama' }, { season: 9, club: 'Persada FC', tierName: 'Liga Utama' },
+      { season: 3, club: 'Bintang Muda', tierName: 'Liga Kampung' }];
+    snap.promotions = [{ season: 2, from: 'Liga Kampung', to: 'Liga 3' }, { season: 5, from: 'Liga 3', to: 'Liga Utama' }];
+    snap.best = { ...snap.best, topScorer: { season: 9, club: 'Persada FC', goals: 21 }, bestRating: { season: 9, club: 'Persada FC', rating: 7.6 }, highestTier: 'Liga Utama' };
+    expect(legendOf(g)).toMatchObject({
+      honours: ['Juara Liga Utama 2×', 'Juara Liga Kampung', '2× promosi, puncak di Liga Utama'],
+      best: 'Musim 9 · 21 gol · rating 7,6 · Persada FC',
+    });
+  });
+
   it('keeps the last good hall when a write comes back damaged or is refused', () => {
     const good = makeMemoryStorage();
     keepLegend(good, retired(3));

@@ -129,7 +129,9 @@ function homeHtml(g: GameState): Markup {
     </section>
     <section class="card">
       <h3>Tempat Tinggal</h3>
-      <p class="home-now"><b>${home.name}</b> · Sewa ${fmtMoney(home.rent)}/pekan</p>
+      ${g.assets.owned.rumah
+        ? html`<p class="home-now"><b>Rumah sendiri</b> · tanpa sewa</p>`
+        : html`<p class="home-now"><b>${home.name}</b> · Sewa ${fmtMoney(home.rent)}/pekan</p>`}
       <p class="note">Fasilitas latihan tersedia di Training &gt; Fasilitas. Urusan rekan, pelatih, pemilik klub, dan tim medis tersedia di tab Klub.</p>
     </section>`;
 }
