@@ -2,10 +2,11 @@
 // assets table he can afford once he has a cushion, cheapest first; per career the things owned at
 // retirement, the cash and savings left and what the career earned, against the figures aimed at
 // (at least 5 things owned, and less than 40 % of the earnings left).
-// `node scripts/run-ts.mjs scripts/spender.ts --seeds 1-5 --seasons 23`
+// `npm run spender -- --seeds 1-5 --seasons 23` (`--baseline`: also the same careers without buying)
 import type { GameState, LedgerEntry } from '../src/core/state';
 import { ASSET_IDS } from '../src/core/assets-state';
 import { ECON, HOME_LEVELS } from '../src/core/config';
+import { deserialize, serialize } from '../src/core/save';
 import { fmtMoney } from '../src/core/util';
 import { buyAsset, offerRows } from '../src/story/long/assets';
 import { playCareer } from './career-play';
@@ -17,6 +18,8 @@ export interface SpenderFigures {
   earned: number;
   left: number;
   retired: boolean;
+  /** The career at its end comes back from a save as it went. */
+  reloads: boolean;
 }
 
 /** Weeks of fixed costs he keeps before buying anything. */
@@ -46,15 +49,16 @@ export function spenderCareer(seed: number, seasons: number): SpenderFigures {
       if (e.amount > 0) earned += e.amount;
     }
   };
-  let played = 0;
   const state = playCareer({ seed, seasons }, {
     onMorning: (_r, s) => { count(s); if (s.phase === 'play') spend(s); count(s); },
     onEvent: (_v, _c, s) => { count(s); },
-    onSeasonEnd: (_n, s) => { count(s); played += 1; },
+    onSeasonEnd: (_n, s) => { count(s); },
   });
   count(state);
+  const back = deserialize(serialize(state, () => 0));
   return {
-    seed, seasons: played, retired: state.phase === 'retired', earned, left: state.money + state.savings,
+    reloads: back.ok && JSON.stringify(back.state) === JSON.stringify(state),
+    seed, seasons: state.career.history.length, retired: state.phase === 'retired', earned, left: state.money + state.savings,
     owned: ASSET_IDS.filter((id) => state.assets.owned[id] !== undefined),
   };
 }
@@ -72,11 +76,15 @@ export function main(argv: readonly string[]): number {
   let ok = true;
   for (const seed of seedsArg(argv)) {
     const f = spenderCareer(seed, seasons);
+    if (argv.includes('--baseline')) {
+      const idle = playCareer({ seed, seasons });
+      console.log(`seed ${String(seed)} tanpa belanja: sisa ${fmtMoney(idle.money + idle.savings)}`);
+    }
     const share = f.earned > 0 ? f.left / f.earned : 0;
-    const good = f.owned.length >= 5 && share < 0.4;
+    const good = f.owned.length >= 5 && share < 0.4 && f.reloads;
     ok &&= good;
     console.log(`seed ${String(seed)}: ${String(f.seasons)} musim${f.retired ? ', pensiun' : ''}; aset ${String(f.owned.length)} (${f.owned.join(', ')}); `
-      + `pendapatan ${fmtMoney(f.earned)}; sisa ${fmtMoney(f.left)} = ${(share * 100).toFixed(1)} %${good ? '' : '  DI LUAR TARGET'}`);
+      + `pendapatan ${fmtMoney(f.earned)}; sisa ${fmtMoney(f.left)} = ${(share * 100).toFixed(1)} %${f.reloads ? '' : '; SAVE TIDAK KEMBALI UTUH'}${good ? '' : '  DI LUAR TARGET'}`);
   }
   console.log(ok ? 'Semua karier: aset ≥ 5 dan sisa uang < 40 % pendapatan.' : 'Ada karier di luar target.');
   return ok ? 0 : 1;

@@ -13,11 +13,16 @@ import { confirmSpend } from '../purchase';
 export function assetsHtml(g: GameState): Markup {
   const mine = ownedRows(g);
   const offers = offerRows(g);
+  const totals = Object.values(g.assets.owned).reduce((t, o) => ({ spent: t.spent + o.spent, earned: t.earned + o.earned }), { spent: 0, earned: 0 });
   return html`<section class="card" data-assets>
       <h3>Aset &amp; Investasi</h3>
       ${mine.length === 0
         ? html`<p class="note">Belum ada. Uangmu bisa jadi rumah untuk orang tua, kendaraan, usaha, atau SSB di kampung.</p>`
-        : html`<ul class="assets">${mine.map((r) => html`<li data-asset="${r.id}">
+        : html`<div class="kvs">
+            <div class="kv"><span>Sudah dikeluarkan</span><b class="nowrap">${fmtMoney(totals.spent)}</b></div>
+            <div class="kv"><span>Sudah kembali</span><b class="nowrap ${totals.earned < 0 ? 'err' : ''}">${fmtMoney(totals.earned)}</b></div>
+          </div>
+          <ul class="assets">${mine.map((r) => html`<li data-asset="${r.id}">
             <h4>${r.label}</h4>
             <p class="note">${r.stage}</p>
             <p class="stats">${r.brings.map((b) => html`<span class="stat good">${b}</span>`)}</p>
