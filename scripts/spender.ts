@@ -2,7 +2,7 @@
 // assets table he can afford once he has a cushion, cheapest first; per career the things owned at
 // retirement, the cash and savings left and what the career earned, against the figures aimed at
 // (at least 5 things owned, and less than 40 % of the earnings left).
-// `npm run spender -- --seeds 1-5 --seasons 23` (`--baseline`: also the same careers without buying)
+// `npm run spender -- --seeds 1-5 --seasons 23` (`--baseline`: also the same careers with only what random answers to the stories buy)
 import type { GameState, LedgerEntry } from '../src/core/state';
 import { ASSET_IDS } from '../src/core/assets-state';
 import { ECON, HOME_LEVELS } from '../src/core/config';
@@ -20,6 +20,8 @@ export interface SpenderFigures {
   retired: boolean;
   /** The career at its end comes back from a save as it went. */
   reloads: boolean;
+  /** Mornings that began with cash below zero. */
+  minus: number;
 }
 
 /** Weeks of fixed costs he keeps before buying anything. */
@@ -49,14 +51,16 @@ export function spenderCareer(seed: number, seasons: number): SpenderFigures {
       if (e.amount > 0) earned += e.amount;
     }
   };
+  let minus = 0;
   const state = playCareer({ seed, seasons }, {
-    onMorning: (_r, s) => { count(s); if (s.phase === 'play') spend(s); count(s); },
+    onMorning: (_r, s) => { count(s); if (s.money < 0) minus += 1; if (s.phase === 'play') spend(s); count(s); },
     onEvent: (_v, _c, s) => { count(s); },
     onSeasonEnd: (_n, s) => { count(s); },
   });
   count(state);
   const back = deserialize(serialize(state, () => 0));
   return {
+    minus,
     reloads: back.ok && JSON.stringify(back.state) === JSON.stringify(state),
     seed, seasons: state.career.history.length, retired: state.phase === 'retired', earned, left: state.money + state.savings,
     owned: ASSET_IDS.filter((id) => state.assets.owned[id] !== undefined),
@@ -77,14 +81,15 @@ export function main(argv: readonly string[]): number {
   for (const seed of seedsArg(argv)) {
     const f = spenderCareer(seed, seasons);
     if (argv.includes('--baseline')) {
-      const idle = playCareer({ seed, seasons });
-      console.log(`seed ${String(seed)} tanpa belanja: sisa ${fmtMoney(idle.money + idle.savings)}`);
+      let minus = 0;
+      const idle = playCareer({ seed, seasons }, { onMorning: (_r, s) => { if (s.money < 0) minus += 1; } });
+      console.log(`seed ${String(seed)} tanpa pembeli otomatis (hanya jawaban acak di cerita): aset ${String(Object.keys(idle.assets.owned).length)}, sisa ${fmtMoney(idle.money + idle.savings)}, pagi saldo minus ${String(minus)}`);
     }
     const share = f.earned > 0 ? f.left / f.earned : 0;
     const good = f.owned.length >= 5 && share < 0.4 && f.reloads;
     ok &&= good;
     console.log(`seed ${String(seed)}: ${String(f.seasons)} musim${f.retired ? ', pensiun' : ''}; aset ${String(f.owned.length)} (${f.owned.join(', ')}); `
-      + `pendapatan ${fmtMoney(f.earned)}; sisa ${fmtMoney(f.left)} = ${(share * 100).toFixed(1)} %${f.reloads ? '' : '; SAVE TIDAK KEMBALI UTUH'}${good ? '' : '  DI LUAR TARGET'}`);
+      + `pendapatan ${fmtMoney(f.earned)}; sisa ${fmtMoney(f.left)} = ${(share * 100).toFixed(1)} %; pagi saldo minus ${String(f.minus)}${f.reloads ? '' : '; SAVE TIDAK KEMBALI UTUH'}${good ? '' : '  DI LUAR TARGET'}`);
   }
   console.log(ok ? 'Semua karier: aset ≥ 5 dan sisa uang < 40 % pendapatan.' : 'Ada karier di luar target.');
   return ok ? 0 : 1;

@@ -170,7 +170,7 @@ export const LONG_LIFE_RULES: readonly StoryRule[] = [
         action: buy('renovasi'),
         result: [
           () => 'Bapak lama terdiam, lalu bilang, "Kakekmu pasti bangga." Ibu sudah menangis duluan.',
-          (f) => `Kabar rumah baru menyebar di ${f.cast.hometown}. Semua bilang anak Bapak dan Ibu sukses di kota.`,
+          (f) => `Kabar rumah baru menyebar di ${f.cast.hometown}. Tetangga datang membawa kue, ikut senang.`,
         ],
       },
       {
@@ -333,7 +333,7 @@ export const LONG_LIFE_RULES: readonly StoryRule[] = [
     reads: ['aset.ssb'],
     when: (_f, s) => daysOwned(s, 'sekolah') >= 112 && s.assets.graduates.length < 6,
     text: [
-      (f, s) => `Nak, kabar baik! ${graduateOf(s).name}, anak SSB kita, dikontrak ${graduateOf(s).club}. Dia bilang mau jadi seperti kamu. ${f.cast.oldCoach} sampai tidak bisa tidur.`,
+      (f, s) => `Nak, kabar baik! ${graduateOf(s).name}, anak SSB kita, dikontrak ${graduateOf(s).club}. Dia bilang mau jadi seperti kamu. Bapak sampai tidak bisa tidur, ${f.firstName}.`,
       (f, s) => `${graduateOf(s).name} dari SSB Bintang ${f.cast.hometown} resmi teken kontrak dengan ${graduateOf(s).club}. Anak itu dulu datang latihan tanpa sepatu.`,
       (_f, s) => `Satu lagi anak SSB kita naik: ${graduateOf(s).name}, ke ${graduateOf(s).club}. Orang tuanya datang ke rumah Ibumu membawa pisang goreng sekeranjang.`,
     ],
