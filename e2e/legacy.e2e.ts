@@ -31,11 +31,12 @@ async function layoutOk(page: Page, root?: string): Promise<void> {
   expect(found, describeProblems(found)).toEqual([]);
 }
 
-function retired(name: string, seed: number, mutate: (g: GameState) => void): string {
+function retired(name: string, seed: number, mutate: (g: GameState) => void, snapshot: (s: Record<string, unknown>) => void = () => undefined): string {
   const g = newGame({ name, seed });
   mutate(g);
   const r = retirePlayer(g, { kind: 'voluntary', confirmed: true });
   if (!r.ok) throw new Error('could not retire');
+  snapshot(g.retirement.snapshot as Record<string, unknown>);
   return serialize(g, () => 1_700_000_000_000);
 }
 
@@ -75,7 +76,15 @@ describe('assets and the hall of fame at 360 px', () => {
     await expect.poll(() => title.count()).toBe(1);
     expect(await title.getByRole('button', { name: 'Galeri Legenda' }).count()).toBe(0);
 
-    await importSave(page, 'legenda1', retired('Legenda Pertama', 51, (g) => { g.money = 30_000_000; buyAsset(g, 'motor'); buyAsset(g, 'renovasi'); }));
+    await importSave(page, 'legenda1', retired('Legenda Pertama', 51, (g) => {
+      g.money = 400_000_000;
+      for (const id of ['motor', 'renovasi', 'rumah', 'sekolah', 'kafe', 'futsal', 'asuransi'] as const) buyAsset(g, id);
+    }, (snap) => {
+      // a card as full as a long career's: titles, promotions, a best season
+      snap.titles = [7, 9, 12].map((season) => ({ season, club: 'Persatuan Sepak Bola Nusantara Raya', tierName: 'Liga Utama' }));
+      snap.promotions = [{ season: 2, from: 'Liga Kampung', to: 'Liga 3' }, { season: 4, from: 'Liga 3', to: 'Liga 2' }];
+      snap.best = { ...(snap.best as Record<string, unknown>), topScorer: { season: 9, club: 'Persatuan Sepak Bola Nusantara Raya', goals: 21 }, bestRating: { season: 9, club: 'Persatuan Sepak Bola Nusantara Raya', rating: 7.6 } };
+    }));
     const complete = page.locator('.cc-sheet');
     await expect.poll(() => complete.locator('.cc-legacy').count()).toBe(1);
     expect(await complete.locator('.cc-legacy').innerText()).toMatch(/Warisan[\s\S]*Atap dan dapur rumah orang tua/i);

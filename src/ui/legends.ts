@@ -41,7 +41,7 @@ function legendCard(l: Legend, i: number): Markup {
       </div>
     </div>
     <p class="legend-clubs">${l.clubs.map((c) => `${c.name} (${String(c.seasons)} musim)`).join(' · ')}</p>
-    ${l.honours.length > 0 && html`<ul class="bullets">${l.honours.map((h) => html`<li>★ ${h}</li>`)}</ul>`}
+    ${l.honours.length > 0 && html`<ul class="bullets">${l.honours.map((h) => html`<li>${h}</li>`)}</ul>`}
     ${l.best !== '' && html`<p class="note">Musim terbaik: ${l.best}</p>`}
     ${l.legacy.length > 0 && html`<h4>Warisan</h4><ul class="bullets">${l.legacy.map((x) => html`<li>${x}</li>`)}</ul>`}
     <button type="button" class="btn btn-block" data-legend-card="${i}">Kartu Karier</button>
