@@ -188,7 +188,7 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
       await screen(`training-${String(i)}`);
     }
     await nav('LIFE');
-    for (const [i, sub] of ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat'].entries()) {
+    for (const [i, sub] of ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat', 'Aset'].entries()) {
       await page.locator('.seg button', { hasText: sub }).click();
       await screen(`life-${String(i)}`);
     }

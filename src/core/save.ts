@@ -5,6 +5,7 @@ import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
 import { newLongState } from './long-state';
 import { newStoryState } from './story-state';
+import { newAssetsState } from './assets-state';
 import { hash, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_KEY = 'tendaria.save';
@@ -240,11 +241,13 @@ export const MIGRATIONS = {
     if (!Array.isArray(s.matchLibrary)) s.matchLibrary = [];
     s.version = 5;
   },
-  // the story layer starts with nothing remembered, its stream seeded from the career's seed
+  // the story layer starts with nothing remembered, its stream seeded from the career's seed;
+  // nothing has been bought yet
   5: (s) => {
     if (!isRecord(s.story)) s.story = newStoryState(typeof s.seed === 'number' && Number.isFinite(s.seed) ? Math.trunc(s.seed) >>> 0 : 0);
     // the long career (targets, captaincy, mentee) begins with the next season's targets
     if (!isRecord(s.long)) s.long = newLongState();
+    if (!isRecord(s.assets)) s.assets = newAssetsState();
     s.version = 6;
   },
 } as const satisfies Record<number, Migration>;

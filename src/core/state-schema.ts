@@ -9,6 +9,7 @@ import {
 } from './schema';
 import { validateLong } from './long-state';
 import { validateStory } from './story-state';
+import { validateAssets } from './assets-state';
 import { isRecord, sameFields } from './util';
 
 // The longest a career runs is 23 seasons of 98 days; these bounds leave ample room for that.
@@ -274,6 +275,7 @@ export function stateFields(LIMITS: JournalLimits): Fields {
   }), LIMITS.matchLibrary),
   story: validateStory,
   long: validateLong,
+  assets: validateAssets,
   };
 }
 
@@ -297,7 +299,7 @@ export const FIELD_LABELS: Readonly<Record<string, string>> = {
   injuryLog: 'riwayat cedera', careerEvents: 'peristiwa karier', nationalTeam: 'data timnas',
   'nationalTeam.callUps': 'panggilan timnas', 'nationalTeam.results': 'hasil timnas', 'nationalTeam.pending': 'panggilan timnas',
   achievements: 'pencapaian', records: 'rekor pribadi', clubRelations: 'relasi klub', progress: 'jurnal perkembangan',
-  matchLibrary: 'pustaka pertandingan', story: 'data cerita', long: 'data karier panjang', 'story.memory': 'ingatan cerita', 'story.history': 'riwayat cerita',
+  matchLibrary: 'pustaka pertandingan', story: 'data cerita', long: 'data karier panjang', assets: 'aset & investasi', 'story.memory': 'ingatan cerita', 'story.history': 'riwayat cerita',
 };
 
 /** The player's words for a stored path: the nearest record the table names. */

@@ -14,6 +14,7 @@ import { makeRng } from './rng';
 import { checkStateShape } from './state-schema';
 import { newLongState, type LongState } from './long-state';
 import { newStoryState, type StoryState } from './story-state';
+import { newAssetsState, type AssetsState } from './assets-state';
 import { clamp, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_VERSION = 6;
@@ -27,7 +28,7 @@ export interface Contract { wage: number; seasonsLeft: number; role: ContractRol
 
 export type LedgerCategory =
   | 'makan' | 'sewa' | 'gaya hidup' | 'fasilitas' | 'gaji' | 'agen' | 'sponsor' | 'bonus'
-  | 'aktivitas' | 'kerja' | 'event' | 'tabungan';
+  | 'aktivitas' | 'kerja' | 'event' | 'tabungan' | 'aset' | 'usaha';
 
 export interface LedgerEntry { day: number; amount: number; desc: string; cat: LedgerCategory }
 
@@ -223,6 +224,8 @@ export interface GameState {
   story: StoryState;
   /** The long career: season targets, captaincy, the mentored youngster, coaching, offer talk. */
   long: LongState;
+  /** What his money built: the things he owns, his gifts home, his school's youngsters. */
+  assets: AssetsState;
 }
 
 export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200, progress: PROGRESS_MAX } as const;
@@ -315,6 +318,7 @@ export function newGame(options: NewGameOptions = {}): GameState {
     matchLibrary: [],
     story: newStoryState((isNum(seed) ? Math.trunc(seed) : 0) >>> 0, options.story !== false),
     long: newLongState(),
+    assets: newAssetsState(),
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {

@@ -16,6 +16,7 @@ import { resolveEvent, rollEvent, type EventOutcome, type EventView } from '../l
 import { eventRule } from '../life/events-table';
 import { answerStory, storyNight, storyPending, storySeasonTurn } from '../story/engine';
 import { longNight, longWeek } from '../story/long/career-long';
+import { assetsNight, assetsWeek } from '../story/long/assets';
 import { beginSeasonEnd, type SeasonEndStart } from './season-boundary';
 
 /** What the national-team day hook changed tonight. */
@@ -111,7 +112,8 @@ export function canEndDay(state: GameState): Availability {
 
 // draws: only the nightly event roll (one chance, and one weighted pick on success), unless the
 // season boundary takes the night; the career Parts behind the seams may draw on their own. The
-// story layer follows the roll on its own stream: a beat when the roll drew nothing, the morning's news.
+// story layer follows the roll on its own stream: a beat when the roll drew nothing, the morning's news;
+// on Sunday the week of his businesses draws there too, after the design's settlement.
 export function endDay(state: GameState): DayOutcome {
   const can = canEndDay(state);
   if (!can.ok) return can;
@@ -134,6 +136,7 @@ export function endDay(state: GameState): DayOutcome {
   cond.health = clamp100(cond.health + meal.health);
   cond.fitness = clamp100(cond.fitness - 0.15);
   if (!state.today.matchPlayed) cond.sharpness = clamp100(cond.sharpness - 1.5);
+  assetsNight(state);
 
   const injury = p.injury;
   if (injury) {
@@ -151,6 +154,7 @@ export function endDay(state: GameState): DayOutcome {
   const sunday = from.dow === SUNDAY;
   if (sunday) {
     lines.push(...weeklySettlement(state));
+    lines.push(...assetsWeek(state));
     // the long career reads the week's counts before they are cleared
     longWeek(state, lines);
     const kinds = Object.values(state.week.counts).filter((n) => n > 0).length;

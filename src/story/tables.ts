@@ -7,6 +7,7 @@ import { CLUB_RULES } from './content/club';
 import { DESIGN_VARIANTS } from './content/design-variants';
 import { LIFE_RULES } from './content/life';
 import { LONG_RULES } from './content/long-career';
+import { LONG_LIFE_RULES } from './content/long-life';
 import { NEWS } from './content/news';
 
 /** The tables the engine reads; tests may hand it others of the same shape. */
@@ -18,7 +19,7 @@ export interface StoryTables {
 }
 
 export const STORY_TABLES: StoryTables = {
-  rules: [...CLUB_RULES, ...LIFE_RULES, ...LONG_RULES],
+  rules: [...CLUB_RULES, ...LIFE_RULES, ...LONG_RULES, ...LONG_LIFE_RULES],
   arcs: ARCS,
   news: NEWS,
   designVariants: DESIGN_VARIANTS,

@@ -29,7 +29,7 @@ export type TrialResult = { ok: true; state: GameState } | { ok: false; reason: 
 export function everyScreen(g: GameState): Markup[] {
   const out: Markup[] = [hudHtml(g), homeHtml(g), clubHtml(g), facilitiesHtml(g)];
   for (const trainSub of [0, 1, 2]) out.push(trainingHtml(g, { trainSub, lastResult: null }));
-  for (const lifeSub of [0, 1, 2, 3]) out.push(lifeHtml(g, { lifeSub }));
+  for (const lifeSub of [0, 1, 2, 3, 4]) out.push(lifeHtml(g, { lifeSub }));
   for (const careerSub of Object.keys(CAREER_SUBS)) out.push(careerHtml(g, { careerSub }));
   out.push(retireCardHtml(g), seasonEndHtml(g));
   if (g.phase === 'retired') out.push(careerCompleteHtml(g));

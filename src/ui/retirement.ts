@@ -9,6 +9,10 @@ import { choose, toastFail } from './dialog';
 import { html, trusted, type Markup } from './html';
 import { afterCareerHtml } from './career/long-view';
 import { G, openNewGame, openSheet, refresh, save } from './app';
+import { legacyLines } from '../story/long/assets';
+import { legendOf } from '../story/long/legends';
+import { offerCareerCard } from './career-card';
+import { recordLegend } from './legends';
 import './styles/retirement.css';
 
 /** The career-complete screen lists only this many of the latest injuries. */
@@ -165,6 +169,18 @@ function seasonsCard(s: CareerSnapshot): Markup {
   </section>`;
 }
 
+/** What his money built, as his legacy, with the career card to share. */
+function legacyCard(g: GameState): Markup {
+  const lines = legacyLines(g);
+  return html`<section class="card cc-legacy">
+    <h3>Warisan</h3>
+    ${lines.length > 0
+      ? html`<ul class="bullets">${lines.map((l) => html`<li>${l}</li>`)}</ul>`
+      : html`<p class="note">Tidak ada yang dibangun dari gajinya selain kenangan di lapangan.</p>`}
+    <button type="button" class="btn btn-block" data-cc="card">Kartu Karier</button>
+  </section>`;
+}
+
 /** The content of the career-complete sheet; empty for a career that is not retired. */
 export function careerCompleteHtml(g: GameState): Markup {
   const s = careerSnapshot(g);
@@ -213,6 +229,7 @@ export function careerCompleteHtml(g: GameState): Markup {
         ${kv('Kekayaan bersih', fmtMoney(s.finalWorth), s.finalWorth < 0 ? 'err' : '')}
       </div>
     </section>
+    ${legacyCard(g)}
     ${seasonsCard(s)}
     <h3 class="cc-section">Pesan Perpisahan</h3>
     ${s.messages.map((m) => html`<section class="card cc-msg"><p class="cc-from">${m.from}</p><p>${m.text}</p></section>`)}
@@ -234,6 +251,8 @@ export function showCareerComplete(): Promise<void> {
   if (completeOpen?.el.isConnected) return completeOpen.done;
   const g = G;
   if (!g || !careerSnapshot(g)) return Promise.resolve();
+  // every finished career is kept in the hall of fame, whichever way it ended
+  recordLegend(g);
   let dropped = (): void => undefined;
   const sheet = openSheet(careerCompleteHtml(g), 'cc-sheet', () => { dropped(); });
   const done = new Promise<void>((resolve) => {
@@ -258,7 +277,10 @@ export function showCareerComplete(): Promise<void> {
     sheet.el.addEventListener('click', (e) => {
       const btn = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-cc]') : null;
       if (!btn) return;
-      if (btn.dataset.cc === 'close') {
+      if (btn.dataset.cc === 'card') {
+        const legend = legendOf(g);
+        if (legend) void offerCareerCard(legend);
+      } else if (btn.dataset.cc === 'close') {
         finish();
         refresh();
       } else if (btn.dataset.cc === 'new' && !asking) {

@@ -34,7 +34,8 @@ import { showEvaluation } from './season-sheets';
 import { rewatchMatch, storedSummary } from './matchview/rewatch';
 import { nextUpgrade } from './tabs/facilities';
 import { homeHtml } from './tabs/home';
-import { lifeHtml } from './tabs/life';
+import { LIFE_SUBS, lifeHtml } from './tabs/life';
+import { buyFromView } from './tabs/assets-view';
 import { trainingHtml } from './tabs/training';
 
 // The context draws tabs and opens pages through these, filled in as the shell loads.
@@ -135,7 +136,8 @@ const ACTIONS = {
   do: async (p) => { if (p.id) await doActivity(p.id); },
   goTab: (p) => { if (isTabKey(p.tabto)) setTab(p.tabto); },
   trainSub: (p) => { setSub('trainSub', p.i, 3); },
-  lifeSub: (p) => { setSub('lifeSub', p.i, 4); },
+  lifeSub: (p) => { setSub('lifeSub', p.i, LIFE_SUBS.length); },
+  buyAsset: (p) => buyFromView(p.id),
   careerSub: (p) => {
     if (!p.sub) return;
     UI.careerSub = p.sub;

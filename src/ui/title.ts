@@ -15,6 +15,7 @@ import {
 } from './app';
 import { runEvent } from './day-flow';
 import { pendingEvent } from '../life/events';
+import { showLegends, storedLegends } from './legends';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
@@ -94,6 +95,7 @@ export function showTitle(): void {
         <button type="button" class="btn btn-block${hasSave ? '' : ' btn-main'}" data-title="new">Game Baru</button>
         ${status === 'unreadable' && html`<button type="button" class="btn btn-block" data-title="retry">Coba baca lagi</button>`}
         <button type="button" class="btn btn-ghost btn-block" data-title="import">Muat dari file</button>
+        ${storedLegends().length > 0 && html`<button type="button" class="btn btn-ghost btn-block" data-title="legends">Galeri Legenda</button>`}
         <input type="file" class="sr-only" accept="${SAVE_FILE_ACCEPT}" tabindex="-1" aria-hidden="true" data-title-file>
       </div>
       ${note && html`<p class="title-note note" data-store="${status}">${note}</p>`}
@@ -154,6 +156,10 @@ export function showTitle(): void {
         break;
       case 'import':
         fileInput?.click();
+        break;
+      case 'legends':
+        close();
+        showLegends(showTitle);
         break;
       case undefined:
       default:

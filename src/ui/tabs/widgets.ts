@@ -40,7 +40,8 @@ export function barHtml(label: string, value: number): Markup {
 
 /** The segmented switch of a tab's sub-views; `act` carries the chosen index as `i`. */
 export function segHtml(act: 'trainSub' | 'lifeSub', labels: readonly string[], current: number, name: string): Markup {
-  return html`<div class="seg" role="group" aria-label="${name}">${labels.map((label, i) => html`
+  // more than four labels do not fit one row of a narrow phone: they wrap into two
+  return html`<div class="seg${labels.length > 4 ? ' seg--wrap' : ''}" role="group" aria-label="${name}">${labels.map((label, i) => html`
     <button type="button" class="${i === current ? 'on' : ''}" data-act="${act}" data-i="${i}"
       aria-pressed="${i === current ? 'true' : 'false'}">${label}</button>`)}</div>`;
 }
