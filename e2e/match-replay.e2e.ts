@@ -12,7 +12,7 @@ import { playMatch } from '../src/career/match-result';
 import { lineupStatus } from '../src/career/squad';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { BACKING, OX, OY, PITCH, S } from '../src/ui/matchview/draw';
+import { PITCH, fitLayout, place } from '../src/ui/matchview/draw';
 import { SHOTS, importSave, launchForShots, recordProblems } from './browser';
 
 const TRAINING = ['technical', 'tactical', 'physical', 'shooting', 'technical'] as const;
@@ -96,10 +96,25 @@ describe('match day on a 360 × 740 phone', () => {
     await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
   });
 
-  it('draws both goal frames in the margin round the pitch', async () => {
+  it('draws the pitch upright, at least twice the lying one, with both goal frames and the controls on screen', async () => {
+    const box = (): Promise<{ cw: number; ch: number; dpr: number; pw: number; ph: number }> => page.evaluate(() => {
+      const layers = document.querySelector<HTMLElement>('.mv-layers');
+      const pitch = document.querySelector<HTMLCanvasElement>('.mv-pitch');
+      return { cw: layers?.clientWidth ?? 0, ch: layers?.clientHeight ?? 0, dpr: devicePixelRatio, pw: pitch?.width ?? 0, ph: pitch?.height ?? 0 };
+    });
+    // The drawing is sized to its box once it is laid out.
+    await expect.poll(async () => {
+      const b = await box();
+      const { layout, scale } = fitLayout(true, b.cw, b.ch, b.dpr);
+      return [b.pw, b.ph].join('×') === [Math.round(layout.w * scale), Math.round(layout.h * scale)].join('×');
+    }).toBe(true);
+    const b = await box();
+    const { layout: L, scale } = fitLayout(true, b.cw, b.ch, b.dpr);
+    expect(L.upright).toBe(true);
+    // Lying, the same width shows the pitch 3 units a metre wide; upright it is s units a metre.
+    expect((68 * 105 * L.s ** 2) / (105 * 68 * 9)).toBeGreaterThanOrEqual(2);
     const white = await page.evaluate(({ boxes }) => {
-      const canvas = document.querySelector<HTMLCanvasElement>('.mv-canvas');
-      const c = canvas?.getContext('2d');
+      const c = document.querySelector<HTMLCanvasElement>('.mv-pitch')?.getContext('2d');
       if (!c) return [];
       return boxes.map(([x = 0, y = 0, w = 1, h = 1]) => {
         const d = c.getImageData(x, y, w, h).data;
@@ -108,14 +123,25 @@ describe('match day on a 360 × 740 phone', () => {
         return n / (d.length / 4);
       });
     }, {
-      // The goal bar, 1.6 m deep outside each goal line across the goal mouth, in backing pixels.
-      boxes: [OX - 1.6 * S, OX + PITCH.w * S].map((x) => [
-        Math.ceil(x * BACKING) + 1, Math.ceil((OY + PITCH.goalTop * S) * BACKING) + 1,
-        Math.floor(1.6 * S * BACKING) - 2, Math.floor((PITCH.goalBottom - PITCH.goalTop) * S * BACKING) - 2,
-      ]),
+      // The goal bar, 1.6 m deep outside each goal line across the goal mouth, in device pixels:
+      // the far goal at the top, the near one at the bottom.
+      boxes: [[105, 106.6], [-1.6, 0]].map(([x0 = 0, x1 = 0]) => {
+        const a: number[] = [];
+        place(L, x0, PITCH.goalTop, false, a, 0);
+        place(L, x1, PITCH.goalBottom, false, a, 2);
+        const [u0, u1] = [Math.min(a[0]!, a[2]!), Math.max(a[0]!, a[2]!)].map((u) => u * scale);
+        const [v0, v1] = [Math.min(a[1]!, a[3]!), Math.max(a[1]!, a[3]!)].map((v) => v * scale);
+        return [Math.ceil(u0!) + 1, Math.ceil(v0!) + 1, Math.floor(u1! - u0!) - 2, Math.floor(v1! - v0!) - 2];
+      }),
     });
     expect(white).toHaveLength(2);
     for (const share of white) expect(share).toBeGreaterThan(0.6);
+    // The slider and the play and speed buttons stay on screen under the tall drawing.
+    for (const sel of ['.mv-slider', '.mv-controls']) {
+      const r = await page.locator(sel).boundingBox();
+      expect(r, sel).not.toBeNull();
+      expect(r!.y + r!.height, sel).toBeLessThanOrEqual(740);
+    }
   });
 
   it('keeps the pre-match trust on the HUD during the replay', async () => {

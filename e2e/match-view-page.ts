@@ -7,7 +7,7 @@ import type { GoalEvent, MatchResult } from '../src/match/types';
 import { openMatchScreen, type MatchScreen } from '../src/ui/matchview/screen';
 import { testSheet } from '../src/ui/matchview/test-match';
 import type { MatchViewer } from '../src/ui/matchview/viewer';
-import { BACKING, drawScene } from '../src/ui/matchview/draw';
+import { drawScene, toPitch, turnAt } from '../src/ui/matchview/draw';
 import { heroWindow, scoreAt } from '../src/ui/matchview/timeline';
 
 export interface MatchViewPage {
@@ -27,6 +27,14 @@ export interface MatchViewPage {
   playingFrames(n: number): number;
   /** Draws tick T once, with the readable dot colours or (`raw`) the clubs' own and the old green keepers. */
   drawAt(T: number, raw: boolean): void;
+  /** The picture as shown: the pitch's layer with the drawing's over it, on a canvas of their size. */
+  composite(): HTMLCanvasElement;
+  /** Tick T drawn in one pass, pitch and all, at the same size and layout as the screen's drawing. */
+  reference(T: number): HTMLCanvasElement;
+  /** Where the 22 dots and the ball are drawn at tick T, as pitch metres (NaN for an empty slot). */
+  metresAt(T: number): number[];
+  /** The pitch's drawn rectangle on the page, in CSS pixels. */
+  pitchBox(): { x: number; y: number; w: number; h: number };
 }
 
 declare global {
@@ -38,6 +46,8 @@ const seed = Number(params.get('seed') ?? '7');
 // `clash`: a green club against a teal one, the pairing that drew on the pitch in the keepers' colour.
 const kits = params.has('clash') ? { home: { color: '#2e9e5b' }, away: { color: '#1f9ea8' } } : {};
 const result = runMatch(testSpec({ seed, hero: { team: 0, startsOnPitch: true, slot: 9 }, ...kits }));
+// `lying` / `upright`: the pitch drawn that way whatever the screen's shape.
+const turn = params.has('lying') ? { upright: false } : params.has('upright') ? { upright: true } : {};
 
 const host = document.getElementById('host') ?? document.body;
 let mview: MatchViewer | null = null;
@@ -45,11 +55,22 @@ const screen = openMatchScreen(result, {
   openSheet: testSheet(host),
   setMatchView: (v) => { mview = v; },
   myTeam: 0,
+  ...turn,
   ...(params.has('manual') ? { autoplayMs: 1e9 } : {}),
 });
 const viewer = screen.viewer;
-const canvas = screen.el.querySelector('canvas');
+const canvas = screen.el.querySelector<HTMLCanvasElement>('.mv-canvas');
+const pitch = screen.el.querySelector<HTMLCanvasElement>('.mv-pitch');
 const ctx = canvas?.getContext('2d') ?? null;
+
+function blank(): [HTMLCanvasElement, CanvasRenderingContext2D] {
+  const out = document.createElement('canvas');
+  out.width = canvas?.width ?? 1;
+  out.height = canvas?.height ?? 1;
+  const c = out.getContext('2d');
+  if (!c) throw new Error('no 2D context');
+  return [out, c];
+}
 
 const page: MatchViewPage = {
   result,
@@ -83,11 +104,42 @@ const page: MatchViewPage = {
     // Settle the viewer first, so the frame loop has nothing left to redraw over this picture.
     viewer.pause();
     viewer.render();
-    ctx.setTransform(BACKING, 0, 0, BACKING, 0, 0);
+    ctx.setTransform(viewer.scale, 0, 0, viewer.scale, 0, 0);
     drawScene(ctx, result, {
       T, now: 0, reducedMotion: true, hero: heroWindow(result), score: scoreAt(result, T), cel: null, flashing: false,
+      layout: viewer.layout, upTeam: 0,
       ...(raw ? { palette: { kits: [result.teams[0].color, result.teams[1].color] as const, keeper: '#3dbb6a' } } : {}),
     });
+  },
+  composite() {
+    const [out, c] = blank();
+    if (pitch) c.drawImage(pitch, 0, 0);
+    if (canvas) c.drawImage(canvas, 0, 0);
+    return out;
+  },
+  reference(T) {
+    const [out, c] = blank();
+    c.setTransform(viewer.scale, 0, 0, viewer.scale, 0, 0);
+    drawScene(c, result, {
+      T, now: 0, reducedMotion: true, hero: heroWindow(result), score: scoreAt(result, T), cel: null, flashing: false,
+      layout: viewer.layout, upTeam: 0,
+    });
+    return out;
+  },
+  metresAt(T) {
+    const p = viewer.pointsAt(T);
+    const turned = turnAt(result, T, viewer.layout, 0);
+    const out: number[] = [];
+    for (let i = 0; i < p.length; i += 2) out.push(...toPitch(viewer.layout, p[i] ?? 0, p[i + 1] ?? 0, turned));
+    return out;
+  },
+  pitchBox() {
+    const L = viewer.layout;
+    const r = (canvas ?? document.body).getBoundingClientRect();
+    const u = r.width / L.w;
+    const v = r.height / L.h;
+    const [pw, ph] = L.upright ? [68 * L.s, 105 * L.s] : [105 * L.s, 68 * L.s];
+    return { x: r.left + L.px * u, y: r.top + L.py * v, w: pw * u, h: ph * v };
   },
   playingFrames(n) {
     viewer.setRate(1);

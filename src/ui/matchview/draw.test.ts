@@ -74,7 +74,7 @@ describe('the drawn frame', () => {
     // Frames 200..399 carry key 1, frames 0..199 none.
     expect(arcs(draw(res, 100), 7)).toBe(0);
     expect(arcs(draw(res, 300), 7)).toBe(1);
-    const cel = { x: 100, y: 10, name: 'Muhammad Ridwan Saputra', team: 0, start: 0, end: 1000 };
+    const cel = { x: 30, y: 0.5, tick: 300, name: 'Muhammad Ridwan Saputra', team: 0, start: 0, end: 1000 };
     const calls = draw(res, 300, { cel, reducedMotion: true });
     expect(texts(calls)).toContain('⚽ Muhammad Ridwa');
     expect(arcs(calls, 11)).toBe(1);
