@@ -13,6 +13,8 @@ import { lineupStatus } from '../src/career/squad';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
 import { PITCH, fitLayout, place } from '../src/ui/matchview/draw';
+import { heroMoments, replayStops } from '../src/ui/matchview/moments';
+import type { MatchResult } from '../src/match/types';
 import { SHOTS, importSave, launchForShots, recordProblems } from './browser';
 
 const TRAINING = ['technical', 'tactical', 'physical', 'shooting', 'technical'] as const;
@@ -25,7 +27,7 @@ function answerAll(g: GameState): void {
 }
 
 /** A midfielder's or forward's career on the morning of his first Saturday, starting, whose match moves his trust on the HUD. */
-function saturdayStarter(): { state: GameState; after: GameState } {
+function saturdayStarter(): { state: GameState; after: GameState; result: MatchResult } {
   for (let n = 2; n <= 120; n++) {
     const seed = n >> 1;
     const g = newGame({ name: 'Raka Pratama', position: n % 2 ? 'FW' : 'MF', seed, nationality: 'Indonesia' });
@@ -40,13 +42,15 @@ function saturdayStarter(): { state: GameState; after: GameState } {
     const played = playMatch(after, null);
     if (!played.ok || !played.result.hero?.played) continue;
     if (Math.round(after.player.cond.coachTrust) === Math.round(g.player.cond.coachTrust)) continue;
-    return { state: g, after };
+    // moments of his after the first minute and goals, for the replay to keep quiet about
+    if (heroMoments(played.result).filter((m) => m.tick > 60).length < 2 || played.result.score[0] + played.result.score[1] === 0) continue;
+    return { state: g, after, result: played.result };
   }
-  throw new Error('no seed of 1..60 gives a starting midfielder or forward whose trust moves');
+  throw new Error('no seed of 1..60 gives a starting midfielder or forward whose trust moves, with moments and goals');
 }
 
 describe('match day on a 360 × 740 phone', () => {
-  const { state, after } = saturdayStarter();
+  const { state, after, result } = saturdayStarter();
   let browser: Browser | undefined;
   let page: Page;
   const problems: string[] = [];
@@ -149,18 +153,66 @@ describe('match day on a 360 × 740 phone', () => {
     await page.screenshot({ path: `${SHOTS}/match-replay-360.png` });
   });
 
-  it('a moment of the hero seeks the replay to just before it', async () => {
-    const moments = page.locator('.mv-row--moment');
-    expect(await moments.count()).toBeGreaterThan(0);
-    const m = moments.first();
-    const seek = Number(await m.getAttribute('data-seek'));
+  it('at 1\' tells nothing of what is to come; after "Lewati ke akhir" every moment and goal is listed and marked', async () => {
+    const moments = heroMoments(result);
+    const goals = result.events.filter((e) => e.type === 'goal');
+    await slider().fill('1');
+    const minute = 60;
+    const marks = (): Promise<number> => page.locator('.mv-mark').count();
+    const listed = (): Promise<number> => page.locator('.mv-row--moment').count();
+    const body = (): Promise<string> => page.locator('.mv-sheet').innerText();
+    expect(await marks()).toBe([...moments, ...goals].filter((m) => m.tick <= minute).length);
+    expect(await listed()).toBe(moments.filter((m) => m.tick <= minute).length);
+    const text = await body();
+    for (const m of moments.filter((x) => x.doneTick > minute)) expect(text, m.text).not.toContain(m.text);
+    for (const g of goals) expect(text).not.toContain(g.scorer);
+    expect(text).not.toContain('→');
+    // the picture without the load's toast over it
+    await expect.poll(() => page.locator('.toast.show').count(), { timeout: 10_000 }).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/match-kickoff-360.png` });
+
+    await page.getByRole('button', { name: 'Lewati ke akhir' }).click();
+    expect(await marks()).toBe(moments.length + goals.length);
+    expect(await listed()).toBe(moments.length);
+    const end = await body();
+    for (const m of moments) expect(end).toContain(m.text);
+    await page.locator('.mv-sheet').evaluate((el) => { el.scrollTop = 0; });
+    await page.screenshot({ path: `${SHOTS}/match-end-360.png` });
+  });
+
+  it('"Momen berikutnya" visits the moments and the goals in time order and ends with "Tidak ada momen lagi"', async () => {
+    const stops = replayStops(result, heroMoments(result));
+    expect(stops.some((s) => result.events.some((e) => e.type === 'goal' && e.tick === s.tick)), 'a goal among the stops').toBe(true);
+    await slider().fill('1');
+    const next = page.locator('.mv-next');
+    const seen: number[] = [];
+    let shot = false;
+    for (const stop of stops) {
+      await next.click();
+      const at = Number(await slider().inputValue());
+      seen.push(at);
+      expect(at, `stop at ${String(stop.tick)}`).toBeGreaterThanOrEqual(stop.seek);
+      expect(at).toBeLessThanOrEqual(stop.tick);
+      if (!shot && result.events.some((e) => e.type === 'goal' && e.tick === stop.tick)) {
+        // the first goal, played on from its build-up to the celebration
+        shot = true;
+        await expect.poll(() => page.locator('.mv-goal').isVisible(), { timeout: 10_000 }).toBe(true);
+        await page.screenshot({ path: `${SHOTS}/match-goal-360.png` });
+      }
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    await next.click();
+    await expect.poll(() => next.innerText()).toBe('Tidak ada momen lagi');
+    // A moment of the list seeks the replay to just before it.
+    const m = page.locator('.mv-row--moment').first();
     await m.scrollIntoViewIfNeeded();
+    const seek = Number(await m.getAttribute('data-seek'));
     await m.click();
     await page.locator('.mv-play').click();
     const at = Number(await slider().inputValue());
     expect(at).toBeGreaterThanOrEqual(seek);
     expect(at).toBeLessThan(seek + 200);
-    expect(await page.locator('.mv-caption').innerText()).not.toBe('');
+    expect(await next.innerText()).toBe('Momen berikutnya ▶');
   });
 
   it('shows the new trust once the evaluation opens, with the rating taken apart', async () => {

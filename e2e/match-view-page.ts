@@ -7,7 +7,7 @@ import type { GoalEvent, MatchResult } from '../src/match/types';
 import { openMatchScreen, type MatchScreen } from '../src/ui/matchview/screen';
 import { testSheet } from '../src/ui/matchview/test-match';
 import type { MatchViewer } from '../src/ui/matchview/viewer';
-import { drawScene, toPitch, turnAt } from '../src/ui/matchview/draw';
+import { createRenderer, drawScene, toPitch, turnAt } from '../src/ui/matchview/draw';
 import { heroWindow, scoreAt } from '../src/ui/matchview/timeline';
 
 export interface MatchViewPage {
@@ -31,6 +31,8 @@ export interface MatchViewPage {
   composite(): HTMLCanvasElement;
   /** Tick T drawn in one pass, pitch and all, at the same size and layout as the screen's drawing. */
   reference(T: number): HTMLCanvasElement;
+  /** Tick T drawn by a renderer of its own that has drawn nothing before, its two layers put together. */
+  fresh(T: number): HTMLCanvasElement;
   /** Where the 22 dots and the ball are drawn at tick T, as pitch metres (NaN for an empty slot). */
   metresAt(T: number): number[];
   /** The pitch's drawn rectangle on the page, in CSS pixels. */
@@ -124,6 +126,17 @@ const page: MatchViewPage = {
       T, now: 0, reducedMotion: true, hero: heroWindow(result), score: scoreAt(result, T), cel: null, flashing: false,
       layout: viewer.layout, upTeam: 0,
     });
+    return out;
+  },
+  fresh(T) {
+    const [still] = blank();
+    const [moving] = blank();
+    const r = createRenderer(result, moving, still, 0);
+    r.resize(viewer.layout, viewer.scale);
+    r.draw({ T, now: 0, reducedMotion: true, hero: heroWindow(result), score: scoreAt(result, T), cel: null, flashing: false });
+    const [out, c] = blank();
+    c.drawImage(still, 0, 0);
+    c.drawImage(moving, 0, 0);
     return out;
   },
   metresAt(T) {

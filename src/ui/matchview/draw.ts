@@ -30,24 +30,32 @@ export interface Layout {
   py: number;
   /** Size of dots, rings and the ball against the lying drawing's. */
   k: number;
+  /** The bottom of the scoreboard's band: labels stay below it. */
+  top: number;
 }
 
-export const LYING: Layout = { upright: false, w: TW, h: TH, s: 3, px: (TW - PITCH.w * 3) / 2, py: BAND, k: 1 };
+export const LYING: Layout = { upright: false, w: TW, h: TH, s: 3, px: (TW - PITCH.w * 3) / 2, py: BAND, k: 1, top: BAND };
 /** The lying drawing's scale and corner, as the tests measure them. */
 export const S = LYING.s;
 export const OX = LYING.px;
 export const OY = LYING.py;
 
-/** Margins of the upright pitch: beside the touchlines, and behind each goal line for the goal and its net. */
+/**
+ * Margins of the upright pitch: beside the touchlines, and behind each goal line for the goal and
+ * its net (3.2 m deep, with a little to spare). Above the top one the scoreboard (at the left) and
+ * the clock (at the right) sit either side of the goal, so the band takes no height of its own.
+ */
 const UP_SIDE = 8;
-const UP_END = 16;
+const UP_END_M = 3.4;
+const UP_TOP = 27;
 
 /** The upright drawing for a box `aspect` times as tall as wide: as wide as the lying one, the pitch as large as fits. */
 export function uprightLayout(aspect: number): Layout {
   const w = TW;
   const h = Math.round(w * Math.min(Math.max(aspect, 1.1), 2.2));
-  const s = Math.min((w - 2 * UP_SIDE) / PITCH.h, (h - BAND - 2 * UP_END) / PITCH.w);
-  return { upright: true, w, h, s, px: (w - PITCH.h * s) / 2, py: BAND + (h - BAND - PITCH.w * s) / 2, k: s / S };
+  const s = Math.min((w - 2 * UP_SIDE) / PITCH.h, (h - UP_TOP) / (PITCH.w + UP_END_M));
+  const py = UP_TOP + (h - UP_TOP - (PITCH.w + UP_END_M) * s) / 2;
+  return { upright: true, w, h, s, px: (w - PITCH.h * s) / 2, py, k: s / S, top: UP_TOP };
 }
 
 /** Most device pixels per drawing unit: three per unit is sharp on any phone and keeps a frame cheap. */
@@ -404,21 +412,25 @@ const spots = new Float64Array(8);
 export function heroLabelAt(L: Layout, hx: number, hy: number, bx: number, by: number, w: number, h: number, out: Float64Array): void {
   const gap = 10 * L.k;
   const reach = (BALL_HALO_R + 1) * L.k;
-  const minY = BAND + 1;
-  // above, below, right, left
-  clampBox(L, hx, hy - gap - h / 2, w, h, minY, spots, 0);
-  clampBox(L, hx, hy + gap + h / 2, w, h, minY, spots, 2);
-  clampBox(L, hx + gap + w / 2, hy, w, h, minY, spots, 4);
-  clampBox(L, hx - gap - w / 2, hy, w, h, minY, spots, 6);
+  const minY = L.top + 1;
   const clear = (i: number): boolean =>
     Math.abs(bx - (spots[i] ?? 0)) >= w / 2 + reach || Math.abs(by - (spots[i + 1] ?? 0)) >= h / 2 + reach;
   const sideAway = bx > hx ? 6 : 4;
   let pick = -1;
-  for (const i of [0, 2, sideAway, 10 - sideAway]) {
-    if (clear(i)) {
-      pick = i;
-      break;
+  // Near an edge the box is pushed back inside and may land on the ball again: then a step farther out.
+  for (const g of [gap, gap * 2.2]) {
+    // above, below, right, left
+    clampBox(L, hx, hy - g - h / 2, w, h, minY, spots, 0);
+    clampBox(L, hx, hy + g + h / 2, w, h, minY, spots, 2);
+    clampBox(L, hx + g + w / 2, hy, w, h, minY, spots, 4);
+    clampBox(L, hx - g - w / 2, hy, w, h, minY, spots, 6);
+    for (const i of [0, 2, sideAway, 10 - sideAway]) {
+      if (clear(i)) {
+        pick = i;
+        break;
+      }
     }
+    if (pick >= 0) break;
   }
   if (pick < 0) {
     // Nowhere clear (the ball hemmed in at a corner): the box whose centre is farthest from it.
@@ -440,8 +452,9 @@ const BOARD_H = 17;
 const BOARD_Y = 4;
 const CLOCK_W = 38;
 
+/** The scoreboard's left edge: centred over the lying pitch, at the left beside the upright one's goal. */
 function boardX(L: Layout): number {
-  return (L.w - BOARD_W) / 2;
+  return L.upright ? 3 : (L.w - BOARD_W) / 2;
 }
 
 function paintBoard(c: CanvasRenderingContext2D, cx: number, cy: number, text: string, flashing: boolean): void {
@@ -475,6 +488,11 @@ function paintClock(c: CanvasRenderingContext2D, cx: number, cy: number, text: s
 }
 
 const BENCH_TEXT = 'KAMU: BANGKU CADANGAN';
+
+/** The bench label's left edge: the lying band's left end, or right of the upright drawing's far goal. */
+function benchX(L: Layout): number {
+  return L.upright ? L.px + (PITCH.goalBottom + 1) * L.s : 3;
+}
 
 /** In the band left of the scoreboard, so it covers no player either. */
 function paintBench(c: CanvasRenderingContext2D, cx: number, cy: number, w: number): void {
@@ -534,6 +552,8 @@ interface Pieces {
   clock: Paint;
   bench: Paint;
   benchW: number;
+  /** The scoreboard's left edge in the current layout. */
+  bx: number;
   points: ScenePoints;
   label: Float64Array;
   clockTick: number;
@@ -567,6 +587,7 @@ function newPieces(res: MatchResult, palette: Scene['palette']): Pieces {
     clock: (c, x, y) => { paintClock(c, x, y, pc.clockText); },
     bench: (c, x, y) => { paintBench(c, x, y, pc.benchW); },
     benchW: boardX(LYING) - 6,
+    bx: boardX(LYING),
     points: scenePoints(),
     label: new Float64Array(2),
     clockTick: -1,
@@ -578,7 +599,7 @@ function newPieces(res: MatchResult, palette: Scene['palette']): Pieces {
     clockKey: '',
     poss: 0,
     possession: (c) => {
-      const bx = boardX(LYING);
+      const bx = pc.bx;
       const half = BOARD_W / 2;
       for (const team of [0, 1] as const) {
         c.globalAlpha = pc.poss === team ? 1 : 0.3;
@@ -609,10 +630,12 @@ const noPaint: Paint = () => undefined;
 function drawMoving(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene, P: Painter, pc: Pieces): void {
   const L = sc.layout ?? LYING;
   const k = L.k;
-  if (pc.k !== k || pc.kamuW === 0) {
+  if (pc.k !== k || pc.kamuW === 0 || pc.bx !== boardX(L)) {
     pc.k = k;
     [pc.kamuW, pc.kamuH] = labelSize(c, 'KAMU', k);
-    pc.benchW = boardX(L) - 6;
+    pc.bx = boardX(L);
+    // Left of the lying scoreboard; upright, between the far goal and the clock.
+    pc.benchW = L.upright ? L.w - CLOCK_W - 6 - benchX(L) : pc.bx - 6;
   }
   const { T } = sc;
   const pts = pointsAt(res, T, L, sc.upTeam ?? 0, pc.points);
@@ -663,7 +686,7 @@ function drawCelebration(c: CanvasRenderingContext2D, res: MatchResult, sc: Scen
   P.free(cx - outer, cy - outer, 2 * outer, 2 * outer, (cc) => { paintCelebration(cc, cx, cy, r, k); });
   const text = `⚽ ${cut(cel.name, 14)}`;
   const [w, h] = labelSize(c, text, k);
-  clampBox(L, cx, cy - r - 14 + h / 2, w, h, BAND + 4, at, 0);
+  clampBox(L, cx, cy - r - 14 + h / 2, w, h, L.top + 4, at, 0);
   P.piece(`cel:${text}`, at[0] ?? 0, at[1] ?? 0, w + 2, h + 2, (cc, px, py) => { paintLabel(cc, text, px, py, w, h, HERO_GOLD, k); });
 }
 
@@ -694,7 +717,7 @@ function drawBoards(res: MatchResult, sc: Scene, L: Layout, P: Painter, pc: Piec
   P.free(bx, BOARD_Y + BOARD_H + 1, BOARD_W, 3, pc.possession);
 
   if (sc.hero.key !== null && sc.T < sc.hero.from) {
-    P.piece('bench', 3 + pc.benchW / 2, BOARD_Y + BOARD_H / 2, pc.benchW + 2, BOARD_H + 2, pc.bench);
+    P.piece(`bench:${String(pc.benchW)}`, benchX(L) + pc.benchW / 2, BOARD_Y + BOARD_H / 2, pc.benchW + 2, BOARD_H + 2, pc.bench);
   }
 }
 

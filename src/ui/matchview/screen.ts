@@ -294,7 +294,7 @@ function canvasesOf(layers: ParentNode): [HTMLCanvasElement, HTMLCanvasElement] 
 /** The widest the drawing is shown, in CSS pixels. */
 const MAX_WIDTH = 528;
 /** What the upright screen keeps under and above the drawing (see matchview.css, --mv-chrome). */
-const UP_CHROME = 212;
+const UP_CHROME = 164;
 
 /** The size the drawing will most likely get, before it is on the page to measure. */
 function guessSize(upright: boolean): { layout: Layout; scale: number } {
@@ -481,6 +481,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
     }
     if (goal !== undefined) {
       viewer.replayGoal(Number(goal));
+      drawingInView();
       return;
     }
     if (tick !== undefined) {
@@ -511,11 +512,18 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
     }
   };
 
+  /** A moment shown from a list or a button below the drawing: the page scrolls back up to it. */
+  const drawingInView = (): void => {
+    const stage = need(root.querySelector<HTMLElement>('.mv-stage'));
+    if (typeof stage.scrollIntoView === 'function') stage.scrollIntoView({ block: 'nearest' });
+  };
+
   /** Seeks to just before a moment of the hero's (or a goal) and plays it. */
   const showMoment = (m: HeroMoment | ReplayStop): void => {
     hideOverlay();
     viewer.seek(m.seek);
     viewer.play();
+    drawingInView();
   };
 
   const onSlide = (): void => {
