@@ -65,10 +65,12 @@ const canvas = screen.el.querySelector<HTMLCanvasElement>('.mv-canvas');
 const pitch = screen.el.querySelector<HTMLCanvasElement>('.mv-pitch');
 const ctx = canvas?.getContext('2d') ?? null;
 
-function blank(): [HTMLCanvasElement, CanvasRenderingContext2D] {
+/** A canvas of the still layer's size (the device's pixels), or of the moving layer's (`moving`). */
+function blank(moving = false): [HTMLCanvasElement, CanvasRenderingContext2D] {
   const out = document.createElement('canvas');
-  out.width = canvas?.width ?? 1;
-  out.height = canvas?.height ?? 1;
+  const of = moving ? canvas : pitch;
+  out.width = of?.width ?? 1;
+  out.height = of?.height ?? 1;
   const c = out.getContext('2d');
   if (!c) throw new Error('no 2D context');
   return [out, c];
@@ -106,7 +108,8 @@ const page: MatchViewPage = {
     // Settle the viewer first, so the frame loop has nothing left to redraw over this picture.
     viewer.pause();
     viewer.render();
-    ctx.setTransform(viewer.scale, 0, 0, viewer.scale, 0, 0);
+    const k = (canvas?.width ?? 1) / viewer.layout.w;
+    ctx.setTransform(k, 0, 0, k, 0, 0);
     drawScene(ctx, result, {
       T, now: 0, reducedMotion: true, hero: heroWindow(result), score: scoreAt(result, T), cel: null, flashing: false,
       layout: viewer.layout, upTeam: 0,
@@ -116,7 +119,7 @@ const page: MatchViewPage = {
   composite() {
     const [out, c] = blank();
     if (pitch) c.drawImage(pitch, 0, 0);
-    if (canvas) c.drawImage(canvas, 0, 0);
+    if (canvas) c.drawImage(canvas, 0, 0, out.width, out.height);
     return out;
   },
   reference(T) {
@@ -130,13 +133,13 @@ const page: MatchViewPage = {
   },
   fresh(T) {
     const [still] = blank();
-    const [moving] = blank();
+    const [moving] = blank(true);
     const r = createRenderer(result, moving, still, 0);
     r.resize(viewer.layout, viewer.scale);
     r.draw({ T, now: 0, reducedMotion: true, hero: heroWindow(result), score: scoreAt(result, T), cel: null, flashing: false });
     const [out, c] = blank();
     c.drawImage(still, 0, 0);
-    c.drawImage(moving, 0, 0);
+    c.drawImage(moving, 0, 0, out.width, out.height);
     return out;
   },
   metresAt(T) {

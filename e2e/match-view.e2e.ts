@@ -39,7 +39,7 @@ async function phonePage(problems: string[], query: string): Promise<Page> {
   // sized at the device's pixels: the drawing's width is its box's CSS width times two
   await expect.poll(() => page.evaluate(() => {
     const mv = window.__mv!;
-    const c = mv.screen.el.querySelector<HTMLCanvasElement>('.mv-canvas')!;
+    const c = mv.screen.el.querySelector<HTMLCanvasElement>('.mv-pitch')!;
     return Math.abs(c.width - c.getBoundingClientRect().width * 2) <= 2 && Math.abs(mv.screen.viewer.scale - (c.getBoundingClientRect().width * 2) / 352) < 0.01;
   })).toBe(true);
   return page;
@@ -212,6 +212,9 @@ describe('the match screen replays a recorded match in the browser', () => {
     expect(await up.evaluate(() => window.__mv!.screen.viewer.layout.upright)).toBe(true);
     expect(await lying.evaluate(() => window.__mv!.screen.viewer.layout.upright)).toBe(false);
     const area = async (p: Page): Promise<number> => p.evaluate(() => { const b = window.__mv!.pitchBox(); return b.w * b.h; });
+    await up.evaluate(() => { window.__mv!.screen.viewer.seek(1500); });
+    mkdirSync('test-results', { recursive: true });
+    await up.screenshot({ path: 'test-results/match-view-upright-360-dpr2.png' });
     expect(await area(up)).toBeGreaterThanOrEqual(2 * await area(lying));
     // Same positions per tick, read back from where they are drawn, in both halves and between frames.
     for (const tick of [1, 100.5, 1350.25, 2700, 2760.75, 4000.5, 5399]) {

@@ -738,13 +738,20 @@ export interface DrawSurface {
 
 export interface Renderer {
   readonly layout: Layout;
-  /** Device pixels per drawing unit. */
+  /** Device pixels per drawing unit of the still layer. */
   readonly scale: number;
   /** Sizes both surfaces for the layout at `scale` device pixels per unit and draws the still layer. */
   resize(L: Layout, scale: number): void;
   /** Draws a frame (only the moving layer when there is a still one); sets the scene's layout and upward team to its own. */
   draw(sc: Scene): void;
 }
+
+/**
+ * Most pixels of the moving layer. The browser hands the whole layer to the screen after every
+ * frame it changes in; on a phone whose canvas is not drawn by the graphics chip that copy is most
+ * of a frame's cost, and it grows with the pixels.
+ */
+export const MOVING_PIXELS = 400_000;
 
 function setSize(s: DrawSurface, w: number, h: number): void {
   // Setting a canvas's size, even to the one it has, throws its bitmap away and reallocates it.
@@ -753,16 +760,18 @@ function setSize(s: DrawSurface, w: number, h: number): void {
 }
 
 /**
- * Draws a replay on `moving`, with the pitch on `still` (a layer under it, drawn once per size)
- * when given, else into every frame. Each frame clears only what the last one covered and stamps
- * every piece from an image painted once at the device's pixels; no text is measured or laid out
- * per frame.
+ * Draws a replay on `moving`, with the pitch on `still` (a layer under it, drawn once per size at
+ * the device's pixels) when given, else into every frame. Each frame clears only what the last
+ * one covered and stamps every piece from an image painted once at the moving layer's pixels (the
+ * device's, as far as `MOVING_PIXELS` allows); no text is measured or laid out per frame.
  */
 export function createRenderer(res: MatchResult, moving: DrawSurface, still: DrawSurface | null, upTeam: number): Renderer {
   const c = moving.getContext('2d');
   const sc2 = still?.getContext('2d') ?? null;
   let L: Layout = LYING;
   let scale = 2;
+  /** Pixels per unit of the moving layer: the device's, within the budget. */
+  let ms = 2;
   const pieces = newPieces(res, undefined);
   const sprites = new Map<string, { img: HTMLCanvasElement; cx: number; cy: number }>();
   const canSprite = typeof document !== 'undefined' && c !== null && sc2 !== null;
@@ -777,16 +786,16 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
     const hit = sprites.get(key);
     if (hit) return hit;
     const img = document.createElement('canvas');
-    const pw = Math.ceil(rw * scale) + 2;
-    const ph = Math.ceil(rh * scale) + 2;
+    const pw = Math.ceil(rw * ms) + 2;
+    const ph = Math.ceil(rh * ms) + 2;
     img.width = pw;
     img.height = ph;
     const ic = img.getContext('2d');
     if (!ic) return null;
     const cx = Math.floor(pw / 2);
     const cy = Math.floor(ph / 2);
-    ic.setTransform(scale, 0, 0, scale, 0, 0);
-    paint(ic, cx / scale, cy / scale);
+    ic.setTransform(ms, 0, 0, ms, 0, 0);
+    paint(ic, cx / ms, cy / ms);
     const made = { img, cx, cy };
     sprites.set(key, made);
     return made;
@@ -797,17 +806,17 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
       if (!c) return;
       const sp = sprite(key, rw, rh, paint);
       if (!sp) return;
-      const dx = Math.round(x * scale) - sp.cx;
-      const dy = Math.round(y * scale) - sp.cy;
+      const dx = Math.round(x * ms) - sp.cx;
+      const dy = Math.round(y * ms) - sp.cy;
       c.drawImage(sp.img, dx, dy);
       remember(dx, dy, sp.img.width, sp.img.height);
     },
     free(x, y, w, h, paint) {
       if (!c) return;
-      c.setTransform(scale, 0, 0, scale, 0, 0);
+      c.setTransform(ms, 0, 0, ms, 0, 0);
       paint(c);
       c.setTransform(1, 0, 0, 1, 0, 0);
-      remember(Math.floor(x * scale) - 2, Math.floor(y * scale) - 2, Math.ceil(w * scale) + 4, Math.ceil(h * scale) + 4);
+      remember(Math.floor(x * ms) - 2, Math.floor(y * ms) - 2, Math.ceil(w * ms) + 4, Math.ceil(h * ms) + 4);
     },
   };
 
@@ -817,12 +826,11 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
     resize(next, s) {
       L = next;
       scale = s;
+      ms = Math.min(s, Math.sqrt(MOVING_PIXELS / (L.w * L.h)));
       sprites.clear();
       covered.length = 0;
-      const pw = Math.round(L.w * scale);
-      const ph = Math.round(L.h * scale);
-      setSize(moving, pw, ph);
-      if (still) setSize(still, pw, ph);
+      setSize(moving, Math.round(L.w * ms), Math.round(L.h * ms));
+      if (still) setSize(still, Math.round(L.w * scale), Math.round(L.h * scale));
       if (sc2) {
         sc2.setTransform(scale, 0, 0, scale, 0, 0);
         drawStill(sc2, L);
@@ -833,7 +841,7 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
       sc.layout = L;
       sc.upTeam = upTeam;
       if (!canSprite) {
-        c.setTransform(scale, 0, 0, scale, 0, 0);
+        c.setTransform(ms, 0, 0, ms, 0, 0);
         c.imageSmoothingEnabled = false;
         if (sc2) c.clearRect(0, 0, L.w, L.h);
         else drawStill(c, L);

@@ -405,8 +405,11 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   const follow = (v: ViewerState): void => {
     const T = v.T;
     // This runs every playing frame: touch the page only where something changed.
+    // While playing, the slider moves on every ten ticks (less than a pixel of its track apart), so
+    // most frames lay out nothing; any other change shows the exact tick.
+    const b = Math.floor(T / 10);
     const tick = String(Math.floor(T));
-    if (slider.value !== tick) slider.value = tick;
+    if ((!v.playing || b !== block) && slider.value !== tick) slider.value = tick;
     const label = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
     if (playBtn.textContent !== label) playBtn.textContent = label;
     if (v.rate !== shownRate) {
@@ -416,7 +419,6 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
         b.setAttribute('aria-pressed', String(i === v.rate));
       });
     }
-    const b = Math.floor(T / 10);
     if (b !== block) {
       block = b;
       const seen = shownAt(res, moments, T);
