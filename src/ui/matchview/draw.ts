@@ -403,6 +403,16 @@ function clampBox(L: Layout, cx: number, cy: number, w: number, h: number, minY:
 }
 
 const spots = new Float64Array(8);
+/** The label's places in the order tried: above, below, then beside him away from the ball, then toward it. */
+const ORDER_BALL_RIGHT = [0, 2, 6, 4] as const;
+const ORDER_BALL_LEFT = [0, 2, 4, 6] as const;
+/** How far from his dot the label is tried, in steps of the first distance. */
+const REACHES = [1, 2.2] as const;
+
+/** Whether the label centred at spots[i], spots[i + 1] (w × h) stays `reach` clear of the ball. */
+function clearOfBall(i: number, bx: number, by: number, w: number, h: number, reach: number): boolean {
+  return Math.abs(bx - (spots[i] ?? 0)) >= w / 2 + reach || Math.abs(by - (spots[i + 1] ?? 0)) >= h / 2 + reach;
+}
 
 /**
  * Where the hero's label goes: above his dot, unless it would cover the ball; then on the side
@@ -410,22 +420,19 @@ const spots = new Float64Array(8);
  * label's centre to out[0], out[1].
  */
 export function heroLabelAt(L: Layout, hx: number, hy: number, bx: number, by: number, w: number, h: number, out: Float64Array): void {
-  const gap = 10 * L.k;
   const reach = (BALL_HALO_R + 1) * L.k;
   const minY = L.top + 1;
-  const clear = (i: number): boolean =>
-    Math.abs(bx - (spots[i] ?? 0)) >= w / 2 + reach || Math.abs(by - (spots[i + 1] ?? 0)) >= h / 2 + reach;
-  const sideAway = bx > hx ? 6 : 4;
+  const order = bx > hx ? ORDER_BALL_RIGHT : ORDER_BALL_LEFT;
   let pick = -1;
   // Near an edge the box is pushed back inside and may land on the ball again: then a step farther out.
-  for (const g of [gap, gap * 2.2]) {
-    // above, below, right, left
+  for (const step of REACHES) {
+    const g = 10 * L.k * step;
     clampBox(L, hx, hy - g - h / 2, w, h, minY, spots, 0);
     clampBox(L, hx, hy + g + h / 2, w, h, minY, spots, 2);
     clampBox(L, hx + g + w / 2, hy, w, h, minY, spots, 4);
     clampBox(L, hx - g - w / 2, hy, w, h, minY, spots, 6);
-    for (const i of [0, 2, sideAway, 10 - sideAway]) {
-      if (clear(i)) {
+    for (const i of order) {
+      if (clearOfBall(i, bx, by, w, h, reach)) {
         pick = i;
         break;
       }

@@ -373,6 +373,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   let left = false;
   let block = -1;
   let shownRate = -1;
+  let shownLabel = '';
   const autoplay = timerSlot();
   const overlayTimer = timerSlot();
   const fadeTimer = timerSlot();
@@ -408,10 +409,15 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
     // While playing, the slider moves on every ten ticks (less than a pixel of its track apart), so
     // most frames lay out nothing; any other change shows the exact tick.
     const b = Math.floor(T / 10);
-    const tick = String(Math.floor(T));
-    if ((!v.playing || b !== block) && slider.value !== tick) slider.value = tick;
+    if (!v.playing || b !== block) {
+      const tick = String(Math.floor(T));
+      if (slider.value !== tick) slider.value = tick;
+    }
     const label = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
-    if (playBtn.textContent !== label) playBtn.textContent = label;
+    if (label !== shownLabel) {
+      shownLabel = label;
+      playBtn.textContent = label;
+    }
     if (v.rate !== shownRate) {
       shownRate = v.rate;
       rateBtns.forEach((b, i) => {
