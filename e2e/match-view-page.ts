@@ -19,8 +19,8 @@ export interface MatchViewPage {
   left: boolean;
   /** Frames the loop handed to the viewer. */
   frames: number;
-  /** Draws `n` frames of live playback around tick `from` and waits for each to be painted. */
-  drawFrames(n: number, from: number): void;
+  /** Draws `n` frames of live playback from tick `from`, `step` ticks apart (0.8 when not given), and waits for each to be painted. */
+  drawFrames(n: number, from: number, step?: number): void;
   /** Runs `n` frame-loop steps on the paused, settled viewer; returns how many frames it drew. */
   pausedFrames(n: number): number;
   /** Runs `n` playing frames at ×3 with the screen following; returns the tick reached. */
@@ -82,9 +82,9 @@ const page: MatchViewPage = {
   celebrated: [],
   left: false,
   frames: 0,
-  drawFrames(n, from) {
+  drawFrames(n, from, step = 0.8) {
     for (let i = 0; i < n; i++) {
-      viewer.v.T = from + i * 0.8;
+      viewer.v.T = from + i * step;
       viewer.v.dirty = true;
       viewer.render();
       // Reading a pixel makes the browser paint the frame rather than queue it.

@@ -243,18 +243,37 @@ describe('the match screen replays a recorded match in the browser', () => {
     const problems: string[] = [];
     for (const query of ['?manual', '?manual&lying']) {
       const page = await phonePage(problems, query);
-      // a stretch of play away from any goal: every frame clears what the last one drew
-      const goals = await page.evaluate(() => window.__mv!.screen.viewer.goals.map((g) => g.tick));
-      const from = [200, 1500, 3000, 4200].find((t) => goals.every((g) => g < t - 200 || g > t + 200)) ?? 200;
-      await page.evaluate((t) => { window.__mv!.screen.viewer.seek(t); window.__mv!.drawFrames(120, t); }, from);
-      const last = from + 119 * 0.8;
+      // the whole match, goals and clock changes among it: every frame clears what the last one drew
+      await page.evaluate(() => { window.__mv!.screen.viewer.seek(1); window.__mv!.drawFrames(1800, 1, 3); });
+      const last = 1 + 1799 * 3;
       // Nothing of the frames before is left: the picture is exactly the one a first frame would be.
       expect(await differing(page, last, 'fresh', 0), query).toBe(0);
-      // and the check sees a fault: the frame of another time differs
-      expect(await differing(page, last + 40, 'fresh', 0), query).toBeGreaterThan(0.001);
       // The pieces stamped from images painted once sit on whole pixels, so their edges may differ
       // from a frame drawn whole by half a pixel: the picture is the same but for those edges.
       expect(await differing(page, last, 'reference', 48), query).toBeLessThan(0.01);
+      // and the check sees a fault: the frame of another time differs
+      expect(await differing(page, last - 40, 'fresh', 0), query).toBeGreaterThan(0.001);
+      // Moments when a dot or the ball runs under the boards at the top: played up to, each is the
+      // picture of a first frame too.
+      const near = await page.evaluate(() => {
+        const v = window.__mv!.screen.viewer;
+        const out: number[] = [];
+        for (let t = 100; t <= 5400 && out.length < 6; t += 1) {
+          const p = v.pointsAt(t);
+          let top = Infinity;
+          for (let i = 1; i < p.length; i += 2) if (!Number.isNaN(p[i]!)) top = Math.min(top, p[i]!);
+          if (top < v.layout.top + 4) {
+            out.push(t);
+            t += 400;
+          }
+        }
+        return out;
+      });
+      expect(near.length, `${query}: moments at the boards`).toBeGreaterThan(0);
+      for (const t of near) {
+        await page.evaluate((at) => { window.__mv!.screen.viewer.seek(at - 60); window.__mv!.drawFrames(31, at - 60, 2); }, t);
+        expect(await differing(page, t, 'fresh', 0), `${query} at ${String(t)}`).toBe(0);
+      }
       await page.context().close();
     }
     expect(problems).toEqual([]);

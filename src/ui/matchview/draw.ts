@@ -570,6 +570,8 @@ interface Pieces {
   boardState: number;
   flashing: boolean;
   clockKey: string;
+  /** Counts the clock texts shown, so the overlay's state is a number. */
+  clockId: number;
   poss: number;
   possession: (c: CanvasRenderingContext2D) => void;
 }
@@ -604,6 +606,7 @@ function newPieces(res: MatchResult, palette: Scene['palette']): Pieces {
     boardState: -1,
     flashing: false,
     clockKey: '',
+    clockId: 0,
     poss: 0,
     possession: (c) => {
       const bx = pc.bx;
@@ -635,6 +638,12 @@ const noPaint: Paint = () => undefined;
 
 /** The moving part of a frame: dots, rings, ball, labels and boards, over a pitch already drawn. */
 function drawMoving(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene, P: Painter, pc: Pieces): void {
+  drawMovers(c, res, sc, P, pc);
+  drawOverlay(c, res, sc, P, pc);
+}
+
+/** The dots, the hero's ring and label, the carrier's ring and the ball. */
+function drawMovers(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene, P: Painter, pc: Pieces): void {
   const L = sc.layout ?? LYING;
   const k = L.k;
   if (pc.k !== k || pc.kamuW === 0 || pc.bx !== boardX(L)) {
@@ -673,9 +682,34 @@ function drawMoving(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene, P:
   }
 
   P.piece('ball', pts[BALL_AT] ?? 0, pts[BALL_AT + 1] ?? 0, 10 * k, 10 * k, pc.ball);
+}
 
+/** Over the moving pieces: the goal celebration and the boards. */
+function drawOverlay(c: CanvasRenderingContext2D, res: MatchResult, sc: Scene, P: Painter, pc: Pieces): void {
+  const L = sc.layout ?? LYING;
   if (sc.cel) drawCelebration(c, res, sc, L, P);
   drawBoards(res, sc, L, P, pc);
+}
+
+/**
+ * What the overlay shows, as a number that changes whenever its picture does (an animation
+ * running changes it every frame).
+ */
+function overlayState(res: MatchResult, sc: Scene, pc: Pieces, frame: number): number {
+  if ((sc.cel !== null || sc.flashing) && !sc.reducedMotion) return -frame - 1;
+  const tick = Math.floor(sc.T);
+  if (tick !== pc.clockTick) {
+    pc.clockTick = tick;
+    const text = `${clockText(res, sc.T)}'`;
+    if (text !== pc.clockText) {
+      pc.clockText = text;
+      pc.clockKey = `clock:${text}`;
+      pc.clockId += 1;
+    }
+  }
+  const poss = res.possTeam[frameAt(res, sc.T)] ?? 0;
+  const bench = sc.hero.key !== null && sc.T < sc.hero.from ? 1 : 0;
+  return ((pc.clockId * 64 + sc.score[0]) * 64 + sc.score[1]) * 16 + (sc.flashing ? 8 : 0) + (sc.cel ? 4 : 0) + poss * 2 + bench;
 }
 
 /** The ring round the scorer and his name; only while a goal is celebrated, so it may build what it needs. */
@@ -782,12 +816,14 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
   const pieces = newPieces(res, undefined);
   const sprites = new Map<string, { img: HTMLCanvasElement; cx: number; cy: number }>();
   const canSprite = typeof document !== 'undefined' && c !== null && sc2 !== null;
-  /** Device-pixel boxes the last frame covered: x, y, w, h in turn. */
-  const covered: number[] = [];
-
-  const remember = (x: number, y: number, w: number, h: number): void => {
-    covered.push(x, y, w, h);
-  };
+  /** Device-pixel boxes (x, y, w, h in turn) of the moving pieces on the layer, and of the overlay. */
+  let movers: number[] = [];
+  let next: number[] = [];
+  const over: number[] = [];
+  /** This frame's moving pieces, gathered before any is drawn: their images and where they go. */
+  const images: HTMLCanvasElement[] = [];
+  let overShown = Number.NaN;
+  let frame = 0;
 
   const sprite = (key: string, rw: number, rh: number, paint: (cc: CanvasRenderingContext2D, x: number, y: number) => void): { img: HTMLCanvasElement; cx: number; cy: number } | null => {
     const hit = sprites.get(key);
@@ -808,6 +844,18 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
     return made;
   };
 
+  /** Gathers the moving pieces into `images` and `next`. */
+  const gathering: Painter = {
+    piece(key, x, y, rw, rh, paint) {
+      const sp = sprite(key, rw, rh, paint);
+      if (!sp) return;
+      images.push(sp.img);
+      next.push(Math.round(x * ms) - sp.cx, Math.round(y * ms) - sp.cy, sp.img.width, sp.img.height);
+    },
+    free: () => undefined,
+  };
+
+  /** Draws the overlay's pieces at once, remembering where. */
   const stamping: Painter = {
     piece(key, x, y, rw, rh, paint) {
       if (!c) return;
@@ -816,15 +864,35 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
       const dx = Math.round(x * ms) - sp.cx;
       const dy = Math.round(y * ms) - sp.cy;
       c.drawImage(sp.img, dx, dy);
-      remember(dx, dy, sp.img.width, sp.img.height);
+      over.push(dx, dy, sp.img.width, sp.img.height);
     },
     free(x, y, w, h, paint) {
       if (!c) return;
       c.setTransform(ms, 0, 0, ms, 0, 0);
       paint(c);
       c.setTransform(1, 0, 0, 1, 0, 0);
-      remember(Math.floor(x * ms) - 2, Math.floor(y * ms) - 2, Math.ceil(w * ms) + 4, Math.ceil(h * ms) + 4);
+      over.push(Math.floor(x * ms) - 2, Math.floor(y * ms) - 2, Math.ceil(w * ms) + 4, Math.ceil(h * ms) + 4);
     },
+  };
+
+  const clear = (cc: CanvasRenderingContext2D, boxes: readonly number[]): void => {
+    for (let i = 0; i < boxes.length; i += 4) cc.clearRect(boxes[i] ?? 0, boxes[i + 1] ?? 0, boxes[i + 2] ?? 0, boxes[i + 3] ?? 0);
+  };
+
+  /** Whether any box of `a` overlaps any of `b`. */
+  const overlap = (a: readonly number[], b: readonly number[]): boolean => {
+    for (let i = 0; i < a.length; i += 4) {
+      const ax = a[i] ?? 0;
+      const ay = a[i + 1] ?? 0;
+      const ar = ax + (a[i + 2] ?? 0);
+      const ab = ay + (a[i + 3] ?? 0);
+      for (let j = 0; j < b.length; j += 4) {
+        const bx = b[j] ?? 0;
+        const by = b[j + 1] ?? 0;
+        if (ax < bx + (b[j + 2] ?? 0) && bx < ar && ay < by + (b[j + 3] ?? 0) && by < ab) return true;
+      }
+    }
+    return false;
   };
 
   const renderer: Renderer = {
@@ -835,7 +903,9 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
       scale = s;
       ms = Math.min(s, Math.sqrt(MOVING_PIXELS / (L.w * L.h)));
       sprites.clear();
-      covered.length = 0;
+      movers.length = 0;
+      over.length = 0;
+      overShown = Number.NaN;
       setSize(moving, Math.round(L.w * ms), Math.round(L.h * ms));
       if (still) setSize(still, Math.round(L.w * scale), Math.round(L.h * scale));
       if (sc2) {
@@ -855,12 +925,34 @@ export function createRenderer(res: MatchResult, moving: DrawSurface, still: Dra
         drawMoving(c, res, sc, direct(c), pieces);
         return;
       }
+      frame += 1;
+      images.length = 0;
+      next.length = 0;
+      drawMovers(c, res, sc, gathering, pieces);
+      const state = overlayState(res, sc, pieces, frame);
+      let redraw = state !== overShown;
       c.setTransform(1, 0, 0, 1, 0, 0);
-      for (let i = 0; i < covered.length; i += 4) {
-        c.clearRect(covered[i] ?? 0, covered[i + 1] ?? 0, covered[i + 2] ?? 0, covered[i + 3] ?? 0);
+      // The boards and the celebration change seldom and are drawn again only then, unless a
+      // moving piece comes near them: then the whole frame is drawn, so they stay on top.
+      if (overlap(movers, over) || overlap(next, over)) {
+        c.clearRect(0, 0, moving.width, moving.height);
+        redraw = true;
+      } else {
+        clear(c, movers);
+        if (redraw) clear(c, over);
       }
-      covered.length = 0;
-      drawMoving(c, res, sc, stamping, pieces);
+      for (let i = 0; i < images.length; i++) {
+        const img = images[i];
+        if (img) c.drawImage(img, next[i * 4] ?? 0, next[i * 4 + 1] ?? 0);
+      }
+      const drawn = next;
+      next = movers;
+      movers = drawn;
+      if (redraw) {
+        over.length = 0;
+        drawOverlay(c, res, sc, stamping, pieces);
+        overShown = state;
+      }
     },
   };
   return renderer;
