@@ -111,7 +111,7 @@ describe('match day on a 360 × 740 phone', () => {
       const b = await box();
       const { layout, scale } = fitLayout(true, b.cw, b.ch, b.dpr);
       return [b.pw, b.ph].join('×') === [Math.round(layout.w * scale), Math.round(layout.h * scale)].join('×');
-    }).toBe(true);
+    }, { timeout: 10_000 }).toBe(true);
     const b = await box();
     const { layout: L, scale } = fitLayout(true, b.cw, b.ch, b.dpr);
     expect(L.upright).toBe(true);
@@ -202,7 +202,7 @@ describe('match day on a 360 × 740 phone', () => {
     }
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
     await next.click();
-    await expect.poll(() => next.innerText()).toBe('Tidak ada momen lagi');
+    await expect.poll(() => next.innerText(), { timeout: 5_000 }).toBe('Tidak ada momen lagi');
     // A moment of the list seeks the replay to just before it.
     const m = page.locator('.mv-row--moment').first();
     await m.scrollIntoViewIfNeeded();

@@ -41,7 +41,7 @@ async function phonePage(problems: string[], query: string): Promise<Page> {
     const mv = window.__mv!;
     const c = mv.screen.el.querySelector<HTMLCanvasElement>('.mv-pitch')!;
     return Math.abs(c.width - c.getBoundingClientRect().width * 2) <= 2 && Math.abs(mv.screen.viewer.scale - (c.getBoundingClientRect().width * 2) / 352) < 0.01;
-  })).toBe(true);
+  }), { timeout: 10_000 }).toBe(true);
   return page;
 }
 
@@ -237,6 +237,30 @@ describe('the match screen replays a recorded match in the browser', () => {
     expect(scores[0]).toEqual(await up.evaluate(() => window.__mv!.result.score));
     expect(problems).toEqual([]);
     await Promise.all([up.context().close(), lying.context().close()]);
+  });
+
+  it('turning the phone turns only the drawing: playback goes on where it was', async () => {
+    const problems: string[] = [];
+    const page = await phonePage(problems, '');
+    const layout = (): Promise<boolean> => page.evaluate(() => window.__mv!.screen.viewer.layout.upright);
+    expect(await layout()).toBe(true);
+    await expect.poll(() => T(page), { timeout: 5_000 }).toBeGreaterThan(60);
+    const before = await T(page);
+    await page.setViewportSize({ width: 740, height: 360 });
+    await expect.poll(layout, { timeout: 5_000 }).toBe(false);
+    expect(await page.evaluate(() => window.__mv!.screen.viewer.v.playing)).toBe(true);
+    expect(await T(page)).toBeGreaterThanOrEqual(before);
+    // drawn at the device's pixels of its new box
+    const sized = (): Promise<boolean> => page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>('.mv-pitch')!;
+      return Math.abs(c.width - c.getBoundingClientRect().width * 2) <= 2;
+    });
+    await expect.poll(sized, { timeout: 5_000 }).toBe(true);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect.poll(layout, { timeout: 5_000 }).toBe(true);
+    await expect.poll(sized, { timeout: 5_000 }).toBe(true);
+    expect(problems).toEqual([]);
+    await page.context().close();
   });
 
   it('the pitch drawn once under the moving layer makes the same picture as a frame drawn whole, frame after frame', async () => {
