@@ -35,10 +35,8 @@ export interface Layout {
 }
 
 export const LYING: Layout = { upright: false, w: TW, h: TH, s: 3, px: (TW - PITCH.w * 3) / 2, py: BAND, k: 1, top: BAND };
-/** The lying drawing's scale and corner, as the tests measure them. */
-export const S = LYING.s;
-export const OX = LYING.px;
-export const OY = LYING.py;
+/** The lying drawing's units per metre: the size dots, rings and the ball are made for. */
+const S = LYING.s;
 
 /**
  * Margins of the upright pitch: beside the touchlines, and behind each goal line for the goal and

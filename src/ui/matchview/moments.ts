@@ -187,11 +187,6 @@ export function replayStops(res: MatchResult, moments: readonly HeroMoment[]): R
   return stops;
 }
 
-/** The first moment whose seek point lies after T, or none. */
-export function nextMoment<M extends { seek: number }>(moments: readonly M[], T: number): M | null {
-  return moments.find((m) => m.seek > Math.floor(T)) ?? null;
-}
-
 /**
  * The index of the stop "Momen berikutnya" goes to from time T: the first that has not happened
  * yet, or, while the stop it went to last (`last`) is still being shown, the one after that; −1
