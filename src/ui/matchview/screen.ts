@@ -118,6 +118,13 @@ function marksMarkup(res: MatchResult, moments: readonly HeroMoment[], T: number
     .map((g) => html`<i class="mv-mark mv-mark--goal${g.mine ? ' mine' : ''}" style="${at(g.tick)}"></i>`)}`;
 }
 
+/** The events that have happened by tick T. */
+function eventsUpTo(res: MatchResult, T: number): number {
+  let n = 0;
+  for (const e of res.events) if (e.tick <= T) n += 1;
+  return n;
+}
+
 /** How much of the marks and the moments list tick T shows: changes exactly when either must be drawn again. */
 function shownAt(res: MatchResult, moments: readonly HeroMoment[], T: number): number {
   let n = 0;
@@ -347,7 +354,13 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
   /** The cards below the controls, once built. */
-  let lists: { stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement; moments: HTMLElement | null } | null = null;
+  let lists: {
+    stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement; moments: HTMLElement | null;
+    /** Just built: everything in them is still to be shown. */
+    fresh: boolean;
+  } | null = null;
+  let shownEvents = -1;
+  let shownMinute = -1;
 
   const viewer = pre?.viewer ?? createMatchViewer(canvas, res, { ...viewerContext(o, reduced), still, ...guessSize(upright) });
 
@@ -431,15 +444,27 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
       const grown = seen !== shown;
       shown = seen;
       if (grown) mount(marks, marksMarkup(res, moments, T));
+      // The lists are built again only when what they show has changed: a new event, or (for the
+      // passes and possession) a new minute.
+      const happened = eventsUpTo(res, T);
+      const events = happened !== shownEvents;
+      const minute = Math.floor(T / 60) !== shownMinute;
+      shownEvents = happened;
+      shownMinute = Math.floor(T / 60);
       if (lists) {
-        mount(lists.stats, statsMarkup(res, T));
-        mount(lists.goalList, goalListMarkup(res, T));
-        lists.goalsBox.hidden = lists.goalList.childElementCount === 0;
-        mount(lists.ticker, tickerMarkup(res, T));
-        if (lists.moments && grown) mount(lists.moments, momentRows(moments, T));
+        if (events || minute || lists.fresh) mount(lists.stats, statsMarkup(res, T));
+        if (events || lists.fresh) {
+          mount(lists.goalList, goalListMarkup(res, T));
+          lists.goalsBox.hidden = lists.goalList.childElementCount === 0;
+          mount(lists.ticker, tickerMarkup(res, T));
+        }
+        if (lists.moments && (grown || lists.fresh)) mount(lists.moments, momentRows(moments, T));
+        lists.fresh = false;
       }
-      const line = captionAt(res, T);
-      if (caption.textContent !== line) caption.textContent = line;
+      if (events) {
+        const line = captionAt(res, T);
+        if (caption.textContent !== line) caption.textContent = line;
+      }
       // "no moment left" holds until the time shown is taken back before one
       if (nextBtn.textContent === NO_NEXT && nextStop(stops, T, lastStop) >= 0) nextBtn.textContent = NEXT_LABEL;
     }
@@ -557,6 +582,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
       goalList: need(more.querySelector<HTMLElement>('.mv-goal-list')),
       ticker: need(more.querySelector<HTMLElement>('.mv-ticker')),
       moments: more.querySelector<HTMLElement>('.mv-moment-list'),
+      fresh: true,
     };
     block = -1;
     shown = -1;
