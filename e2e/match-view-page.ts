@@ -1,6 +1,8 @@
 // Test page of the match viewer for the browser tests and the benchmark (served by a dev server, never
 // part of the game's build): runs a fixed match in the page and opens its screen under a shell-like frame loop.
 import '../src/ui/styles/base.css';
+// the game's frame: the match screen is a page of its own that scrolls, as in the game
+import '../src/ui/styles/shell.css';
 import { runMatch } from '../src/match/run';
 import { testSpec } from '../src/match/test-specs';
 import type { GoalEvent, MatchResult } from '../src/match/types';
@@ -48,6 +50,8 @@ const seed = Number(params.get('seed') ?? '7');
 // `clash`: a green club against a teal one, the pairing that drew on the pitch in the keepers' colour.
 const kits = params.has('clash') ? { home: { color: '#2e9e5b' }, away: { color: '#1f9ea8' } } : {};
 const result = runMatch(testSpec({ seed, hero: { team: 0, startsOnPitch: true, slot: 9 }, ...kits }));
+// `hud`: the room the game's HUD takes above the page.
+if (params.has('hud')) document.documentElement.style.setProperty('--hud-h', '115px');
 // `lying` / `upright`: the pitch drawn that way whatever the screen's shape.
 const turn = params.has('lying') ? { upright: false } : params.has('upright') ? { upright: true } : {};
 

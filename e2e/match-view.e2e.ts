@@ -27,14 +27,14 @@ async function openViewer(problems: string[], query = ''): Promise<Page> {
 
 const T = (page: Page): Promise<number> => page.evaluate(() => window.__mv!.screen.viewer.v.T);
 
-/** A 360 × 740 phone page at twice the pixel density, the drawing sized to its box on the page. */
+/** A 360 × 740 phone page at twice the pixel density with room for the game's HUD, the drawing sized to its box on the page. */
 async function phonePage(problems: string[], query: string): Promise<Page> {
   if (!browser || !server) throw new Error('no browser or server');
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   page.setDefaultTimeout(5_000);
   recordProblems(page, problems);
-  await page.goto(server.url + query);
+  await page.goto(`${server.url}${query || '?'}&hud`);
   await page.waitForFunction(() => window.__mv !== undefined, undefined, { timeout: 20_000 });
   // sized at the device's pixels: the drawing's width is its box's CSS width times two
   await expect.poll(() => page.evaluate(() => {
@@ -163,7 +163,7 @@ describe('the match screen replays a recorded match in the browser', () => {
     await page.getByRole('slider', { name: 'Posisi waktu pertandingan' }).fill(String(Math.min(5400, g.tick + 5)));
     await page.getByRole('button', { name: 'x6', exact: true }).click();
     const from = await T(page);
-    await expect.poll(() => T(page)).toBeGreaterThan(from + 120);
+    await expect.poll(() => T(page), { timeout: 5_000 }).toBeGreaterThan(from + 120);
     expect(await page.evaluate(() => window.__mv!.celebrated)).toEqual([]);
     expect(await page.locator('.mv-goal').isHidden()).toBe(true);
 
@@ -281,14 +281,22 @@ describe('the match screen replays a recorded match in the browser', () => {
       // picture of a first frame too.
       const near = await page.evaluate(() => {
         const v = window.__mv!.screen.viewer;
+        const L = v.layout;
+        // the scoreboard (140 wide: centred, or at the left upright), the possession bar under it to
+        // 25 units from the top, and the clock at the right; a dot's image reaches 7 units × k round it
+        const reach = 7 * L.k;
+        const board = L.upright ? [3, 143] : [(L.w - 140) / 2, (L.w + 140) / 2];
+        const under = (x: number, y: number): boolean => y - reach < 25
+          && ((x + reach > board[0]! && x - reach < board[1]!) || x + reach > L.w - 41);
         const out: number[] = [];
         for (let t = 100; t <= 5400 && out.length < 6; t += 1) {
           const p = v.pointsAt(t);
-          let top = Infinity;
-          for (let i = 1; i < p.length; i += 2) if (!Number.isNaN(p[i]!)) top = Math.min(top, p[i]!);
-          if (top < v.layout.top + 4) {
-            out.push(t);
-            t += 400;
+          for (let i = 0; i < p.length; i += 2) {
+            if (!Number.isNaN(p[i]!) && under(p[i]!, p[i + 1]!)) {
+              out.push(t);
+              t += 400;
+              break;
+            }
           }
         }
         return out;
