@@ -7,54 +7,28 @@
 // trace of each tap gives the end of the first frame that shows the replay's drawing and the longest
 // task on the page's thread on the way; TAP_BENCH_VERBOSE=1 also lists what the long tasks were made
 // of. TAP_BENCH_RUNS sets the fresh pages per row (median printed; default 2).
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { isMatchDay } from '../src/core/calendar';
 import { SAVE_KEY, serialize } from '../src/core/save';
-import type { GameState } from '../src/core/state';
-import { answerEvent } from '../src/game/day';
-import { pendingEvent } from '../src/life/events';
 import { ENGINE_MEASURE } from '../src/ui/match-runner';
 import { launchChromium } from '../e2e/browser';
-import { simulateCareer } from '../scripts/sim';
-import { playDays } from '../test/fixtures/played';
+import { lateCareer, serveGame, settle, type GameServer } from './game-page';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = 'node_modules/.cache/tap-bench';
 const RUNS = Math.max(1, Number(process.env.TAP_BENCH_RUNS ?? 2) || 2);
 const VERBOSE = process.env.TAP_BENCH_VERBOSE === '1';
 /** Long enough for the start-up warm-up (it begins 1.5 s after start) to finish; TAP_HOME_WAIT sets it. */
 const HOME_WAIT_MS = Number(process.env.TAP_HOME_WAIT ?? 5000);
 
 let browser: Browser | undefined;
-let server: PreviewServer | undefined;
+let server: GameServer | undefined;
 let url = '';
 let saveText = '';
 /** Resolves the wait for the first replay frame of the tap being measured. */
 let frameSeen: () => void = () => undefined;
 
-/** A career four seasons in, on the morning of a league match day with nothing waiting. */
-function lateCareer(): GameState {
-  const s = simulateCareer(1, 4);
-  for (let guard = 0; guard < 20 && !(isMatchDay(s) && !s.today.matchPlayed); guard++) playDays(s, 1);
-  for (let view = pendingEvent(s); view; view = pendingEvent(s)) {
-    const choice = view.choices.find((c) => !c.disabled) ?? view.choices[0];
-    if (!choice) break;
-    answerEvent(s, choice.id);
-  }
-  if (!isMatchDay(s) || s.today.matchPlayed) throw new Error('the benchmark career has no match waiting');
-  return s;
-}
-
 beforeAll(async () => {
-  const config = { root, logLevel: 'warn' as const };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false } });
-  const addr = server.httpServer.address();
-  if (addr === null || typeof addr === 'string') throw new Error('the benchmark server has no TCP address');
-  url = `http://127.0.0.1:${String(addr.port)}/`;
+  server = await serveGame('node_modules/.cache/tap-bench');
+  url = server.url;
   saveText = serialize(lateCareer(), () => Date.UTC(2026, 0, 1));
   browser = await launchChromium();
 }, 180_000);
@@ -129,22 +103,6 @@ interface Sample {
   /** The warm-up matches' own times before the tap. */
   warm: string;
   tasks: string[];
-}
-
-/** Dismisses messages and answers questions with their first open answer until none is left. */
-async function settle(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 5;) {
-    const dlg = page.locator('.dlg[role="dialog"]');
-    if (await dlg.count() === 0) {
-      quiet += 1;
-      await page.waitForTimeout(60);
-      continue;
-    }
-    quiet = 0;
-    const open = dlg.locator('.dlg-answer:not([disabled])');
-    if (await open.count() > 0) await open.first().click();
-    else await dlg.locator('.dlg-next').click();
-  }
 }
 
 function describeTask(events: TraceEvent[], task: TraceEvent): string {
