@@ -9,6 +9,7 @@ import {
 import { createMatchViewer, type MatchViewer, type ViewerContext, type ViewerState } from './viewer';
 import { BACKING, TH, TW, dotColors } from './draw';
 import { captionAt, heroMoments, nextMoment, type HeroMoment } from './moments';
+import { createCommentary } from './commentary';
 import './matchview.css';
 
 export interface SheetLike {
@@ -145,9 +146,9 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
       </div>
       <div class="mv-controls">
         <button type="button" class="btn mv-play" data-mv="toggle">Main</button>
-        ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}">${label}</button>`)}
+        ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}" aria-label="${`Kecepatan ${label}`}">${label}</button>`)}
       </div>
-      ${moments.length > 0 ? html`<button type="button" class="btn btn-block mv-next" data-mv="next">Momen berikutnya ▶</button>` : ''}
+      ${moments.length > 0 ? html`<button type="button" class="btn btn-block mv-next" data-mv="next">Momen berikutnya <span aria-hidden="true">▶</span></button>` : ''}
       <div class="mv-more"></div>
       <div class="btn-row mv-end">
         <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
@@ -284,6 +285,9 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
   const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
+  // told in words for a listener, beside the drawing
+  const commentary = createCommentary(res);
+  caption.after(commentary.el);
   /** The cards below the controls, once built. */
   let lists: { stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement } | null = null;
 
@@ -326,6 +330,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
     // This runs every playing frame: touch the page only where something changed.
     const tick = String(Math.floor(T));
     if (slider.value !== tick) slider.value = tick;
+    commentary.follow(T);
     const label = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
     if (playBtn.textContent !== label) playBtn.textContent = label;
     if (v.rate !== shownRate) {
