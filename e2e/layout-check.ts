@@ -254,7 +254,12 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
 
   // ---- the page itself must not scroll sideways ----
   const sw = document.documentElement.scrollWidth;
-  if (sw > vw + 1) problems.push({ kind: 'page-overflow', where: 'html', text: '', detail: `page is ${sw} px wide in a ${vw} px viewport` });
+  if (sw > vw + 1) {
+    // name the outermost boxes that reach past the edge, where the fault usually lies
+    const wide = Array.from(root.querySelectorAll('*')).filter((e) => !skipped(e) && e.getBoundingClientRect().right > vw + 1
+      && !(e.parentElement && e.parentElement.getBoundingClientRect().right > vw + 1));
+    problems.push({ kind: 'page-overflow', where: wide.slice(0, 3).map(path).join(' | ') || 'html', text: '', detail: `page is ${sw} px wide in a ${vw} px viewport` });
+  }
 
   // ---- table columns: the figures of neighbouring cells must not run together ----
   const textBox = (cell: Element): DOMRect | null => {
@@ -270,6 +275,8 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
       const a = boxes[i - 1];
       const b = boxes[i];
       if (!a?.box || !b?.box) continue;
+      // a row laid out over two lines (large text) puts cells under each other, not side by side
+      if (b.box.top >= a.box.bottom - 1 || a.box.top >= b.box.bottom - 1) continue;
       const gap = b.box.left - a.box.right;
       if (gap < o.minGap) {
         problems.push({ kind: 'column-gap', where: path(b.cell), text: short(`${a.cell.textContent.trim()}|${b.cell.textContent.trim()}`), detail: `${gap.toFixed(1)} px between columns` });
