@@ -7,7 +7,8 @@ import { element, html } from './html';
 /** The numbers under the six condition bars, in order. */
 function bars(markup: ReturnType<typeof hudHtml>): string[] {
   const el = element(html`<div>${markup}</div>`);
-  return Array.from(el.querySelectorAll('.hud-cond-top span')).map((s) => s.textContent);
+  // the figure, without the sign of its level
+  return Array.from(el.querySelectorAll('.hud-cond-top span')).map((s) => s.lastChild?.textContent ?? '');
 }
 
 afterEach(() => { releaseHud(); });

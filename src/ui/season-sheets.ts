@@ -80,6 +80,12 @@ function ratingClass(r: number): string {
   return r >= RATING_GOOD ? 'good' : r >= RATING_MID ? 'mid' : 'bad';
 }
 
+/** The rating's colour said by a sign too: up for a good one, down for a poor one. */
+function ratingSign(r: number): Markup | string {
+  const sign = r >= RATING_GOOD ? '▲' : r >= RATING_MID ? '' : '▼';
+  return sign ? html`<small class="ev-rating-sign" aria-hidden="true">${sign}</small>` : '';
+}
+
 
 function count(v: number | undefined): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : '-';
@@ -125,7 +131,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
             <p class="ev-line ev-res--${ev.result}">${scoreText(ev)}</p>
           </div>
           ${rated
-            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>`
+            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}${ratingSign(ev.rating ?? 0)}</div>`
             : html`<div class="ev-tag tag">${squadTag(ev)}</div>`}
         </div>
         <p class="ev-squad">Status skuad: ${squadLabel(ev)}</p>
