@@ -18,7 +18,16 @@ describe('the commentary of a replay', () => {
   it.each(cases)('match %i is told from the kick-off through half-time to the final score', (_i, res) => {
     const lines = commentaryBetween(res, 0, TICKS);
     expect(lines[0]).toMatch(/Kick-off|dimulai/);
-    expect(lines.some((l) => /Turun minum|Babak pertama selesai/.test(l))).toBe(true);
+    const half = lines.findIndex((l) => /Turun minum|Babak pertama selesai/.test(l));
+    const restart = lines.findIndex((l) => /Babak kedua dimulai|babak kedua/.test(l));
+    // the second half starts after the half-time whistle, even when both come in one frame
+    expect(half).toBeGreaterThan(0);
+    expect(restart).toBeGreaterThan(half);
+    // told frame by frame at x12 (15 ticks a frame), too
+    const framed: string[] = [];
+    for (let T = 0; T < TICKS; T += 15) framed.push(...commentaryBetween(res, T, Math.min(TICKS, T + 15)));
+    expect(framed.findIndex((l) => /babak kedua/i.test(l))).toBeGreaterThan(framed.findIndex((l) => /Turun minum|Babak pertama/.test(l)));
+    expect(framed).toEqual(lines);
     expect(lines.at(-1)).toBe(finalLine(res));
     expect(finalLine(res)).toContain(`${res.teams[0].name} ${String(res.score[0])}, ${res.teams[1].name} ${String(res.score[1])}`);
     // nothing reaches the listener as a code or a pictogram

@@ -128,11 +128,22 @@ export function finalLine(res: MatchResult): string {
   return `Peluit panjang! ${verdict}. Skor akhir ${scoreLine(res, s)}.`;
 }
 
-/** The lines for the events after tick `from` up to tick `to`, in order. */
+/**
+ * When an event is told: at its tick, except the restart of the second half, which the engine
+ * records at the 45th minute's tick, just before the half-time whistle it follows.
+ */
+function toldAt(res: MatchResult, e: MatchEvent): number {
+  if (e.type !== 'info' || !/babak kedua/i.test(e.text)) return e.tick;
+  const half = res.events.find((h) => h.type === 'halftime');
+  return half ? Math.max(e.tick, half.tick) : e.tick;
+}
+
+/** The lines for the events after tick `from` up to tick `to`, in the order they happen. */
 export function commentaryBetween(res: MatchResult, from: number, to: number): string[] {
   const lines: string[] = [];
-  for (const e of res.events) {
-    if (e.tick <= from || e.tick > to) continue;
+  const events = res.events.map((e) => ({ e, at: toldAt(res, e) })).sort((a, b) => a.at - b.at || a.e.id - b.e.id);
+  for (const { e, at } of events) {
+    if (at <= from || at > to) continue;
     const line = commentaryLine(res, e);
     if (line !== null) lines.push(line);
   }
