@@ -7,8 +7,7 @@ import { element, html } from './html';
 /** The numbers under the six condition bars, in order. */
 function bars(markup: ReturnType<typeof hudHtml>): string[] {
   const el = element(html`<div>${markup}</div>`);
-  // the figure, without the sign of its level
-  return Array.from(el.querySelectorAll('.hud-cond-top span')).map((s) => s.lastChild?.textContent ?? '');
+  return Array.from(el.querySelectorAll('.hud-cond-top span')).map((s) => s.textContent);
 }
 
 afterEach(() => { releaseHud(); });

@@ -46,7 +46,7 @@ function condBar(abbr: string, full: string, value: number): Markup {
   const fill = clamp(Number.isFinite(value) ? value : 0, 0, 100);
   const level = barLevel(value);
   return html`<span class="hud-cond">
-    <span class="hud-cond-top" aria-hidden="true"><b>${abbr}</b><span>${LEVEL_SIGN[level] ? html`<i class="lvl-sign">${LEVEL_SIGN[level]}</i>` : ''}${shown}</span></span>
+    <span class="hud-cond-top" aria-hidden="true"><b>${abbr}</b>${LEVEL_SIGN[level] ? html`<i class="lvl-sign">${LEVEL_SIGN[level]}</i>` : ''}<span>${shown}</span></span>
     <span class="bar ${level}" aria-hidden="true"><i style="width:${fill}%"></i></span>
     <span class="sr-only">${condSpoken(full, value)}.</span>
   </span>`;

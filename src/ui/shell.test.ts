@@ -62,7 +62,7 @@ describe('HUD', () => {
     expect(Array.from(hud?.querySelectorAll('.hud-block') ?? []).map((b) => b.className)).toEqual(['hud-block now', 'hud-block', 'hud-block']);
     const sta = hud?.querySelector('.hud-cond');
     expect(sta?.querySelector('.sr-only')?.textContent).toBe('Stamina 30 dari 100, rendah.');
-    expect(sta?.querySelector('.hud-cond-top span')?.textContent).toBe('!!30');
+    expect(sta?.querySelector('.hud-cond-top')?.textContent).toBe('STA!!30');
     expect(sta?.querySelector('.bar')?.classList.contains('low')).toBe(true);
     expect(hud?.querySelector('.hud-money')?.classList.contains('neg')).toBe(true);
     expect(hud?.querySelector('.hud-money')?.textContent).toBe('-Rp 5.000');

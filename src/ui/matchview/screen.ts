@@ -131,13 +131,14 @@ function momentsMarkup(moments: readonly HeroMoment[]): Markup {
 /** The drawing, its caption, the slider and the controls: all the first frame shows. */
 function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLabel: string | null): Markup {
   const [home, away] = res.teams;
+  // The goal overlay is hidden from screen readers: the commentary tells the goal already.
   return html`
     <div class="mv">
       <h2 class="mv-title">Pertandingan</h2>
       <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
       <div class="mv-stage">
         ${canvasMarkup(home.name, away.name)}
-        <div class="mv-goal" hidden role="status"></div>
+        <div class="mv-goal" hidden aria-hidden="true"></div>
       </div>
       <p class="mv-caption" aria-live="off"></p>
       <div class="mv-track">
