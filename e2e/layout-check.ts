@@ -33,7 +33,7 @@ export interface CheckOptions {
 
 /** The colour classes of the game's screens and the signs that go with them. */
 export const STATE_CLASSES = ['low', 'mid', 'err', 'good', 'warn', 'bad', 'neg'] as const;
-export const STATE_SIGNS = ['!', 'rendah', 'sedang'] as const;
+export const STATE_SIGNS = ['!', '▲', '▼', 'rendah', 'sedang'] as const;
 
 /** Runs every check on what is on screen now; an empty list means the screen passes. */
 export async function checkScreen(page: Page, opts: CheckOptions = {}): Promise<LayoutProblem[]> {
@@ -375,8 +375,9 @@ function measure(o: {
     if (skipped(el) || !visible(el) || el.closest('svg[aria-hidden="true"], [aria-hidden="true"] svg')) continue;
     const own = el.textContent.trim();
     if (own !== '') {
-      // only figures ("2-1", "25"): the colour alone says whether it is good or bad
-      if (!/[\p{L}!+−▲▼✓✗%]/u.test(own) && !/^-/.test(own)) problems.push({ kind: 'colour-only', where: path(el), text: short(own), detail: 'figures whose meaning is only their colour' });
+      // only figures ("2-1", "25"), with no sign beside them: the colour alone says whether it is good or bad
+      const signed = o.stateSigns.some((s) => (el.parentElement?.textContent ?? '').includes(s));
+      if (!/[\p{L}!+−▲▼✓✗%]/u.test(own) && !/^-/.test(own) && !signed) problems.push({ kind: 'colour-only', where: path(el), text: short(own), detail: 'figures whose meaning is only their colour' });
       continue;
     }
     // an empty mark (a bar) is read beside the word or sign of its row

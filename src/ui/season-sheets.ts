@@ -131,7 +131,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
             <p class="ev-line ev-res--${ev.result}">${scoreText(ev)}</p>
           </div>
           ${rated
-            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}${ratingSign(ev.rating ?? 0)}</div>`
+            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>${ratingSign(ev.rating ?? 0)}`
             : html`<div class="ev-tag tag">${squadTag(ev)}</div>`}
         </div>
         <p class="ev-squad">Status skuad: ${squadLabel(ev)}</p>
