@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 export interface LayoutProblem {
   kind: 'overflow' | 'page-overflow' | 'word-break' | 'split-sentence' | 'column-gap' | 'touch' | 'contrast' | 'wording'
-    | 'reach' | 'name' | 'image' | 'colour-only';
+    | 'reach' | 'name' | 'image' | 'colour-only' | 'heading';
   /** A short path to the element, for the failure message. */
   where: string;
   text: string;
@@ -368,6 +368,17 @@ function measure(o: {
   function spokenBy(el: Element): string {
     const by = el.getAttribute('aria-labelledby');
     return by ? by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : '';
+  }
+
+  // ---- headings: a listener moves from card to card by their headings ----
+  for (const card of Array.from(root.querySelectorAll('.card'))) {
+    if (skipped(card) || !visible(card) || hiddenFromReaders(card) || card.closest('[inert]')) continue;
+    // a folded card is named by its summary, a card right under a heading by that heading
+    const above = card.previousElementSibling;
+    if (above?.matches('h1, h2, h3, h4, h5, h6, [role="heading"]')) continue;
+    if (!card.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"], :scope > summary')) {
+      problems.push({ kind: 'heading', where: path(card), text: short(card.textContent.trim()), detail: 'a card without a heading' });
+    }
   }
 
   // ---- colour: a state drawn in colour is said in words or signs too ----

@@ -206,6 +206,7 @@ export function showEvaluation(ev: MatchEvaluation, result: MatchResult | null):
 function summaryCard(s: SeasonSummary): Markup {
   return html`
     <section class="card se-summary">
+      <h3 class="sr-only">Ringkasan Musim</h3>
       <div class="md-kvs">
         ${row('Klub', s.clubName)}
         ${row('Liga', s.tierName)}
