@@ -113,7 +113,7 @@ describe('the match screen replays a recorded match in the browser', () => {
     // x12 from three quarters of the match: 1,400 ticks at 240 per second.
     await page.getByRole('slider', { name: 'Posisi waktu pertandingan' }).fill('4000');
     expect(await page.evaluate(() => window.__mv!.screen.viewer.v.playing)).toBe(false);
-    await page.getByRole('button', { name: 'x12', exact: true }).click();
+    await page.getByRole('button', { name: 'Kecepatan x12', exact: true }).click();
     expect(await page.evaluate(() => window.__mv!.screen.viewer.v.rate)).toBe(3);
     await expect.poll(() => T(page), { timeout: 15_000 }).toBe(5400);
     expect(await page.evaluate(() => window.__mv!.screen.viewer.v.playing)).toBe(false);
@@ -161,7 +161,7 @@ describe('the match screen replays a recorded match in the browser', () => {
     const g = goal!;
 
     await page.getByRole('slider', { name: 'Posisi waktu pertandingan' }).fill(String(Math.min(5400, g.tick + 5)));
-    await page.getByRole('button', { name: 'x6', exact: true }).click();
+    await page.getByRole('button', { name: 'Kecepatan x6', exact: true }).click();
     const from = await T(page);
     await expect.poll(() => T(page), { timeout: 5_000 }).toBeGreaterThan(from + 120);
     expect(await page.evaluate(() => window.__mv!.celebrated)).toEqual([]);

@@ -183,12 +183,38 @@ function showMoreAnswers(box: HTMLElement, answers: HTMLElement): void {
  * Opens a dialog and resolves with the chosen answer's id, or with nothing when a plain message is
  * dismissed or another dialog replaces this one.
  */
+/** Where the focus was before the first of a run of dialogs: it goes back there when the last closes. */
+let returnTo: { el: HTMLElement; act: string | null; id: string | null } | null = null;
+
+function rememberFocus(): void {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement) || el === document.body || el.closest('.dlg')) return;
+  returnTo = { el, act: el.dataset.act ?? null, id: el.dataset.id ?? null };
+}
+
+/** Gives the focus back once no dialog follows: to the control it came from, or its redrawn twin, or the view. */
+function giveFocusBack(): void {
+  setTimeout(() => {
+    if (active || !returnTo) return;
+    const { el, act, id } = returnTo;
+    returnTo = null;
+    const inside = document.activeElement;
+    // the player has moved on by himself
+    if (inside instanceof HTMLElement && inside !== document.body && !inside.closest('.dlg')) return;
+    const twin = act === null ? null
+      : document.querySelector<HTMLElement>(`[data-act="${CSS.escape(act)}"]${id === null ? '' : `[data-id="${CSS.escape(id)}"]`}`);
+    const target = el.isConnected ? el : twin ?? document.getElementById('view');
+    target?.focus({ preventScroll: true });
+  }, 0);
+}
+
 export function say(req: DialogRequest): Promise<string | undefined> {
   const role = req.role ?? 'narrator';
   const name = req.name ?? '';
   const face = speakerFace(role, name, req.avatar);
 
   if (active) active.close(undefined);
+  else rememberFocus();
   clearAnswered();
 
   // Only a named role goes through the table: a request without one is drawn as the narrator himself.
@@ -269,6 +295,7 @@ export function say(req: DialogRequest): Promise<string | undefined> {
       if (active === dialog) {
         active = null;
         lockHook(false);
+        giveFocusBack();
       }
       resolve(value);
     },

@@ -232,7 +232,7 @@ export function careerCompleteHtml(g: GameState): Markup {
     ${legacyCard(g)}
     ${seasonsCard(s)}
     <h3 class="cc-section">Pesan Perpisahan</h3>
-    ${s.messages.map((m) => html`<section class="card cc-msg"><p class="cc-from">${m.from}</p><p>${m.text}</p></section>`)}
+    ${s.messages.map((m) => html`<section class="card cc-msg"><p class="cc-from" role="heading" aria-level="3">${m.from}</p><p>${m.text}</p></section>`)}
     <div class="cc-actions">
       <button type="button" class="btn btn-block" data-cc="close">Tutup (lihat riwayat)</button>
       <button type="button" class="btn btn-main btn-block" data-cc="new">Karier Baru</button>

@@ -81,6 +81,12 @@ function ratingClass(r: number): string {
   return r >= RATING_GOOD ? 'good' : r >= RATING_MID ? 'mid' : 'bad';
 }
 
+/** The rating's colour said by a sign too: up for a good one, down for a poor one. */
+function ratingSign(r: number): Markup | string {
+  const sign = r >= RATING_GOOD ? '▲' : r >= RATING_MID ? '' : '▼';
+  return sign ? html`<small class="ev-rating-sign" aria-hidden="true">${sign}</small>` : '';
+}
+
 
 function count(v: number | undefined): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : '-';
@@ -126,7 +132,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
             <p class="ev-line ev-res--${ev.result}">${scoreText(ev)}</p>
           </div>
           ${rated
-            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>`
+            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>${ratingSign(ev.rating ?? 0)}`
             : html`<div class="ev-tag tag">${squadTag(ev)}</div>`}
         </div>
         <p class="ev-squad">Status skuad: ${squadLabel(ev)}</p>
@@ -201,6 +207,7 @@ export function showEvaluation(ev: MatchEvaluation, result: MatchResult | null):
 function summaryCard(s: SeasonSummary): Markup {
   return html`
     <section class="card se-summary">
+      <h3 class="sr-only">Ringkasan Musim</h3>
       <div class="md-kvs">
         ${row('Klub', s.clubName)}
         ${row('Liga', s.tierName)}

@@ -329,7 +329,7 @@ function stepTwo(form: NewGameForm): Markup {
       <section class="card ed-preview">
         <div class="ed-preview-pic">${previewMarkup(form)}</div>
         <div class="ed-who">
-          <b class="ed-name">${form.name}</b>
+          <b class="ed-name" role="heading" aria-level="3">${form.name}</b>
           <span class="tag">${POSITIONS[form.position].label}</span>
           <p class="note">Perubahan langsung terlihat. Avatar disimpan di data kariermu.</p>
         </div>

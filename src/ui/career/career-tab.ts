@@ -94,7 +94,9 @@ function scheduleView(g: GameState): Markup {
     if (res) {
       const [own, other] = res.score;
       const tone = own > other ? 'good' : own < other ? 'err' : '';
-      outcome = html`<b class="${tone}">${goalsText(res.score)}</b>
+      // the result's letter says it without colour: Menang, Seri, Kalah
+      const [letter, word] = own > other ? ['M', 'Menang'] : own < other ? ['K', 'Kalah'] : ['S', 'Seri'];
+      outcome = html`<b class="${tone}"><abbr title="${word}" aria-label="${word}">${letter}</abbr> ${goalsText(res.score)}</b>
         <span class="cr-rt">${res.rating === null ? '(tak main)' : `(${fmtNum(res.rating, 1)})`}</span>`;
     } else {
       outcome = html`<span class="dim">—</span>`;

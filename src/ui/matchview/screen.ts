@@ -9,6 +9,7 @@ import {
 import { createMatchViewer, type MatchViewer, type ViewerContext, type ViewerState } from './viewer';
 import { LYING, dotColors, fitLayout, type Layout } from './draw';
 import { captionAt, heroMoments, nextStop, replayStops, type HeroMoment, type ReplayStop } from './moments';
+import { createCommentary } from './commentary';
 import './matchview.css';
 
 export interface SheetLike {
@@ -162,13 +163,14 @@ function momentRows(moments: readonly HeroMoment[], T: number): Markup {
 /** The drawing, its caption, the slider and the controls: all the first frame shows. */
 function screenMarkup(res: MatchResult, leaveLabel: string | null, upright: boolean): Markup {
   const [home, away] = res.teams;
+  // The goal overlay is hidden from screen readers: the commentary tells the goal already.
   return html`
     <div class="mv${upright ? ' mv--up' : ''}">
       <h2 class="mv-title">Pertandingan</h2>
       <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
       <div class="mv-stage">
         ${layersMarkup(home.name, away.name, upright)}
-        <div class="mv-goal" hidden role="status"></div>
+        <div class="mv-goal" hidden aria-hidden="true"></div>
       </div>
       <p class="mv-caption" aria-live="off"></p>
       <div class="mv-track">
@@ -177,7 +179,7 @@ function screenMarkup(res: MatchResult, leaveLabel: string | null, upright: bool
       </div>
       <div class="mv-controls">
         <button type="button" class="btn mv-play" data-mv="toggle">Main</button>
-        ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}">${label}</button>`)}
+        ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}" aria-label="${`Kecepatan ${label}`}">${label}</button>`)}
       </div>
       <button type="button" class="btn btn-block mv-next" data-mv="next">${NEXT_LABEL}</button>
       <div class="mv-more"></div>
@@ -354,6 +356,9 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
   const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
+  // told in words for a listener, beside the drawing
+  const commentary = createCommentary(res);
+  caption.after(commentary.el);
   /** The cards below the controls, once built. */
   let lists: {
     stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement; moments: HTMLElement | null;
@@ -427,6 +432,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
       const tick = String(Math.floor(T));
       if (slider.value !== tick) slider.value = tick;
     }
+    commentary.follow(T);
     const label = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
     if (label !== shownLabel) {
       shownLabel = label;
