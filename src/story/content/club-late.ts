@@ -1,0 +1,423 @@
+// The late career on the pitch: the youngster after his place, being asked to lead, a body that
+// slows down, a new role, the last contract and a farewell that comes closer.
+import type { StoryRule } from '../types';
+import { nick, playedLast, quietDay, youngster } from './club-common';
+
+export const LATE_RULES: readonly StoryRule[] = [
+  {
+    id: 'club_young_rival', trigger: 'daily', speaker: 'youngster', title: 'Anak Muda di Posisimu', cooldown: 196, max: 2, weight: 4,
+    reads: ['club.mentor'],
+    when: (f) => f.age >= 29 && quietDay(f) && f.mem('club.mentor') !== true,
+    text: [
+      (f) => `Bang ${f.firstName}, aku ${nick(youngster(f))}, sembilan belas tahun. Posisiku sama kayak Abang. Dari kecil aku nonton Abang main. Boleh belajar?`,
+      (f) => `Anak akademi bernama ${nick(youngster(f))} berlari seperti tidak punya paru-paru. Pelatih mulai menyebut namanya setiap sesi. Ia memandangmu sambil tersenyum gugup.`,
+      (f) => `${nick(youngster(f))}, ${f.posName} muda yang baru naik dari tim junior, menunggumu di parkiran. "Bang, ajari aku baca permainan kayak Abang."`,
+    ],
+    choices: [
+      {
+        id: 'mentor', label: 'Ajak latihan tambahan bersama', hint: 'Stamina -5, hubungan tim +4',
+        fx: { stamina: -5, rel: { team: 4 }, attrs: { teamwork: 0.2 } }, remember: { 'club.mentor': true },
+        result: [
+          (f) => `Sore itu kamu mengajari ${nick(youngster(f))} cara melindungi bola. Ia belajar cepat, terlalu cepat.`,
+          () => 'Kamu melihat dirimu sendiri sepuluh tahun lalu. Rasanya aneh, dan hangat.',
+          (f) => `${nick(youngster(f))} mencatat semua kata-katamu di ponsel. Kamu pura-pura tidak melihat.`,
+        ],
+      },
+      {
+        id: 'distance', label: 'Jaga jarak, dia saingan', hint: 'Kepercayaan +1, stamina -3',
+        fx: { trust: 1, stamina: -3 }, remember: { 'club.mentor': false },
+        result: [
+          (f) => `"Belajar sendiri, Dik. Aku dulu juga begitu." ${nick(youngster(f))} mengangguk, kecewa.`,
+          () => 'Kamu tidak mau mengajari orang yang akan mengambil kursimu. Manusiawi.',
+          () => 'Di latihan kamu menunjukkan siapa yang masih lebih baik. Untuk sekarang.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_youngster_asks', trigger: 'daily', speaker: 'youngster', title: 'Curhat Si Junior', cooldown: 98, max: 3, weight: 5,
+    needs: { 'club.mentor': true },
+    when: (f) => quietDay(f),
+    text: [
+      (f) => `Bang, ${nick(youngster(f))} nih. Ada agen nawarin kontrak, janjinya tinggi banget. Abang dulu gimana milih agen?`,
+      (f) => `Bang, aku main jelek kemarin dan komentar di internet jahat-jahat. ${nick(youngster(f))} menunduk. "Abang dulu kuat gimana?"`,
+      (f) => `${nick(youngster(f))} datang malam-malam ke kosmu. "Bang, aku kangen rumah. Pengin pulang aja rasanya."`,
+    ],
+    choices: [
+      {
+        id: 'advise', label: 'Duduk dan beri nasihat', hint: 'Moral +4, kerja sama naik',
+        fx: { morale: 4, attrs: { teamwork: 0.15 } },
+        result: [
+          () => 'Kamu bicara sampai larut, dan baru sadar sebagian nasihat itu juga untuk dirimu sendiri.',
+          (f) => `${nick(youngster(f))} pulang lebih tenang. Besoknya ia datang latihan paling awal.`,
+          () => 'Kamu mengulang kata-kata yang dulu kamu dengar dari seniormu. Lingkaran itu berlanjut.',
+        ],
+      },
+      {
+        id: 'treat', label: 'Ajak makan, Rp 80.000', hint: 'Moral +5, hubungan tim +3',
+        fx: { money: -80000, morale: 5, rel: { team: 3 } },
+        result: [
+          () => 'Di warung pecel lele, semua masalah terasa lebih kecil.',
+          (f) => `${nick(youngster(f))} makan dua piring. "Abang kayak kakakku sendiri," katanya.`,
+          () => 'Kalian tertawa sampai warung mau tutup. Anak itu akan baik-baik saja.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_youngster_takes_place', trigger: 'daily', speaker: 'coach', title: 'Giliran Generasi Baru', cooldown: 98, max: 1, weight: 5,
+    reads: ['club.mentor'],
+    when: (f) => f.age >= 31 && f.mem('club.mentor') !== undefined && (f.role !== 'Pemain Inti' || f.trust < 58) && quietDay(f),
+    text: [
+      (f) => f.mem('club.mentor') === true
+        ? `Sabtu ini ${nick(youngster(f))} mulai sebagai starter, di posisimu. Kamu yang mengajarinya. Saya mau kamu yang memberitahunya.`
+        : `Sabtu ini ${nick(youngster(f))} starter di posisimu. Ia belajar sendiri, dan ia siap. Saya harap kamu bisa menerimanya.`,
+      (f) => f.mem('club.mentor') === true
+        ? `Anak didikmu sudah siap, ${f.firstName}. ${nick(youngster(f))} masuk sebelas pertama. Kamu dari bangku. Itu pujian untukmu juga.`
+        : `${nick(youngster(f))} tidak pernah kamu ajari, tapi ia menyusulmu juga. Minggu ini ia yang main.`,
+    ],
+    choices: [
+      {
+        id: 'bless', label: 'Beri semangat si junior', hint: 'Hubungan tim +5, moral +2',
+        fx: { rel: { team: 5 }, morale: 2 },
+        result: [
+          (f) => `Kamu memeluk ${nick(youngster(f))} di lorong. "Main kayak biasa. Aku di bangku, teriak paling keras."`,
+          () => 'Melepas tempat ternyata tidak sesakit yang kamu kira, kalau yang mengambilnya pantas.',
+        ],
+      },
+      {
+        id: 'fight', label: 'Bilang kamu belum selesai', hint: 'Kepercayaan +2, stamina -6',
+        fx: { trust: 2, stamina: -6 },
+        result: [
+          () => 'Pelatih tersenyum tipis. "Bagus. Buktikan di latihan." Kamu berlari seperti umur dua puluh.',
+          () => 'Api itu belum padam. Persaingan sehat membuat kalian berdua lebih baik.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_asked_to_lead', trigger: 'daily', speaker: 'coach', title: 'Suara Senior', cooldown: 196, max: 2, weight: 4,
+    reads: ['club.leader_role'],
+    when: (f) => f.age >= 28 && f.seasonsAtClub >= 1 && quietDay(f) && f.mem('club.leader_role') !== true,
+    text: [
+      (f) => `Skuad ini penuh anak muda, ${f.firstName}. Mereka butuh suara yang sudah pernah melewati semuanya. Saya mau itu kamu.`,
+      (f) => `Kamu sekarang salah satu yang paling senior di ${f.clubName}. Di lapangan saya punya kapten, di ruang ganti saya butuh kamu.`,
+      () => 'Saya tidak minta kamu jadi kapten. Saya minta kamu jadi contoh: datang duluan, pulang belakangan, bicara kalau perlu.',
+    ],
+    choices: [
+      {
+        id: 'accept', label: 'Terima tanggung jawab itu', hint: 'Hubungan tim +4, kepercayaan +2',
+        fx: { rel: { team: 4 }, trust: 2 }, remember: { 'club.leader_role': true },
+        result: [
+          () => 'Kamu mengangguk. Sejak hari itu, kamu yang pertama membuka pintu ruang ganti.',
+          () => 'Tanggung jawab baru itu terasa berat di bahu, tapi pas.',
+          (f) => `${nick(f.mate)} bercanda memanggilmu "Pak Ketua". Kamu tidak keberatan.`,
+        ],
+      },
+      {
+        id: 'decline', label: 'Bilang kamu lebih baik diam', hint: 'Moral +1',
+        fx: { morale: 1 }, remember: { 'club.leader_role': false },
+        result: [
+          () => '"Saya memimpin lewat kaki, Coach." Pelatih menghela napas, tapi menerima.',
+          () => 'Pelatih mengangguk pelan. Ia akan mencari suara lain.',
+          () => 'Kamu merasa belum pantas. Mungkin nanti.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_leader_moment', trigger: 'daily', speaker: 'team', title: 'Ruang Ganti Menunggumu', cooldown: 60, max: 3, weight: 5,
+    needs: { 'club.leader_role': true },
+    when: (f) => quietDay(f) && (f.relegationFight || f.titleRace || (f.last !== null && f.last.score[0] < f.last.score[1])),
+    text: [
+      (f) => `Dua pemain muda ribut soal siapa yang salah di gol ${f.lastScore ? `laga ${f.lastScore}` : 'kemarin'}. Semua mata beralih padamu. Kamu yang dituakan sekarang.`,
+      () => 'Sebelum latihan, ruang ganti sunyi. Anak-anak muda menunggu seseorang bicara, dan mereka melihat ke arahmu.',
+      (f) => `${nick(f.captain)} menyenggolmu. "Mereka lebih dengar kamu daripada aku, Bang. Ngomonglah."`,
+    ],
+    choices: [
+      {
+        id: 'speak', label: 'Bicara singkat dan jelas', hint: 'Hubungan tim +5, moral +2',
+        fx: { rel: { team: 5 }, morale: 2 },
+        result: [
+          () => 'Tiga kalimat. Tidak ada yang bertepuk tangan, tapi semua berlari lebih keras sore itu.',
+          () => 'Kamu bercerita soal musim terburukmu dulu. Anak-anak mendengarkan tanpa berkedip.',
+          () => 'Kata-katamu sederhana. Ternyata itu yang mereka butuhkan.',
+        ],
+      },
+      {
+        id: 'example', label: 'Diam, tunjukkan lewat latihan', hint: 'Disiplin naik, stamina -5',
+        fx: { attrs: { discipline: 0.25 }, stamina: -5 },
+        result: [
+          () => 'Kamu yang pertama di lapangan, terakhir pulang. Pesanmu sampai tanpa suara.',
+          () => 'Anak-anak meniru caramu pemanasan. Kepemimpinan kadang tidak butuh mulut.',
+          () => 'Kamu berlari paling depan. Satu per satu, yang lain menyusul.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_body_slowing', trigger: 'daily', speaker: 'doctor', title: 'Angka Tidak Bohong', cooldown: 196, max: 2, weight: 4,
+    reads: ['club.late_adapt'],
+    when: (f) => f.age >= 31 && quietDay(f) && f.mem('club.late_adapt') !== true,
+    text: [
+      (f) => `Data GPS-mu, ${f.firstName}: kecepatan sprint turun, waktu pulih naik. Umur ${f.age} memang begini. Kita ubah programmu, atau kamu mau tetap seperti dulu?`,
+      (f) => `Pelatih fisik memanggilmu. "Kamu masih kuat, tapi tubuh umur ${f.age} butuh cara lain. Kurangi lari, tambah kelenturan."`,
+      () => 'Hasil tes kebugaran keluar. Bukan buruk, tapi bukan lagi angka anak dua puluhan. Dokter tim menunggu jawabanmu.',
+    ],
+    choices: [
+      {
+        id: 'adapt', label: 'Ubah program latihan', hint: 'Kesehatan +4, pemulihan naik',
+        fx: { health: 4, attrs: { recovery: 0.3 } }, remember: { 'club.late_adapt': true },
+        result: [
+          () => 'Yoga, renang, tidur sembilan jam. Rasanya seperti pensiun dini, tapi lututmu bersyukur.',
+          () => 'Kamu berhenti bertarung melawan umur dan mulai bekerja sama dengannya.',
+          () => 'Program baru itu membosankan di minggu pertama. Di minggu ketiga, tubuhmu terasa lebih muda.',
+        ],
+      },
+      {
+        id: 'push', label: 'Tetap latihan seperti dulu', hint: 'Daya tahan naik, kesehatan -3',
+        fx: { attrs: { stamina: 0.2 }, health: -3 }, remember: { 'club.late_adapt': false },
+        result: [
+          () => 'Kamu menolak menyerah pada angka. Lari pagi tetap sepuluh kilometer.',
+          () => 'Dokter tim angkat tangan. "Oke, tapi jangan salahkan saya."',
+          () => 'Tubuhmu protes tiap pagi. Kepalamu tetap keras.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_new_role', trigger: 'daily', speaker: 'coach', title: 'Peran di Usia Matang', cooldown: 196, max: 1, weight: 5,
+    reads: ['club.late_adapt'],
+    when: (f) => f.age >= 32 && f.mem('club.late_adapt') !== undefined && quietDay(f),
+    text: [
+      (f) => f.mem('club.late_adapt') === true
+        ? `Tubuhmu kamu rawat dengan pintar. Sekarang kepalamu yang saya butuhkan. Mainlah lebih dalam, atur tempo. Kamu tidak perlu lari, biar bola yang lari.`
+        : `Kakimu tidak secepat dulu, ${f.firstName}, dan kamu masih memaksa. Saya mau kamu main lebih dalam sebelum tubuhmu yang memutuskan untukmu.`,
+      (f) => f.mem('club.late_adapt') === true
+        ? `Di umur ${f.age}, kamu membaca permainan lebih baik dari siapa pun di skuad. Saya mau memindahkanmu jadi pengatur dari belakang.`
+        : `Umur ${f.age}, masih sprint seperti anak muda, dan pulihnya lama. Saya punya peran baru untukmu. Dengar dulu sebelum menolak.`,
+    ],
+    choices: [
+      {
+        id: 'yes', label: 'Terima peran baru', hint: 'Visi dan umpan naik, kepercayaan +2',
+        fx: { attrs: { vision: 0.3, passing: 0.2 }, trust: 2 },
+        result: [
+          () => 'Dari posisi baru, lapangan terbuka seperti buku. Kamu tidak menyangka akan menikmatinya.',
+          () => 'Umpan-umpanmu kini jadi awal setiap serangan. Karier kedua dimulai.',
+        ],
+      },
+      {
+        id: 'no', label: 'Minta tetap di posisi lama', hint: 'Moral +2, pelatih kecewa',
+        fx: { morale: 2, rel: { coach: -2 } },
+        result: [
+          () => 'Pelatih menerima, dengan catatan. Kamu tahu waktumu di posisi itu tidak banyak.',
+          () => '"Baik. Sampai tubuhmu bilang lain," jawabnya.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_pm_aches', trigger: 'postmatch', speaker: 'doctor', title: 'Badan Tidak Muda Lagi', cooldown: 40, max: 4, weight: 4,
+    when: (f) => f.age >= 32 && playedLast(f),
+    text: [
+      (f) => `Umur ${f.age}, sembilan puluh menit lawan ${f.last?.opponent ?? 'lawan'}. Lututmu bengkak, punggungmu kaku. Tukang pijat klub sudah menunggu.`,
+      () => 'Turun dari bus, kamu berjalan seperti kakek-kakek. Pemain muda tertawa, lalu diam saat melihat kompres di lututmu.',
+      () => 'Dulu sehari setelah laga kamu masih bisa main futsal. Sekarang, menaiki tangga saja butuh tekad.',
+    ],
+    choices: [
+      {
+        id: 'ice', label: 'Mandi es dua puluh menit', hint: 'Stamina +5, moral -1',
+        fx: { stamina: 5, morale: -1 },
+        result: [
+          () => 'Dingin menusuk sampai tulang. Tapi besok pagi kamu bisa berjalan normal.',
+          () => 'Kamu menggigil sambil menghitung mundur. Ritual umur tiga puluhan.',
+          () => 'Es itu kejam dan jujur. Pemulihanmu lebih cepat.',
+        ],
+      },
+      {
+        id: 'massage', label: 'Pijat langganan, Rp 150.000', hint: 'Stamina +6, kesehatan +3',
+        fx: { money: -150000, stamina: 6, health: 3 },
+        result: [
+          () => 'Tangan tukang pijat langgananmu menemukan setiap simpul. Kamu tertidur di mejanya.',
+          () => 'Satu jam pijat, minyak kayu putih, dan teh jahe. Badanmu kembali hidup.',
+          () => 'Pijatnya sakit, lalu enak, lalu kamu tertidur.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_coaching_license', trigger: 'daily', speaker: 'coach', title: 'Kursus Pelatih', cooldown: 196, max: 1, weight: 3,
+    when: (f) => f.age >= 31 && f.cash >= 700000 && quietDay(f),
+    text: [
+      (f) => `Kamu banyak bicara taktik di ruang ganti, ${f.firstName}. Ada kursus lisensi pelatih di kota, akhir pekan saja. Biayanya ${f.money(500000)}. Pikirkan masa depanmu.`,
+      (f) => `Suatu hari kamu berhenti main. Semua pemain berhenti. Kursus lisensi pelatih ${f.money(500000)}, dan saya bisa memberi rekomendasi.`,
+    ],
+    choices: [
+      {
+        id: 'enrol', label: 'Daftar kursus, Rp 500.000', hint: 'Visi naik, pintu masa depan terbuka',
+        fx: { money: -500000, attrs: { vision: 0.3 }, rel: { coach: 3 } }, remember: { 'club.license': true },
+        result: [
+          () => 'Buku catatan baru, pulpen baru. Kamu duduk di kelas bersama mantan-mantan pemain. Rasanya aneh, menyenangkan.',
+          () => 'Sertifikat pertama kamu pajang di kamar. Pelatih tersenyum melihat fotonya.',
+        ],
+      },
+      {
+        id: 'later', label: 'Nanti saja, fokus main', hint: 'Tidak ada perubahan',
+        result: [
+          () => '"Masih ada waktu," katamu. Pelatih mengangguk, tidak yakin.',
+          () => 'Brosur kursus kamu simpan di laci. Suatu hari, mungkin.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_last_contract', trigger: 'daily', speaker: 'board', title: 'Kontrak Terakhir?', cooldown: 98, max: 3, weight: 5,
+    reads: ['club.license'],
+    when: (f) => f.age >= 33 && f.seasonsLeft <= 1 && f.week >= 7 && quietDay(f),
+    text: [
+      (f) => f.mem('club.license') === true
+        ? `Saudara ${f.firstName}, direksi menawarkan satu musim lagi sebagai pemain, lalu tempat di staf akademi. Lisensi pelatih Saudara membuka pintu itu.`
+        : `Di umur ${f.age}, direksi hanya bisa menawarkan satu musim, dengan gaji lebih kecil. Kami ingin Saudara tetap, tapi kami harus realistis.`,
+      (f) => f.mem('club.license') === true
+        ? `${f.cast.boardMan} meletakkan dua map di meja: kontrak pemain satu musim, dan surat minat untuk jadi asisten pelatih tim muda.`
+        : `${f.cast.boardMan} bicara hati-hati. "Satu musim lagi, peran lebih kecil. Atau Saudara ingin mempertimbangkan hal lain?"`,
+      (f) => `Kontrak Saudara habis musim ini. Umur ${f.age}, ${f.seasonsAtClub} musim di ${f.clubName}. Direksi ingin tahu rencana Saudara sebelum bicara angka.`,
+    ],
+    choices: [
+      {
+        id: 'one_more', label: 'Satu musim lagi', hint: 'Moral +4, kepercayaan +1',
+        fx: { morale: 4, trust: 1 }, remember: { 'club.last_contract': 'one_more' },
+        result: [
+          () => 'Kamu tersenyum. "Kakiku masih mau, Pak." Direksi mengangguk.',
+          () => 'Satu musim lagi. Kali ini kamu akan menikmati setiap detiknya.',
+          (f) => `${f.cast.boardMan} menjabat tanganmu. "Satu lagi, untuk penggemar."`,
+        ],
+      },
+      {
+        id: 'think', label: 'Minta waktu memikirkan pensiun', hint: 'Ketenangan naik',
+        fx: { attrs: { composure: 0.2 } }, remember: { 'club.last_contract': 'thinking' },
+        result: [
+          () => 'Kata "pensiun" keluar dari mulutmu untuk pertama kalinya. Rasanya asing.',
+          () => 'Malam itu kamu menelepon rumah. Ibu bilang, "Pulang kapan pun kamu mau, Nak."',
+          () => 'Direksi memberimu waktu. Kamu berjalan pulang lewat stadion, lama.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_farewell_plan', trigger: 'daily', speaker: 'board', title: 'Rencana Perpisahan', cooldown: 98, max: 2, weight: 5,
+    reads: ['club.last_contract', 'club.farewell'],
+    when: (f) => f.age >= 37 && f.week >= 5 && f.week <= 10 && f.mem('club.farewell') !== 'planned' && quietDay(f),
+    text: [
+      (f) => f.mem('club.last_contract') === 'one_more'
+        ? `Saudara dulu minta satu musim lagi, dan kami senang. Kalau ini memang yang terakhir, direksi ingin menyiapkan perpisahan yang layak.`
+        : `Umur ${f.age}. Direksi tidak ingin Saudara pergi diam-diam. Kalau musim ini yang terakhir, laga kandang terakhir jadi milik Saudara.`,
+      (f) => `Penggemar ${f.clubName} sudah menyiapkan koreografi. Mereka hanya menunggu satu hal: kepastian dari Saudara.`,
+      (f) => `${nick(f.captain)} menemuimu di lorong. "Bang, anak-anak mau bikin sesuatu buat Abang di laga terakhir. Abang izinkan?"`,
+    ],
+    choices: [
+      {
+        id: 'plan', label: 'Setuju, ini musim terakhir', hint: 'Moral +4, penggemar +4',
+        fx: { morale: 4, rel: { fans: 4 } }, remember: { 'club.farewell': 'planned' },
+        result: [
+          () => 'Kamu mengucapkannya dengan suara pelan. Musim terakhir. Tiba-tiba setiap latihan terasa berharga.',
+          () => 'Direksi mengumumkannya siang itu. Ponselmu tidak berhenti bergetar sampai malam.',
+          (f) => `${f.cast.hometown} langsung menyewa bus untuk laga terakhir. Adikmu yang mengatur.`,
+        ],
+      },
+      {
+        id: 'not_yet', label: 'Belum, kaki masih kuat', hint: 'Kepercayaan +1, stamina -3',
+        fx: { trust: 1, stamina: -3 }, remember: { 'club.farewell': 'not_yet' },
+        result: [
+          () => '"Bukan tahun ini." Direksi tersenyum dan menyimpan rencananya di laci.',
+          () => 'Kamu belum siap bilang selamat tinggal. Lapangan masih memanggil.',
+          () => 'Penggemar kecewa sedikit, lalu bersorak saat kamu mencetak gol di latihan terbuka.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_farewell_tribute', trigger: 'postmatch', speaker: 'fan', title: 'Malam Perpisahan', cooldown: 98, max: 1, weight: 9,
+    needs: { 'club.farewell': 'planned' },
+    when: (f) => f.last !== null && f.last.isHome && f.last.round >= 11,
+    text: [
+      (f) => `Tribun membentuk mozaik raksasa: nomor punggungmu dan tulisan "Terima kasih, ${f.firstName}". Skor ${f.lastScore} tidak lagi penting. Rekan-rekan membentuk lorong kehormatan.`,
+      (f) => `Menit ke-${f.age}, seluruh stadion berdiri dan bertepuk tangan, satu menit untuk setiap tahun umurmu. Kamu menutup wajah dengan jersey.`,
+    ],
+    choices: [
+      {
+        id: 'speech', label: 'Ambil mikrofon dan pamit', hint: 'Penggemar +6, moral +8',
+        fx: { rel: { fans: 6 }, morale: 8, rep: 1 },
+        result: [
+          (f) => `Suaramu pecah di kalimat kedua. "Dari ${f.cast.hometown} sampai sini, terima kasih." Stadion menangis bersamamu.`,
+          () => 'Pidatomu tidak sempurna, tapi tidak ada yang mendengar bagian yang salah.',
+        ],
+      },
+      {
+        id: 'lap', label: 'Berkeliling lapangan dalam diam', hint: 'Moral +8, penggemar +4',
+        fx: { morale: 8, rel: { fans: 4 } },
+        result: [
+          () => 'Kamu berjalan pelan mengelilingi lapangan, menyentuh tangan-tangan di pagar. Tidak perlu kata-kata.',
+          () => 'Di tengah lapangan kamu berlutut dan mencium rumput. Fotonya akan dikenang lama.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_tables_turn', trigger: 'daily', speaker: 'youngster', title: 'Kini Kamu Seniornya', cooldown: 196, max: 1, weight: 4,
+    reads: ['club.veteran_bond'],
+    when: (f) => f.age >= 30 && quietDay(f),
+    text: [
+      (f) => f.mem('club.veteran_bond') === true
+        ? `Pemain muda bertanya apakah kamu mau tinggal sebentar setelah latihan. Kamu teringat sore-sore dulu bersama seniormu, dan tersenyum.`
+        : `Seorang pemain muda ${f.clubName} bertanya apakah kamu mau tinggal setelah latihan. Dulu kamu menolak tawaran seperti ini. Sekarang kamu di sisi lain.`,
+      (f) => f.mem('club.veteran_bond') === true
+        ? `"Bang, ajari cara melindungi bola, dong." Kalimat yang sama pernah kamu ucapkan ke seniormu, ${f.seasonsPlayed} musim lalu.`
+        : `"Bang, boleh latihan bareng?" Anak itu gugup. Kamu ingat, dulu kamu tidak pernah berani bertanya begitu.`,
+    ],
+    choices: [
+      {
+        id: 'stay', label: 'Tinggal dan ajari dia', hint: 'Stamina -5, hubungan tim +5',
+        fx: { stamina: -5, rel: { team: 5 } }, remember: { 'club.mentor': true },
+        result: [
+          () => 'Kamu mengulang kalimat yang dulu kamu dengar: "Badanmu menghadap lawan, bukan bola."',
+          () => 'Sampai azan magrib kalian di lapangan. Lingkaran itu kini kamu yang memutarnya.',
+        ],
+      },
+      {
+        id: 'tired', label: 'Tolak, badan sudah capek', hint: 'Stamina +4',
+        fx: { stamina: 4 },
+        result: [
+          () => 'Kamu pamit. Di parkiran kamu menoleh: anak itu masih latihan sendiri.',
+          () => 'Badanmu memang capek. Tapi ada rasa bersalah yang ikut pulang.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_legend_vote', trigger: 'daily', speaker: 'fan', title: 'Legenda Klub', cooldown: 196, max: 1, weight: 4,
+    when: (f) => f.age >= 29 && f.seasonsAtClub >= 4 && quietDay(f),
+    text: [
+      (f) => `Penggemar ${f.clubName} memilihmu masuk "Sebelas Terbaik Sepanjang Masa" klub. ${f.seasonsAtClub} musim, dan mereka tidak lupa satu pun.`,
+      (f) => `Kelompok suporter ingin menamai sudut tribun utara dengan namamu. Mereka minta izin dan satu tanda tangan di spanduk, setelah ${f.seasonsAtClub} musim bersamamu.`,
+    ],
+    choices: [
+      {
+        id: 'honour', label: 'Terima dengan haru', hint: 'Penggemar +5, moral +6',
+        fx: { rel: { fans: 5 }, morale: 6 },
+        result: [
+          () => 'Kamu menandatangani spanduk itu dengan tangan gemetar. Namamu kini bagian dari stadion.',
+          () => 'Malam itu kamu tidak bisa tidur. Anak kampung itu kini legenda klub.',
+        ],
+      },
+      {
+        id: 'team', label: 'Minta nama tim saja', hint: 'Hubungan tim +4, penggemar +2',
+        fx: { rel: { team: 4, fans: 2 } },
+        result: [
+          () => '"Sudut itu untuk semua yang pernah berkeringat di sini," katamu. Mereka makin menghormatimu.',
+          () => 'Penggemar menuliskan "Untuk skuad" di bawah namamu. Kompromi yang indah.',
+        ],
+      },
+    ],
+  },
+];
