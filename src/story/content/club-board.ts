@@ -59,7 +59,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     text: [
       (f) => f.place <= 2
         ? `Peringkat ${f.place}. Saudara menepati janji sejauh ini. Direksi senang, tapi musim belum selesai.`
-        : `Peringkat ${f.place}, tertinggal ${f.gapTop} poin. Saudara ingat janji di awal musim? Direksi ingat.`,
+        : `Peringkat ${f.place}${f.gapTop > 0 ? `, tertinggal ${f.gapTop} poin` : ''}. Saudara ingat janji di awal musim? Direksi ingat.`,
       (f) => f.place <= 2
         ? `${f.cast.boardMan} menyalamimu di tribun VIP. "Janji Saudara hampir lunas. Jangan kendur di empat minggu terakhir."`
         : `${f.cast.boardMan} menunggumu di lorong. "Target kita tinggal cerita. Saya tidak menyalahkan Saudara, tapi sponsor bertanya."`,
@@ -211,7 +211,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     id: 'club_board_contract_early', trigger: 'daily', speaker: 'board', title: 'Bicara Kontrak', cooldown: 98, max: 3, weight: 4,
     when: (f) => f.seasonsLeft <= 1 && f.week >= 6 && f.week <= 11 && f.trust >= 50 && quietDay(f) && f.age <= 33,
     text: [
-      (f) => `Kontrak Saudara tinggal ${f.seasonsLeft <= 0 ? 'hitungan minggu' : 'satu musim'}. Manajemen ingin bicara lebih awal, sebelum klub lain datang.`,
+      (f) => `Kontrak Saudara di ${f.clubName} habis akhir musim ini. Manajemen ingin bicara lebih awal, sebelum klub lain datang.`,
       (f) => `${f.cast.boardMan} mengundang Saudara minum teh di kantor. "Kami ingin Saudara tetap di ${f.clubName}. Bisa kita bicara perpanjangan?"`,
       () => 'Kami dengar agen Saudara mulai ditelepon orang. Sebelum terlambat, direksi ingin tahu: Saudara mau bertahan?',
     ],
@@ -247,6 +247,9 @@ export const BOARD_RULES: readonly StoryRule[] = [
       (f) => f.mem('club.loyal') === true
         ? `Penggemar menamai Saudara "anak kandung ${f.clubName}". Manajemen ingin meresmikannya dengan plakat di laga kandang.`
         : `${f.cast.boardMan} bicara terus terang: "Kami tidak lupa Saudara pernah ragu. Musim ini, buktikan Saudara pemain ${f.clubName}."`,
+      (f) => f.mem('club.loyal') === true
+        ? `Saudara menolak godaan klub lain demi ${f.clubName}. Direksi ingin berterima kasih, dengan bonus kecil dan foto bersama di depan tribun.`
+        : `Musim baru, ${f.seasonsAtClub} musim Saudara di sini. Direksi ingin tahu, apakah keraguan dulu sudah hilang?`,
     ],
     choices: [
       {
@@ -256,6 +259,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
         result: [
           () => 'Tepuk tangan tribun membuat telingamu panas. Kamu membungkuk ke empat penjuru.',
           () => 'Kamu bilang klub ini rumahmu. Kali ini kata itu tidak terasa klise.',
+          (f) => `${f.cast.boardMan} menjabat tanganmu lama. "Orang seperti Saudara makin jarang."`,
         ],
       },
       {
@@ -264,6 +268,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
         result: [
           () => 'Jawabanmu jujur tapi dingin. Direksi mencatatnya dengan wajah datar.',
           (f) => `${f.cast.boardMan} tersenyum tipis. "Setidaknya Saudara tidak pura-pura."`,
+          () => 'Kamu bicara soal kontrak dan angka. Di ruangan itu, suhu turun beberapa derajat.',
         ],
       },
     ],
@@ -328,25 +333,25 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_promotion_dinner', trigger: 'daily', speaker: 'board', title: 'Syukuran Naik Kasta', cooldown: 98, max: 3, weight: 6,
-    when: (f, s) => steppedUp(f, s) && f.seasonsAtClub >= 1 && f.week <= 2 && quietDay(f),
+    id: 'club_board_step_up', trigger: 'daily', speaker: 'board', title: 'Sambutan Direksi', cooldown: 98, max: 3, weight: 6,
+    when: (f, s) => steppedUp(f, s) && f.week <= 2 && quietDay(f),
     text: [
-      (f) => `Atas nama direksi, terima kasih. ${f.clubName} kini bermain di ${f.tierName}. Malam ini ada syukuran kecil, nasi tumpeng, dan Saudara wajib hadir.`,
-      (f) => `Musim lalu kita naik kasta, dan Saudara bagian penting dari itu. ${f.cast.boardMan} menyiapkan bonus promosi untuk skuad.`,
-      (f) => `${f.tierName}, Saudara ${f.firstName}. Lawan lebih berat, stadion lebih penuh. Direksi ingin merayakan dulu sebelum kerja keras dimulai.`,
+      (f) => `Atas nama direksi, selamat datang di ${f.clubName} dan di ${f.tierName}. Malam ini ada syukuran kecil, nasi tumpeng, dan Saudara tamu utamanya.`,
+      (f) => `Saudara naik level musim ini, dan ${f.clubName} yang beruntung. ${f.cast.boardMan} menyiapkan bonus tanda tangan sebagai ucapan selamat datang.`,
+      (f) => `${f.tierName}, Saudara ${f.firstName}. Lawan lebih berat, stadion lebih penuh. Direksi ingin menyambut Saudara dulu sebelum kerja keras dimulai.`,
     ],
     choices: [
       {
-        id: 'celebrate', label: 'Datang ke syukuran', hint: 'Bonus promosi, moral +5',
+        id: 'celebrate', label: 'Datang ke syukuran', hint: 'Bonus sambutan, moral +5',
         action: (_s, f) => ({ fx: { money: wageShare(f, 0.4), morale: 5, rel: { team: 2 } } }),
         result: [
           () => 'Potongan tumpeng pertama diberikan ke kapten, yang kedua ke kamu. Semua bersorak.',
-          () => 'Malam itu penuh cerita musim lalu. Bonus promosi masuk esok paginya.',
+          (f) => `Malam itu penuh kenalan baru. Bonus ${f.money(wageShare(f, 0.4))} masuk esok paginya.`,
           (f) => `${f.cast.boardMan} mengangkat gelas teh. "Untuk ${f.tierName}!"`,
         ],
       },
       {
-        id: 'focus', label: 'Datang sebentar, lalu latihan', hint: 'Bonus promosi, kepercayaan +1',
+        id: 'focus', label: 'Datang sebentar, lalu latihan', hint: 'Bonus sambutan, kepercayaan +1',
         action: (_s, f) => ({ fx: { money: wageShare(f, 0.4), trust: 1 } }),
         result: [
           () => 'Kamu pamit lebih awal. Pelatih melihatmu pergi ke lapangan dan tersenyum kecil.',
@@ -484,7 +489,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     choices: [
       {
         id: 'meet', label: 'Temui dan beri sepatu lamamu', hint: 'Penggemar +4, moral +4',
-        fx: { rel: { fans: 4 }, morale: 4 }, remember: { 'club.fan_kid': true },
+        fx: { rel: { fans: 4 }, morale: 4 }, remember: { 'club.fan_kid': 'shoes' },
         result: [
           () => 'Bayu memeluk sepatu lamamu seperti barang keramat. "Nanti aku jadi pemain kayak Kakak," katanya.',
           () => 'Ia bertanya seratus hal dalam sepuluh menit. Sepatu itu ia bawa pulang dengan mata berbinar.',
@@ -492,7 +497,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
       },
       {
         id: 'sabtu', label: 'Sapa saja di hari laga', hint: 'Penggemar +1',
-        fx: { rel: { fans: 1 } },
+        fx: { rel: { fans: 1 } }, remember: { 'club.fan_kid': 'hand' },
         result: [
           () => 'Sabtu kamu menggandeng tangannya yang dingin. Ia terlalu gugup untuk bicara.',
           () => 'Kalian berfoto di lorong sebelum masuk. Ia tersenyum lebar ke kamera.',
@@ -502,11 +507,15 @@ export const BOARD_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_fans_kid_grown', trigger: 'daily', speaker: 'fan', title: 'Anak Itu Sudah Besar', cooldown: 98, max: 1, weight: 6,
-    needs: { 'club.fan_kid': true },
-    when: (f) => f.seasonsPlayed >= 7 && quietDay(f),
+    reads: ['club.fan_kid'],
+    when: (f) => f.mem('club.fan_kid') !== undefined && f.seasonsPlayed >= 7 && quietDay(f),
     text: [
-      (f) => `Kak, masih ingat aku? Bayu, yang dulu dikasih sepatu. Sekarang aku ikut seleksi akademi ${f.clubName}. Sepatu Kakak masih kusimpan di lemari.`,
-      () => 'Sepucuk surat datang ke klub, tulisannya sudah rapi: "Dari Bayu, anak pendamping dulu. Aku lolos seleksi tim remaja. Terima kasih sepatunya."',
+      (f) => f.mem('club.fan_kid') === 'shoes'
+        ? `Kak, masih ingat aku? Bayu, yang dulu dikasih sepatu. Sekarang aku ikut seleksi akademi ${f.clubName}. Sepatu Kakak masih kusimpan di lemari.`
+        : `Kak, masih ingat aku? Bayu, anak pendamping yang dulu Kakak gandeng masuk lapangan. Sekarang aku ikut seleksi akademi ${f.clubName}.`,
+      (f) => f.mem('club.fan_kid') === 'shoes'
+        ? 'Sepucuk surat datang ke klub, tulisannya sudah rapi: "Dari Bayu, anak pendamping dulu. Aku lolos seleksi tim remaja. Terima kasih sepatunya."'
+        : 'Sepucuk surat datang ke klub: "Dari Bayu, anak pendamping yang dulu gugup sekali. Aku lolos seleksi tim remaja. Tangan Kakak waktu itu hangat."',
     ],
     choices: [
       {

@@ -1,7 +1,7 @@
 // The coach's side of club life: his systems, his verdicts on form, being dropped and trusted,
 // and the pressure he carries from the board.
 import type { StoryRule } from '../types';
-import { nick, opp, outcome, quietDay, rt } from './club-common';
+import { nick, opp, outcome, playedLast, quietDay, rt } from './club-common';
 
 const ROLE_SHIFT = { GK: 'kiper yang ikut membangun serangan', DF: 'bek sayap', MF: 'gelandang sayap', FW: 'striker kedua' } as const;
 
@@ -348,12 +348,12 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_rest_offer', trigger: 'daily', speaker: 'coach', title: 'Rotasi', cooldown: 40, max: 3, weight: 3,
-    when: (f) => !f.injured && f.apps >= 3 && (f.stamina < 45 || f.fitness < 40) && !f.isMatchDay,
+    id: 'club_coach_rest_offer', trigger: 'postmatch', speaker: 'coach', title: 'Rotasi', cooldown: 40, max: 3, weight: 3,
+    when: (f) => !f.injured && playedLast(f) && f.apps >= 3 && (f.stamina < 55 || f.fitness < 45),
     text: [
-      (f) => `Staminamu ${f.stamina}. Saya lihat angkanya tiap pagi. Minggu ini kamu saya istirahatkan, biar ${nick(f.slotRival)} yang main.`,
-      () => 'Kakimu berat, kelihatan dari cara kamu berlari. Saya mau kamu istirahat satu laga. Ini bukan hukuman.',
-      () => 'Musim masih panjang. Saya tidak mau kehilangan kamu karena cedera bodoh. Satu laga di bangku, ya.',
+      (f) => `Staminamu tinggal ${Math.round(f.stamina)} setelah laga tadi. Saya lihat angkanya. Sabtu depan kamu saya istirahatkan, biar ${nick(f.slotRival)} yang main.`,
+      () => 'Kakimu berat, kelihatan dari caramu berlari di babak kedua. Saya mau kamu istirahat satu laga. Ini bukan hukuman.',
+      (f) => `Musim masih panjang, ${f.firstName}. Saya tidak mau kehilangan kamu karena cedera bodoh. Satu laga di bangku, ya.`,
     ],
     choices: [
       {

@@ -108,11 +108,6 @@ export function injuryLower(f: Facts): string {
   return n.charAt(0).toLowerCase() + n.slice(1);
 }
 
-/** "Liga Nasional" → the level he plays at, in a sentence. */
-export function tierWord(f: Facts): string {
-  return f.tierName;
-}
-
 /** A weekday evening that is not the eve of a match day. */
 export function quietDay(f: Facts): boolean {
   return !f.isMatchDay && f.dow !== 4;
@@ -121,4 +116,20 @@ export function quietDay(f: Facts): boolean {
 /** Seasons of his career, counting this one. */
 export function careerSeason(f: Facts): number {
   return f.seasonsPlayed + 1;
+}
+
+/** The veteran who took him under his wing (kept in memory, since he may have moved on since). */
+export function vetName(f: Facts): string {
+  const v = f.mem('club.veteran_name');
+  return typeof v === 'string' && v !== '' ? v : f.veteran.name;
+}
+
+export function vetClub(f: Facts): string {
+  const v = f.mem('club.veteran_club');
+  return typeof v === 'string' && v !== '' ? v : f.clubName;
+}
+
+/** His mentor is a teammate at his present club. */
+export function vetHere(f: Facts): boolean {
+  return f.mem('club.veteran_bond') === true && vetClub(f) === f.clubName;
 }

@@ -1,7 +1,7 @@
 // The late career on the pitch: the youngster after his place, being asked to lead, a body that
 // slows down, a new role, the last contract and a farewell that comes closer.
 import type { StoryRule } from '../types';
-import { nick, playedLast, quietDay, youngster } from './club-common';
+import { nick, opp, playedLast, quietDay, youngster } from './club-common';
 
 export const LATE_RULES: readonly StoryRule[] = [
   {
@@ -160,7 +160,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     reads: ['club.late_adapt'],
     when: (f) => f.age >= 31 && quietDay(f) && f.mem('club.late_adapt') !== true,
     text: [
-      (f) => `Data GPS-mu, ${f.firstName}: kecepatan sprint turun, waktu pulih naik. Umur ${f.age} memang begini. Kita ubah programmu, atau kamu mau tetap seperti dulu?`,
+      (f) => `Data pelacak larimu, ${f.firstName}: kecepatan sprint turun, waktu pulih naik. Umur ${f.age} memang begini. Kita ubah programmu, atau kamu mau tetap seperti dulu?`,
       (f) => `Pelatih fisik memanggilmu. "Kamu masih kuat, tapi tubuh umur ${f.age} butuh cara lain. Kurangi lari, tambah kelenturan."`,
       () => 'Hasil tes kebugaran keluar. Bukan buruk, tapi bukan lagi angka anak dua puluhan. Dokter tim menunggu jawabanmu.',
     ],
@@ -220,7 +220,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     id: 'club_pm_aches', trigger: 'postmatch', speaker: 'doctor', title: 'Badan Tidak Muda Lagi', cooldown: 40, max: 4, weight: 4,
     when: (f) => f.age >= 32 && playedLast(f),
     text: [
-      (f) => `Umur ${f.age}, sembilan puluh menit lawan ${f.last?.opponent ?? 'lawan'}. Lututmu bengkak, punggungmu kaku. Tukang pijat klub sudah menunggu.`,
+      (f) => `Umur ${f.age}, sembilan puluh menit lawan ${opp(f)}. Lututmu bengkak, punggungmu kaku. Tukang pijat klub sudah menunggu.`,
       () => 'Turun dari bus, kamu berjalan seperti kakek-kakek. Pemain muda tertawa, lalu diam saat melihat kompres di lututmu.',
       () => 'Dulu sehari setelah laga kamu masih bisa main futsal. Sekarang, menaiki tangga saja butuh tekad.',
     ],

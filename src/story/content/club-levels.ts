@@ -74,12 +74,12 @@ export const LEVEL_RULES: readonly StoryRule[] = [
         id: 'wash', label: 'Cuci semua dengan tangan', hint: 'Stamina -5, hubungan tim +4',
         fx: { stamina: -5, rel: { team: 4 } },
         result: [
-          () => 'Jemuran kosmu penuh jersey bernomor. Tetangga bertanya apa kamu buka laundry.',
+          () => 'Jemuran kosmu penuh jersey bernomor. Tetangga bertanya apa kamu buka usaha cuci baju.',
           () => 'Tanganmu keriput, tapi Sabtu semua jersey wangi. Tim memujimu.',
         ],
       },
       {
-        id: 'laundry', label: 'Bawa ke laundry, Rp 60.000', hint: 'Hemat tenaga, hubungan tim +2',
+        id: 'laundry', label: 'Bawa ke tukang cuci, Rp 60.000', hint: 'Hemat tenaga, hubungan tim +2',
         fx: { money: -60000, rel: { team: 2 } },
         result: [
           () => 'Jersey kembali terlipat rapi dan wangi. Rekan-rekan menggodamu "juragan".',
@@ -119,7 +119,7 @@ export const LEVEL_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_tv_documentary', trigger: 'daily', speaker: 'board', title: 'Kamera di Ruang Ganti', cooldown: 98, max: 1, weight: 3,
-    when: (f) => f.tier === 3 && f.rep >= 35 && quietDay(f),
+    when: (f) => f.tier === 3 && f.seasonsAtClub >= 1 && quietDay(f),
     text: [
       (f) => `Stasiun televisi membuat film dokumenter tentang satu musim ${f.clubName}. Direksi setuju, dan mereka ingin Saudara jadi salah satu tokoh utamanya.`,
       (f) => `Sebulan ke depan kamera akan ikut ke ruang ganti, bus, sampai mes. ${f.cast.boardMan} bertanya apakah Saudara bersedia diikuti lebih dekat.`,

@@ -4,8 +4,13 @@ import type { GameState } from '../../core/state';
 import type { StoryRule } from '../types';
 import type { Facts } from '../facts';
 import {
-  daysSinceHealed, heroGoals, injuryLower, lastInjury, lastRating, margin, nick, opp, outcome, playedLast, prevTier, quietDay, rt,
+  daysSinceHealed, heroGoals, injuryLower, lastInjury, lastRating, margin, nick, opp, outcome, playedLast, prevTier, quietDay, rt, vetHere,
 } from './club-common';
+
+/** Minutes he played in the league match just played. */
+function minutes(s: GameState): number {
+  return Math.max(1, Math.round(s.lastMatch?.minutes ?? 0));
+}
 
 /** His last national match was played within the last `days` days. */
 function backFromNational(f: Facts, s: GameState, days: number): boolean {
@@ -18,7 +23,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     id: 'club_pm_win_room', trigger: 'postmatch', speaker: 'team', title: 'Ruang Ganti Berpesta', cooldown: 21, max: 6, weight: 3,
     when: (f) => outcome(f) === 'win',
     text: [
-      (f) => `Menang ${f.lastScore} lawan ${opp(f)}! Speaker ruang ganti menggelegar dan ${nick(f.mate)} sudah naik ke atas bangku, telanjang dada.`,
+      (f) => `Menang ${f.lastScore} lawan ${opp(f)}! Musik ruang ganti menggelegar dan ${nick(f.mate)} sudah naik ke atas bangku, telanjang dada.`,
       (f) => `${f.lastScore}! ${nick(f.captain)} menyiram semua orang dengan air mineral. "Malam ini kita makan enak, Bro!"`,
       (f) => `Tiga poin dari ${opp(f)}. Ruang ganti penuh teriakan, ada yang menabuh ember, ada yang menelepon ibunya sambil menangis.`,
     ],
@@ -62,7 +67,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
         ],
       },
       {
-        id: 'alone', label: 'Pasang headset dan merenung', hint: 'Ketenangan naik, moral -2',
+        id: 'alone', label: 'Dengar lagu sendiri dan merenung', hint: 'Ketenangan naik, moral -2',
         fx: { attrs: { composure: 0.2 }, morale: -2 },
         result: [
           () => 'Kamu memutar ulang setiap kesalahan di kepala. Menyakitkan, tapi berguna.',
@@ -74,7 +79,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_pm_star_rating', trigger: 'postmatch', speaker: 'coach', title: 'Pujian Pelatih', cooldown: 30, max: 4, weight: 5,
-    when: (f) => (lastRating(f) ?? 0) >= 7.9,
+    when: (f) => (lastRating(f) ?? 0) >= 7.5,
     text: [
       (f) => `Nilai ${rt(lastRating(f) ?? 8)}. Saya jarang bilang ini di depan semua orang, tapi malam ini kamu yang terbaik di lapangan.`,
       (f) => `Lawan ${opp(f)}, kamu main seperti pemain level atas ${f.tierName}. Pertahankan. Besok tetap datang latihan pagi.`,
@@ -103,16 +108,16 @@ export const MATCH_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_pm_poor_rating', trigger: 'postmatch', speaker: 'mentor', title: 'Malam yang Buruk', cooldown: 30, max: 4, weight: 5,
-    reads: ['club.veteran_bond'],
+    reads: ['club.veteran_bond', 'club.veteran_club'],
     when: (f) => playedLast(f) && (lastRating(f) ?? 10) <= 5.9,
     text: [
-      (f) => f.mem('club.veteran_bond') === true
+      (f) => vetHere(f)
         ? `${nick(f.veteran)} duduk di sebelahmu. "Nilai ${rt(lastRating(f) ?? 5)}? Aku pernah dapat lebih jelek. Ayo, besok kita ulang yang dasar-dasar."`
         : `${nick(f.veteran)} melirik papan nilai lalu ke arahmu. "${rt(lastRating(f) ?? 5)}. Kalau mau tahu salahmu di mana, tanya saja."`,
-      (f) => f.mem('club.veteran_bond') === true
+      (f) => vetHere(f)
         ? `Habis ${f.lastScore} lawan ${opp(f)}, ${nick(f.veteran)} menunggumu di parkiran. "Jangan pulang sendirian malam ini, Dik."`
         : `Habis laga lawan ${opp(f)}, ${nick(f.veteran)} melempar handuk ke pangkuanmu. "Malam jelek. Semua pernah. Yang penting besok."`,
-      (f) => f.mem('club.veteran_bond') === true
+      (f) => vetHere(f)
         ? `${nick(f.veteran)} menepuk kepalamu seperti adik sendiri. "Kamu ingat yang kuajarkan sore-sore itu? Malam ini kamu lupa semuanya."`
         : `Di ruang ganti, ${nick(f.veteran)} cuma berkata, "Mainmu terburu-buru." Lalu ia pergi mandi.`,
     ],
@@ -196,12 +201,18 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_unused', trigger: 'postmatch', speaker: 'team', title: 'Sembilan Puluh Menit di Bangku', cooldown: 30, max: 4, weight: 4,
-    when: (f) => f.last !== null && f.last.rating === null && !f.injured,
+    id: 'club_pm_unused', trigger: 'postmatch', speaker: 'team', title: 'Menit yang Tak Cukup', cooldown: 30, max: 4, weight: 4,
+    when: (f, s) => f.last !== null && !f.injured && (f.last.rating === null || (s.lastMatch?.minutes ?? 90) <= 25),
     text: [
-      (f) => `Kamu tidak dimainkan sama sekali lawan ${opp(f)}. Skor ${f.lastScore}. ${nick(f.mate)} menepuk bahumu: "Sabar, Bro. Giliranmu datang."`,
-      (f) => `Sembilan puluh menit pemanasan tanpa masuk. ${f.lastScore} lawan ${opp(f)}. Rompi cadanganmu masih kering.`,
-      () => 'Kamu pemanasan tiga kali di pinggir lapangan, tapi pelatih memilih pemain lain. Ruang ganti terasa asing kalau kamu tidak berkeringat.',
+      (f, s) => f.last?.rating === null
+        ? `Kamu tidak dimainkan sama sekali lawan ${opp(f)}. Skor ${f.lastScore}. ${nick(f.mate)} menepuk bahumu: "Sabar, Bro. Giliranmu datang."`
+        : `Cuma ${minutes(s)} menit lawan ${opp(f)}. Skor ${f.lastScore}. ${nick(f.mate)} menepuk bahumu: "Sabar, Bro. Menitmu nanti nambah."`,
+      (f, s) => f.last?.rating === null
+        ? `Sembilan puluh menit pemanasan tanpa masuk. ${f.lastScore} lawan ${opp(f)}. Rompi cadanganmu masih kering.`
+        : `Masuk di menit akhir, ${minutes(s)} menit saja. ${f.lastScore} lawan ${opp(f)}. Kausmu hampir tidak basah.`,
+      (f) => f.last?.rating === null
+        ? 'Kamu pemanasan tiga kali di pinggir lapangan, tapi pelatih memilih pemain lain. Ruang ganti terasa asing kalau kamu tidak berkeringat.'
+        : `Kamu baru mulai panas ketika peluit panjang berbunyi. Lawan ${opp(f)}, dan kamu nyaris tidak menyentuh bola.`,
     ],
     choices: [
       {
@@ -287,7 +298,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     when: (f) => f.titleRace && !f.isMatchDay,
     text: [
       (f) => f.place === 1
-        ? `Kita di puncak, ${f.gapTop === 0 ? 'dengan' : 'tapi'} lawan terus menempel. Empat minggu terakhir ini yang menentukan siapa yang diingat orang.`
+        ? `Kita di puncak, tapi lawan terus menempel. Empat minggu terakhir ini yang menentukan siapa yang diingat orang.`
         : `Selisih ${f.gapTop} poin dengan ${f.leaderName}. Satu kesalahan mereka, satu kemenangan kita. Jangan baca klasemen, baca lawan.`,
       (f) => `Kota ini mulai bicara gelar. Saya tidak mau dengar kata itu di ruang ganti. Satu laga, satu laga. Paham, ${f.firstName}?`,
       (f) => `Laga-laga terakhir ${f.tierName} selalu aneh. Kaki berat, kepala penuh. Tidur cukup, makan benar, dan biarkan saya yang pusing.`,
@@ -344,7 +355,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_top_tier_arrival', trigger: 'daily', speaker: 'team', title: 'Selamat Datang di Liga Utama', cooldown: 98, max: 1, weight: 6,
-    when: (f, s) => f.tier === 3 && (prevTier(s) ?? 3) < 3 && f.week <= 2 && quietDay(f),
+    when: (f, s) => f.tier === 3 && (prevTier(s) ?? 3) < 3 && f.week <= 4 && quietDay(f),
     text: [
       (f) => `Bro, ini ${f.tierName}. Stadionnya empat puluh ribu kursi, kamera di mana-mana. ${nick(f.mate)} menyeringai: "Kaki gemetar? Wajar."`,
       (f) => `Di ruang ganti ${f.clubName} setiap loker ada namanya, dicetak rapi. Kamu berdiri lama di depan namamu sendiri.`,
@@ -407,9 +418,9 @@ export const MATCH_RULES: readonly StoryRule[] = [
     id: 'club_national_load', trigger: 'daily', speaker: 'coach', title: 'Pulang dari Timnas', cooldown: 45, max: 4, weight: 4,
     when: (f, s) => f.caps >= 1 && backFromNational(f, s, 4) && !f.isMatchDay,
     text: [
-      (f) => `Kamu baru pulang dari timnas. Staminamu ${f.stamina}. Saya tidak mau klub yang menanggung kelelahanmu. Kita atur bebanmu minggu ini.`,
+      (f) => `Kamu baru pulang dari timnas. Staminamu ${Math.round(f.stamina)}. Saya tidak mau klub yang menanggung kelelahanmu. Kita atur bebanmu minggu ini.`,
       () => 'Tim nasional bangga padamu, saya juga. Tapi pelatih timnas tidak membayar gajimu. Sabtu, kamu harus siap untuk kami.',
-      () => 'Perjalanan jauh, jet lag, lapangan beda. Saya tahu rasanya. Kamu mau langsung main Sabtu, atau mulai dari bangku?',
+      () => 'Perjalanan jauh, kurang tidur, lapangan beda. Saya tahu rasanya. Kamu mau langsung main Sabtu, atau mulai dari bangku?',
     ],
     choices: [
       {
@@ -439,7 +450,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     text: [
       (f) => `${f.caps} caps untuk tim nasional. Direksi ${f.clubName} ingin memberi penghargaan di laga kandang berikutnya, di depan penggemar.`,
       (f) => `Saudara ${f.firstName}, ${f.caps} kali membela Merah Putih. ${f.cast.boardMan} menyiapkan jersey berbingkai dengan angka itu.`,
-      (f) => `Ini angka yang jarang dicapai pemain klub kami: ${f.caps} caps. Manajemen minta Saudara hadir sebelum kick-off Sabtu.`,
+      (f) => `Ini angka yang jarang dicapai pemain klub kami: ${f.caps} caps. Manajemen minta Saudara hadir sebelum laga Sabtu dimulai.`,
     ],
     choices: [
       {

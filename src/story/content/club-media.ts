@@ -89,7 +89,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     when: (f) => quietDay(f) && f.week >= 4 && f.seasonsAtClub >= 0,
     text: [
       (f) => `${f.firstName}, aku dapat kabar: ${f.clubName} mau menjual ${nick(f.captain)} di bursa depan. Kamu cukup bilang "iya" atau "nggak". Namamu aman.`,
-      (f) => `Ada bocoran, kursi pelatih ${f.clubName} sedang dibahas direksi. Aku butuh satu konfirmasi dari dalam. Off the record, janji.`,
+      (f) => `Ada bocoran, kursi pelatih ${f.clubName} sedang dibahas direksi. Aku butuh satu konfirmasi dari dalam. Tidak akan kukutip, janji.`,
       (f) => `Aku mau naikkan berita soal gaji yang telat di ${f.clubName}. Kamu pasti tahu. Bantu aku sedikit, nanti aku bantu kamu.`,
     ],
     choices: [
@@ -210,7 +210,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
         : `${f.seasonsPlayed} musim aku menulis tentangmu. Sebelum kamu gantung sepatu, aku mau tulis kilas balik yang layak. Satu wawancara lagi?`,
       (f) => hostile(f)
         ? `${f.cast.journalist} mengirim pesan pendek: "Aku sedang menulis soal pemain-pemain yang bertahan lama. Kamu salah satunya, suka atau tidak."`
-        : `${f.cast.journalist} mengirim foto lama: kamu umur delapan belas, kurus, di lapangan ${f.tierName}. "Ingat ini? Aku mau tulis perjalananmu."`,
+        : `${f.cast.journalist} mengirim foto lama: kamu umur delapan belas, kurus, di lapangan Liga Kampung. "Ingat ini? Aku mau tulis perjalananmu."`,
     ],
     choices: [
       {

@@ -1,7 +1,7 @@
 // The dressing room: the veteran who may take him under his wing, the teammate in his slot, a
 // friend in trouble, the captain, and the small rituals of a squad.
 import type { StoryRule } from '../types';
-import { nick, quietDay } from './club-common';
+import { nick, quietDay, vetClub, vetHere, vetName } from './club-common';
 
 export const SQUAD_RULES: readonly StoryRule[] = [
   {
@@ -18,7 +18,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         id: 'stay', label: 'Tinggal dan belajar', hint: 'Stamina -8, ketenangan dan posisi naik',
         fx: { stamina: -8, attrs: { composure: 0.3, positioning: 0.2 }, rel: { team: 3 } },
         remember: { 'club.veteran_bond': true },
-        action: (_s, f) => ({ remember: { 'club.veteran_at': f.club?.id ?? '' } }),
+        action: (_s, f) => ({ remember: { 'club.veteran_club': f.clubName, 'club.veteran_name': f.veteran.name } }),
         result: [
           (f) => `Sampai azan magrib kalian di lapangan. ${nick(f.veteran)} bicara sedikit, tapi setiap kalimatnya kamu ingat.`,
           (f) => `"Badanmu jangan menghadap bola, menghadap lawan," kata ${nick(f.veteran)}. Sederhana, tapi kamu belum pernah mendengarnya.`,
@@ -37,20 +37,24 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_veteran_favour', trigger: 'daily', speaker: 'mentor', title: 'Permintaan Senior', cooldown: 60, max: 1, weight: 5,
+    id: 'club_veteran_favour', trigger: 'daily', speaker: 'mentor', title: 'Permintaan Senior', cooldown: 60, max: 1, weight: 8,
     needs: { 'club.veteran_bond': true },
-    reads: ['club.veteran_at'],
-    when: (f) => f.mem('club.veteran_at') === f.club?.id && quietDay(f) && f.week >= 3,
+    reads: ['club.veteran_club', 'club.veteran_name'],
+    when: (f) => f.mem('club.veteran_name') !== undefined && quietDay(f) && f.week >= 2,
     text: [
-      (f) => `Dik, aku jarang minta tolong. Keponakanku mau ikut seleksi di ${f.clubName}. Kalau kamu bilang ke pelatih bahwa anak itu rajin, mungkin dia dilirik.`,
-      () => 'Kontrakku habis musim ini dan manajemen belum bicara. Kamu dekat dengan pelatih sekarang. Bisa bantu sebut namaku?',
+      (f) => vetHere(f)
+        ? `Dik, aku jarang minta tolong. Keponakanku mau ikut seleksi di ${f.clubName}. Kalau kamu bilang ke pelatih bahwa anak itu rajin, mungkin dia dilirik.`
+        : `Telepon dari ${vetName(f)}, seniormu dulu di ${vetClub(f)}: "Dik, keponakanku mau seleksi di ${f.clubName}. Bisa kamu sebut namanya ke pelatihmu?"`,
+      (f) => vetHere(f)
+        ? 'Kontrakku habis musim ini dan manajemen belum bicara. Kamu dekat dengan pelatih sekarang. Bisa bantu sebut namaku?'
+        : `${vetName(f)} menelepon dari ${vetClub(f)}. Kontraknya tidak diperpanjang. "Klubmu butuh pemain senior? Tolong tanyakan ke pelatihmu, Dik."`,
     ],
     choices: [
       {
         id: 'help', label: 'Bantu bicara ke pelatih', hint: 'Kepercayaan -1, hubungan tim +5',
         fx: { trust: -1, rel: { team: 5 } }, remember: { 'club.veteran_favour': 'helped' },
         result: [
-          (f) => `Pelatih mendengarkan dan berjanji melihat. ${nick(f.veteran)} memelukmu di parkiran.`,
+          (f) => `Pelatih mendengarkan dan berjanji melihat. ${vetName(f)} tidak berhenti berterima kasih.`,
           () => 'Kamu mempertaruhkan sedikit namamu. Pelatih mengangkat alis, tapi mencatatnya.',
         ],
       },
@@ -58,31 +62,31 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         id: 'refuse', label: 'Tolak halus, bukan urusanmu', hint: 'Hubungan tim -2',
         fx: { rel: { team: -2 } }, remember: { 'club.veteran_favour': 'refused' },
         result: [
-          (f) => `${nick(f.veteran)} mengangguk pelan. "Paham, Dik." Tapi sapanya besok terasa lebih pendek.`,
+          (f) => `${vetName(f)} diam sebentar. "Paham, Dik." Tapi suaranya terdengar lebih jauh.`,
           () => 'Kamu menjelaskan alasanmu. Ia mengerti, tapi ada yang berubah di antara kalian.',
         ],
       },
     ],
   },
   {
-    id: 'club_veteran_farewell', trigger: 'daily', speaker: 'mentor', title: 'Pamit Sang Senior', cooldown: 60, max: 1, weight: 6,
+    id: 'club_veteran_farewell', trigger: 'daily', speaker: 'mentor', title: 'Pamit Sang Senior', cooldown: 60, max: 1, weight: 8,
     needs: { 'club.veteran_bond': true },
-    reads: ['club.veteran_at', 'club.veteran_favour'],
-    when: (f) => f.mem('club.veteran_at') === f.club?.id && f.week >= 11 && f.mem('club.veteran_favour') !== undefined,
+    reads: ['club.veteran_club', 'club.veteran_name', 'club.veteran_favour'],
+    when: (f) => f.mem('club.veteran_name') !== undefined && f.week >= 9 && f.mem('club.veteran_favour') !== undefined,
     text: [
       (f) => f.mem('club.veteran_favour') === 'helped'
-        ? `Ini musim terakhirku, Dik. Kamu pernah bantu aku waktu nggak ada yang mau. Sepatu ini buat kamu, sudah menemaniku sepuluh musim.`
-        : `Ini musim terakhirku. Dulu kamu tolak permintaanku, dan aku ngerti kenapa. Tapi aku tetap mau pamit ke kamu duluan.`,
+        ? `${vetName(f)}: "Ini musim terakhirku, Dik. Kamu pernah bantu aku waktu nggak ada yang mau. Sepatuku buat kamu, sudah menemaniku sepuluh musim."`
+        : `${vetName(f)}: "Ini musim terakhirku. Dulu kamu tolak permintaanku, dan aku ngerti kenapa. Tapi aku tetap mau pamit ke kamu duluan."`,
       (f) => f.mem('club.veteran_favour') === 'helped'
-        ? `Aku gantung sepatu akhir musim. ${f.clubName} sekarang punyamu dan anak-anak muda. Jaga ruang ganti ini, ya.`
-        : `Aku berhenti akhir musim. Kita sempat renggang, tapi aku nggak mau pergi dengan urusan yang belum selesai.`,
+        ? `${vetName(f)} gantung sepatu akhir musim di ${vetClub(f)}. "Sekarang giliranmu jaga ruang ganti, Dik. Seperti sore-sore itu."`
+        : `${vetName(f)} berhenti akhir musim di ${vetClub(f)}. "Kita sempat renggang, tapi aku nggak mau pergi dengan urusan yang belum selesai."`,
     ],
     choices: [
       {
         id: 'dinner', label: 'Traktir makan perpisahan, Rp 150.000', hint: 'Moral +6, hubungan tim +4',
         fx: { money: -150000, morale: 6, rel: { team: 4 } },
         result: [
-          (f) => `Kalian makan sate sampai warung tutup. ${nick(f.veteran)} tertawa lebih banyak malam itu daripada sepanjang musim.`,
+          (f) => `Kalian makan sate sampai warung tutup. ${vetName(f)} tertawa lebih banyak malam itu daripada sepanjang musim.`,
           () => 'Makan malam itu penuh cerita lama. Di ujung malam, ia menepuk dadamu dua kali dan pergi.',
         ],
       },
@@ -90,8 +94,8 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         id: 'words', label: 'Ucapkan terima kasih', hint: 'Ketenangan naik, moral +3',
         fx: { morale: 3, attrs: { composure: 0.2 } },
         result: [
-          () => 'Kata-katamu sederhana, tapi matanya berkaca-kaca. "Sekarang giliranmu jadi senior," katanya.',
-          (f) => `${nick(f.veteran)} menjabat tanganmu lama. Pelajaran sore-sore itu akan kamu bawa ke mana pun.`,
+          () => 'Kata-katamu sederhana, tapi ia terdiam lama. "Sekarang giliranmu jadi senior," katanya.',
+          (f) => `${vetName(f)} menyimpan ucapanmu. Pelajaran sore-sore itu akan kamu bawa ke mana pun.`,
         ],
       },
     ],
@@ -227,8 +231,8 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     reads: ['club.mate_loan'],
     when: (f) => f.cash >= 400000 && f.mem('club.mate_loan') !== 'lent' && quietDay(f),
     text: [
-      (f) => `Bro, maaf banget... ibuku masuk rumah sakit di kampung. Bisa pinjam ${f.money(250000)} dulu? Gajian nanti langsung kuganti.`,
-      (f) => `${nick(f.mate)} menunggumu di parkiran, gelisah. "Motorku ditarik leasing. Pinjam ${f.money(250000)}, ya? Sumpah aku balikin."`,
+      (f) => `${nick(f.mate)} menelepon: "Bro, maaf banget, ibuku masuk rumah sakit di kampung. Bisa pinjam ${f.money(250000)} dulu? Gajian nanti langsung kuganti."`,
+      (f) => `${nick(f.mate)} menunggumu di parkiran, gelisah. "Cicilan motorku nunggak, mau ditarik. Pinjam ${f.money(250000)}, ya? Sumpah aku balikin."`,
       (f) => `Bang, aku malu ngomong ini. Gaji kami telat, kontrakan nunggak. ${f.money(250000)} aja, dua minggu lagi kubayar.`,
     ],
     choices: [
@@ -271,6 +275,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         result: [
           () => 'Kalian bertemu di parkiran stadion.',
           () => 'Kamu menemuinya di kantin klub.',
+          () => 'Kalian duduk di tribun kosong setelah latihan.',
         ],
       },
       {
@@ -379,14 +384,14 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     when: (f) => f.mem('club.initiation') !== undefined && f.week >= 4 && !f.isMatchDay,
     text: [
       (f) => f.mem('club.initiation') === 'sang'
-        ? 'Bro, sejak kamu nyanyi dangdut itu anak-anak minta kamu pegang speaker sebelum laga. Resmi, kamu DJ tim sekarang.'
-        : 'Speaker ruang ganti rusak dan anak-anak ribut soal lagu. Ada yang bilang kamu belum pernah nyumbang apa-apa. Sekarang giliranmu.',
+        ? 'Bro, sejak kamu nyanyi dangdut itu anak-anak minta kamu pegang musik sebelum laga. Resmi, sekarang kamu juru musik tim.'
+        : 'Pengeras suara ruang ganti rusak dan anak-anak ribut soal lagu. Ada yang bilang kamu belum pernah nyumbang apa-apa. Sekarang giliranmu.',
       (f) => f.mem('club.initiation') === 'sang'
         ? `Senior pengin lagu lama, yang muda pengin koplo. ${nick(f.mate)} menyerahkan ponsel padamu: "Kamu yang mutusin."`
         : `Ada perang lagu di ruang ganti. ${nick(f.mate)} menyodorkan ponsel: "Kamu belum pernah milih. Sekarang wajib."`,
       (f) => f.mem('club.initiation') === 'sang'
-        ? `Sebelum laga kandang, ${nick(f.captain)} melempar speaker ke pangkuanmu. "Suara dangdutmu waktu itu masih terngiang. Pilih lagu!"`
-        : `${nick(f.captain)} melempar speaker ke pangkuanmu. "Dulu kamu nggak mau nyanyi. Minimal sekarang pilih lagu."`,
+        ? `Sebelum laga kandang, ${nick(f.captain)} melempar pengeras suara ke pangkuanmu. "Suara dangdutmu waktu itu masih terngiang. Pilih lagu!"`
+        : `${nick(f.captain)} melempar pengeras suara ke pangkuanmu. "Dulu kamu nggak mau nyanyi. Minimal sekarang pilih lagu."`,
     ],
     choices: [
       {
@@ -395,6 +400,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         result: [
           () => 'Ruang ganti bergoyang. Bahkan kiper yang paling pendiam ikut mengangguk.',
           () => 'Sebelum pemanasan, seisi ruangan sudah berkeringat. Semangat naik.',
+          (f) => `${nick(f.mate)} berjoget di atas bangku sampai hampir jatuh. Semua tertawa.`,
         ],
       },
       {
@@ -403,6 +409,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         result: [
           () => 'Separuh tim protes, separuh lagi diam-diam lega. Lima menit hening jadi ritual baru.',
           () => 'Kamu matikan musik dan memejamkan mata. Beberapa rekan ikut melakukannya.',
+          () => 'Senior mengangguk setuju. Anak-anak muda menggerutu, lalu ikut diam.',
         ],
       },
     ],
@@ -429,7 +436,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         id: 'argue', label: 'Protes, jamnya kecepetan', hint: 'Moral +1, hubungan tim -2',
         fx: { morale: 1, rel: { team: -2 } },
         result: [
-          () => 'Protesmu ditolak lewat voting. Dendamu malah dilipatgandakan, setengah bercanda.',
+          () => 'Protesmu ditolak lewat angkat tangan. Dendamu malah dilipatgandakan, setengah bercanda.',
           () => 'Kamu menang debat, tapi kalah suara. Ruang ganti punya hukumnya sendiri.',
           () => 'Semua menyorakimu. Kamu akhirnya bayar juga, sambil menggerutu.',
         ],
@@ -437,9 +444,11 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_kitman', trigger: 'daily', speaker: 'team', title: 'Pak Kitman', cooldown: 98, max: 1, weight: 2,
-    when: (f) => quietDay(f) && f.week >= 2,
+    id: 'club_kitman', trigger: 'daily', speaker: 'team', title: 'Pak Kitman', cooldown: 98, max: 2, weight: 3,
+    reads: ['club.kitman'],
+    when: (f) => quietDay(f) && f.week >= 2 && f.mem('club.kitman') === undefined,
     text: [
+      (f) => `Di lorong stadion ${f.clubName} kamu berpapasan dengan kitman tua yang menambal jaring gawang sendirian. Jarinya gemetar memegang jarum.`,
       (f) => `Pak Darto, kitman ${f.clubName} sejak dua puluh tahun lalu, masih menyikat sepatu pemain satu per satu di ruang belakang. Punggungnya sudah bungkuk.`,
       () => 'Habis latihan kamu melihat kitman tua itu mengangkat keranjang cucian sendirian. Napasnya tersengal.',
     ],
@@ -450,6 +459,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         result: [
           () => 'Pak Darto bercerita tentang pemain-pemain lama sambil melipat jersey. Kamu betah mendengarnya.',
           () => '"Jarang ada pemain yang mau masuk ruangan ini," katanya sambil tersenyum ompong.',
+          () => 'Kalian bekerja sambil mendengarkan radio tua. Ia hafal skor semua laga klub sejak dulu.',
         ],
       },
       {
@@ -457,6 +467,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         result: [
           () => 'Kamu melambai dan pergi. Pak Darto membalas, lalu kembali ke cuciannya.',
           () => 'Kamu pulang. Ruang belakang itu tetap sunyi seperti biasanya.',
+          () => 'Kamu mengangguk sopan lalu bergegas. Ada janji makan yang menunggu.',
         ],
       },
     ],
@@ -464,7 +475,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
   {
     id: 'club_kitman_gift', trigger: 'daily', speaker: 'team', title: 'Titipan Pak Darto', cooldown: 60, max: 1, weight: 6,
     needs: { 'club.kitman': true },
-    when: (f) => (f.injured || f.derbyWeek || f.titleRace || f.relegationFight) && !f.isMatchDay,
+    when: (f) => (f.injured || f.derbyWeek || f.runIn) && !f.isMatchDay,
     text: [
       () => 'Di lokermu ada sepasang kaus kaki tua terlipat rapi dan secarik kertas: "Ini punya kapten juara dulu. Bawa keberuntungan. Darto."',
       () => 'Pak Darto mencegatmu di lorong. Ia menyelipkan gelang benang merah ke tanganmu. "Dari istri saya, buat pemain yang baik hati."',
