@@ -132,7 +132,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
         remember: { 'club.wage_patience': false },
         action: (_s, f) => ({ fx: { money: wageShare(f, 0.15), morale: 3 } }),
         result: [
-          (f) => `Notifikasi bank berbunyi: ${f.money(wageShare(f, 0.15))} lebih dari yang kamu harapkan.`,
+          (f) => `Notifikasi bank berbunyi: gaji masuk, plus ${f.money(wageShare(f, 0.15))} tanda terima kasih.`,
           () => 'Uang itu tidak banyak, tapi rasanya seperti menang.',
           () => 'Malam itu kamu makan di warung padang, tidak lagi mi instan.',
         ],

@@ -1,7 +1,22 @@
 // The late career on the pitch: the youngster after his place, being asked to lead, a body that
 // slows down, a new role, the last contract and a farewell that comes closer.
+import type { GameState } from '../../core/state';
 import type { StoryRule } from '../types';
-import { nick, opp, playedLast, quietDay, youngster } from './club-common';
+import type { Facts } from '../facts';
+import { heroGoals, nick, opp, playedLast, quietDay, youngster } from './club-common';
+
+/** League appearances over his whole career, this season included. */
+function careerApps(f: Facts, s: GameState): number {
+  return s.career.history.reduce((sum, h) => sum + (Number.isFinite(h.apps) ? h.apps : 0), 0) + f.apps;
+}
+
+/** The milestone of league appearances he has reached and the club has not yet marked. */
+function appsMilestone(f: Facts, s: GameState): number | null {
+  const done = f.mem('club.apps_honoured');
+  const apps = careerApps(f, s);
+  const next = [50, 150, 250].find((m) => apps >= m && (typeof done !== 'number' || done < m));
+  return next ?? null;
+}
 
 export const LATE_RULES: readonly StoryRule[] = [
   {
@@ -128,7 +143,7 @@ export const LATE_RULES: readonly StoryRule[] = [
   {
     id: 'club_leader_moment', trigger: 'daily', speaker: 'team', title: 'Ruang Ganti Menunggumu', cooldown: 60, max: 3, weight: 5,
     needs: { 'club.leader_role': true },
-    when: (f) => quietDay(f) && (f.relegationFight || f.titleRace || (f.last !== null && f.last.score[0] < f.last.score[1])),
+    when: (f) => quietDay(f) && (f.week <= 1 || f.relegationFight || f.titleRace || (f.last !== null && f.last.score[0] < f.last.score[1])),
     text: [
       (f) => `Dua pemain muda ribut soal siapa yang salah di gol ${f.lastScore ? `laga ${f.lastScore}` : 'kemarin'}. Semua mata beralih padamu. Kamu yang dituakan sekarang.`,
       () => 'Sebelum latihan, ruang ganti sunyi. Anak-anak muda menunggu seseorang bicara, dan mereka melihat ke arahmu.',
@@ -416,6 +431,203 @@ export const LATE_RULES: readonly StoryRule[] = [
         result: [
           () => '"Sudut itu untuk semua yang pernah berkeringat di sini," katamu. Mereka makin menghormatimu.',
           () => 'Penggemar menuliskan "Untuk skuad" di bawah namamu. Kompromi yang indah.',
+        ],
+      },
+    ],
+  },
+{
+    id: 'club_apps_milestone', trigger: 'daily', speaker: 'board', title: 'Tonggak Penampilan', cooldown: 98, max: 3, weight: 6,
+    reads: ['club.apps_honoured'],
+    when: (f, s) => appsMilestone(f, s) !== null && quietDay(f),
+    text: [
+      (f, s) => `${String(appsMilestone(f, s) ?? 50)} laga liga sepanjang karier, Saudara ${f.firstName}. ${f.clubName} ingin menandainya dengan jersey khusus sebelum laga kandang berikutnya.`,
+      (f, s) => `Tim statistik klub menghitung: ini laga liga ke-${String(appsMilestone(f, s) ?? 50)} Saudara. ${f.cast.boardMan} menyiapkan kue dan foto bersama skuad.`,
+      (f, s) => `${String(appsMilestone(f, s) ?? 50)} laga liga. Dari ${f.cast.hometown} sampai ${f.tierName}. Direksi ingin penggemar ikut merayakannya.`,
+    ],
+    choices: [
+      {
+        id: 'celebrate', label: 'Rayakan bersama skuad', hint: 'Hubungan tim +4, moral +4',
+        fx: { rel: { team: 4 }, morale: 4 },
+        action: (s, f) => ({ remember: { 'club.apps_honoured': appsMilestone(f, s) ?? 50 } }),
+        result: [
+          () => 'Kue dipotong di ruang ganti, dan krimnya lebih banyak menempel di wajahmu daripada di piring.',
+          (f) => `${nick(f.captain)} berpidato singkat dan konyol. Semua tertawa, kamu paling keras.`,
+          () => 'Jersey bernomor khusus itu kamu lipat rapi. Yang ini tidak akan kamu tukar dengan siapa pun.',
+        ],
+      },
+      {
+        id: 'quiet', label: 'Cukup ucapan terima kasih', hint: 'Ketenangan naik, moral +2',
+        fx: { attrs: { composure: 0.1 }, morale: 2 },
+        action: (s, f) => ({ remember: { 'club.apps_honoured': appsMilestone(f, s) ?? 50 } }),
+        result: [
+          () => 'Kamu minta tidak ada acara. Angka itu kamu simpan sendiri, dan ternyata terasa lebih manis.',
+          () => 'Direksi menghormati permintaanmu. Hanya satu unggahan kecil di akun klub.',
+          () => 'Kamu menelepon rumah dan menyebut angkanya. Ibu bilang ia sudah menghitungnya sendiri.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_pm_clean_sheet', trigger: 'postmatch', speaker: 'team', title: 'Gawang Perawan', cooldown: 45, max: 3, weight: 5,
+    when: (f) => playedLast(f) && (f.position === 'GK' || f.position === 'DF') && f.last !== null && f.last.score[1] === 0,
+    text: [
+      (f) => `${f.lastScore}, tanpa kebobolan. Barisan belakang ${f.clubName} saling tos di ruang ganti. ${nick(f.captain)} berteriak: "Tembok!"`,
+      (f) => `Sembilan puluh menit lawan ${opp(f)} dan gawang tetap bersih. Kiper memelukmu paling lama.`,
+      (f) => `Nol kebobolan lawan ${opp(f)}. Di lini belakang, kalian bicara tanpa kata, dan malam ini semuanya nyambung.`,
+    ],
+    choices: [
+      {
+        id: 'unit', label: 'Traktir lini belakang es kelapa', hint: 'Hubungan tim +4, kerja sama naik',
+        fx: { rel: { team: 4 }, attrs: { teamwork: 0.15 } },
+        result: [
+          () => 'Lima gelas es kelapa di pinggir jalan. Tembok belakang ini makin kompak.',
+          () => 'Kalian membahas setiap bola mati sambil minum. Minggu depan, nol lagi.',
+          () => 'Kiper mengangkat gelas. "Untuk kaki-kaki yang rela kena tendang."',
+        ],
+      },
+      {
+        id: 'review', label: 'Tonton ulang duel-duelmu', hint: 'Posisi naik, stamina -2',
+        fx: { attrs: { positioning: 0.2 }, stamina: -2 },
+        result: [
+          () => 'Nol kebobolan belum berarti sempurna. Kamu menemukan dua momen yang nyaris jadi bencana.',
+          () => 'Rekaman itu kamu tonton sampai larut. Satu langkah salah, dan skornya bisa lain.',
+          () => 'Pelatih menyukai pemain yang tetap mencari salah setelah menang.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_pm_brace', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 3, weight: 6,
+    when: (_f, s) => heroGoals(s) >= 2,
+    text: [
+      (f, s) => `${String(heroGoals(s))} gol lawan ${opp(f)}! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`,
+      (f, s) => `${f.lastScore}, dan ${String(heroGoals(s))} di antaranya golmu. Ruang ganti menyanyikan namamu sambil memukul loker.`,
+      (f, s) => `Malam ${String(heroGoals(s))} gol untuk ${f.clubName}. Kitman menyerahkan bola laga yang sudah ia lap bersih. "Tradisi, Mas. Yang cetak banyak, bawa pulang."`,
+    ],
+    choices: [
+      {
+        id: 'sign', label: 'Minta tanda tangan semua rekan', hint: 'Hubungan tim +4, moral +4',
+        fx: { rel: { team: 4 }, morale: 4 },
+        result: [
+          () => 'Bola itu penuh coretan spidol. Yang paling besar tanda tangan kiper, seperti biasa.',
+          (f) => `${nick(f.captain)} menulis "jangan sombong" di bola itu. Kamu tertawa.`,
+          () => 'Bola itu kamu taruh di lemari kaca. Setiap pagi kamu melihatnya.',
+        ],
+      },
+      {
+        id: 'gift', label: 'Berikan bolanya ke penggemar cilik', hint: 'Penggemar +5',
+        fx: { rel: { fans: 5 } },
+        result: [
+          () => 'Seorang anak di pagar tribun memeluk bola itu dan menangis. Ibunya ikut menangis.',
+          () => 'Video anak yang menerima bolamu beredar semalaman. Kamu lebih bangga pada itu daripada golnya.',
+          () => 'Bola itu kini di tangan anak kecil yang mungkin akan main di sini suatu hari.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_oldest_player', trigger: 'daily', speaker: 'journalist', title: 'Pemain Tertua', cooldown: 98, max: 1, weight: 4,
+    reads: ['club.journalist'],
+    when: (f) => f.age >= 35 && quietDay(f),
+    text: [
+      (f) => f.mem('club.journalist') === 'hostile'
+        ? `${f.cast.outlet} menulis daftar pemain tertua ${f.tierName}. Namamu di urutan atas, dengan catatan kecil dari ${f.cast.journalist}: "Sampai kapan?"`
+        : `${f.cast.journalist} mengirim pesan: "Data liga keluar. Kamu salah satu pemain tertua di ${f.tierName} musim ini. Boleh aku tulis rahasianya?"`,
+      (f) => `Umur ${f.age}, dan kamu lebih tua dari beberapa asisten pelatih lawan. ${f.cast.journalist} dari ${f.cast.outlet} ingin tahu bagaimana rasanya.`,
+    ],
+    choices: [
+      {
+        id: 'secret', label: 'Cerita soal tidur dan disiplin', hint: 'Media +3, reputasi +1',
+        fx: { rel: { media: 3 }, rep: 1 },
+        result: [
+          () => 'Jawabanmu membosankan, dan justru itu yang membuat tulisannya menarik: tidur, makan, tidak begadang.',
+          (f) => `Tulisan ${f.cast.journalist} membuat pemain muda di klubmu mendadak rajin tidur siang.`,
+        ],
+      },
+      {
+        id: 'joke', label: 'Bercanda soal uban', hint: 'Penggemar +3, moral +2',
+        fx: { rel: { fans: 3 }, morale: 2 },
+        result: [
+          () => '"Ubanku lebih cepat dari bek lawan," katamu. Kutipan itu jadi judul.',
+          () => 'Candaanmu soal umur menyebar di media sosial. Penggemar menyukainya.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_fathers_fan', trigger: 'daily', speaker: 'youngster', title: 'Idola Bapaknya', cooldown: 98, max: 1, weight: 4,
+    when: (f) => f.age >= 34 && quietDay(f),
+    text: [
+      (f) => `${nick(youngster(f))} menyodorkan foto lusuh: bapaknya, lebih muda, memakai syal dengan namamu. "Bang, bapakku nonton Abang sejak Abang masih di Liga Kampung."`,
+      (f) => `"Bang, bapakku titip salam," kata ${nick(youngster(f))}. "Katanya dulu ia naik motor tiga jam buat nonton Abang main. Sekarang aku satu tim sama Abang."`,
+    ],
+    choices: [
+      {
+        id: 'sign', label: 'Tanda tangani foto itu', hint: 'Moral +5, hubungan tim +3',
+        fx: { morale: 5, rel: { team: 3 } },
+        result: [
+          () => 'Kamu menulis pesan untuk bapaknya di balik foto. Tanganmu sedikit gemetar. Kapan kamu jadi setua ini?',
+          (f) => `${nick(youngster(f))} memotret tanda tanganmu dan mengirimnya ke rumah. Balasannya datang dalam hitungan detik.`,
+        ],
+      },
+      {
+        id: 'call', label: 'Telepon bapaknya langsung', hint: 'Moral +6, penggemar +2',
+        fx: { morale: 6, rel: { fans: 2 } },
+        result: [
+          () => 'Suara di seberang bergetar. "Ini beneran?" Kalian bicara sepuluh menit soal laga yang kamu sendiri sudah lupa.',
+          () => 'Bapak itu ingat skor laga-laga lamamu lebih baik darimu. Kamu tertawa sampai terharu.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_younger_staff', trigger: 'daily', speaker: 'doctor', title: 'Pelatih Fisik Baru', cooldown: 98, max: 1, weight: 4,
+    when: (f) => f.age >= 36 && quietDay(f),
+    text: [
+      (f) => `Pelatih fisik baru ${f.clubName} umurnya tiga puluh dua, lebih muda darimu. Ia memanggilmu "Pak" dan kelihatan canggung memberi instruksi.`,
+      () => 'Fisioterapis baru klub ternyata dulu menonton kamu dari tribun waktu ia masih SMA. Sekarang ia yang menentukan beban latihanmu.',
+    ],
+    choices: [
+      {
+        id: 'ease', label: 'Bilang panggil nama saja', hint: 'Hubungan tim +3, moral +2',
+        fx: { rel: { team: 3 }, morale: 2 },
+        result: [
+          () => 'Kecanggungan itu cair. Ia mulai memberi instruksi dengan tegas, dan kamu menurut seperti pemain lain.',
+          () => '"Di sini saya pemain, kamu bosnya," katamu. Ia tertawa lega.',
+        ],
+      },
+      {
+        id: 'test', label: 'Ikuti programnya tanpa kompromi', hint: 'Stamina -5, pemulihan naik',
+        fx: { stamina: -5, attrs: { recovery: 0.25 } },
+        result: [
+          () => 'Programnya kejam. Kamu menyelesaikannya tanpa mengeluh, dan ia mulai menghormatimu dengan cara lain.',
+          () => 'Umur boleh beda, keringat tetap sama. Pemain muda menonton kamu menyelesaikan semuanya.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_decade_pro', trigger: 'daily', speaker: 'team', title: 'Sepuluh Tahun Profesional', cooldown: 98, max: 1, weight: 5,
+    when: (f) => f.seasonsPlayed >= 10 && f.week <= 6 && quietDay(f),
+    text: [
+      (f) => `${nick(f.captain)} mematikan lampu ruang ganti. Lalu ada kue dengan lilin angka sepuluh: sepuluh tahun sejak kamu pertama kali main di Liga Kampung.`,
+      (f) => `Grup tim ramai foto lama: kamu umur delapan belas, kurus, rambut jabrik. "Sepuluh tahun pro, Bang!" tulis ${nick(f.mate)}.`,
+    ],
+    choices: [
+      {
+        id: 'story', label: 'Ceritakan musim pertamamu', hint: 'Hubungan tim +4, moral +4',
+        fx: { rel: { team: 4 }, morale: 4 },
+        result: [
+          () => 'Kamu bercerita soal lapangan becek dan bus mogok. Pemain muda tidak percaya liga seperti itu ada.',
+          () => 'Cerita-cerita lamamu membuat ruang ganti tertawa sampai pelatih mengetuk pintu.',
+        ],
+      },
+      {
+        id: 'thanks', label: 'Traktir tim bakso, Rp 150.000', hint: 'Hubungan tim +6, moral +3',
+        fx: { money: -150000, rel: { team: 6 }, morale: 3 },
+        result: [
+          () => 'Dua gerobak bakso didatangkan ke tempat latihan. Sepuluh tahun dirayakan dengan kuah panas.',
+          (f) => `${nick(f.mate)} menghabiskan tiga mangkuk. "Sepuluh tahun lagi, Bang!" katanya.`,
         ],
       },
     ],

@@ -493,7 +493,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
         id: 'thank', label: 'Belikan kopi untuknya, Rp 30.000', hint: 'Moral +4, hubungan tim +2',
         fx: { money: -30000, morale: 4, rel: { team: 2 } }, remember: { 'club.kitman': false },
         result: [
-          () => 'Kalian minum kopi sachet di ruang cucian. Obrolan paling tulus minggu ini.',
+          () => 'Kalian minum kopi saset di ruang cucian. Obrolan paling tulus minggu ini.',
           () => 'Pak Darto menerima kopi itu dengan dua tangan, seperti menerima piala.',
         ],
       },
