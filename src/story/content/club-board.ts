@@ -24,7 +24,7 @@ function losingRun(s: GameState): boolean {
 
 export const BOARD_RULES: readonly StoryRule[] = [
   {
-    id: 'club_board_ambition', trigger: 'daily', speaker: 'board', title: 'Target Manajemen', cooldown: 98, max: 4, weight: 4,
+    id: 'club_board_ambition', trigger: 'daily', speaker: 'board', title: 'Target Manajemen', cooldown: 98, max: 20, weight: 4,
     when: (f) => f.week <= 1 && quietDay(f) && f.seasonsPlayed >= 1,
     text: [
       (f) => `Saudara ${f.firstName}, manajemen menetapkan target musim ini: ${target(f)}. Kami ingin mendengar komitmen Saudara secara langsung.`,
@@ -53,7 +53,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_promise_due', trigger: 'daily', speaker: 'board', title: 'Janji Awal Musim', cooldown: 98, max: 3, weight: 6,
+    id: 'club_board_promise_due', trigger: 'daily', speaker: 'board', title: 'Janji Awal Musim', cooldown: 98, max: 15, weight: 6,
     needs: { 'club.board_promise': true },
     when: (f) => f.runIn && quietDay(f),
     text: [
@@ -120,7 +120,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
   {
     id: 'club_board_wage_paid', trigger: 'daily', speaker: 'board', title: 'Gaji Dibayar', cooldown: 30, max: 3, weight: 6,
     needs: { 'club.wage_patience': true },
-    when: (f) => f.tier <= 1,
+    when: (f) => f.week >= 1,
     text: [
       (f) => `Dana sponsor sudah cair. Gaji Saudara kami lunasi hari ini, ditambah sedikit tanda terima kasih karena mau bersabar. Salam, ${f.cast.boardMan}.`,
       () => 'Manajemen tidak lupa siapa yang menenangkan ruang ganti kemarin. Tunggakan gaji sudah kami transfer, plus bonus kecil.',
@@ -208,7 +208,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_contract_early', trigger: 'daily', speaker: 'board', title: 'Bicara Kontrak', cooldown: 98, max: 3, weight: 4,
+    id: 'club_board_contract_early', trigger: 'daily', speaker: 'board', title: 'Bicara Kontrak', cooldown: 98, max: 8, weight: 4,
     when: (f) => f.seasonsLeft <= 1 && f.week >= 6 && f.week <= 11 && f.trust >= 50 && quietDay(f) && f.age <= 33,
     text: [
       (f) => `Kontrak Saudara di ${f.clubName} habis akhir musim ini. Manajemen ingin bicara lebih awal, sebelum klub lain datang.`,
@@ -274,7 +274,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_window_rumour', trigger: 'daily', speaker: 'board', title: 'Rumor Bursa Transfer', cooldown: 98, max: 3, weight: 4,
+    id: 'club_board_window_rumour', trigger: 'daily', speaker: 'board', title: 'Rumor Bursa Transfer', cooldown: 98, max: 10, weight: 4,
     when: (f) => f.transferWindow && quietDay(f) && f.rep >= 20,
     text: [
       (f) => `Koran menulis ada klub yang mengincar Saudara. ${f.cast.boardMan} ingin dengar langsung: Saudara mau pergi di tengah musim?`,
@@ -362,7 +362,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_fans_chant', trigger: 'daily', speaker: 'fan', title: 'Lagu untukmu', cooldown: 98, max: 3, weight: 3,
+    id: 'club_fans_chant', trigger: 'daily', speaker: 'fan', title: 'Lagu untukmu', cooldown: 98, max: 10, weight: 3,
     when: (f) => f.rel.fans >= 45 && (f.goals + f.assists >= 3 || (f.form ?? 0) >= 7.2) && f.week >= 3,
     text: [
       (f) => `Kak ${f.firstName}! Kami bikin lagu baru buat Kakak, nadanya dari lagu dangdut lama. Sabtu nanti satu tribun nyanyi. Kakak harus dengar!`,
@@ -451,7 +451,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_fans_away_trip', trigger: 'postmatch', speaker: 'fan', title: 'Suporter Tandang', cooldown: 60, max: 3, weight: 3,
+    id: 'club_fans_away_trip', trigger: 'postmatch', speaker: 'fan', title: 'Suporter Tandang', cooldown: 60, max: 12, weight: 3,
     when: (f) => f.last !== null && !f.last.isHome && f.rel.fans >= 30,
     text: [
       (f) => `Kak, kami naik truk sembilan jam buat nonton lawan ${opp(f)}. Hasilnya ${f.lastScore}, tapi kami nggak nyesel. Boleh minta jersey Kakak buat dibawa pulang?`,

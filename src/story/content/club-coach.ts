@@ -72,7 +72,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_dropped', trigger: 'daily', speaker: 'coach', title: 'Dicoret dari Starter', cooldown: 45, max: 3, weight: 4,
+    id: 'club_coach_dropped', trigger: 'daily', speaker: 'coach', title: 'Dicoret dari Starter', cooldown: 45, max: 8, weight: 4,
     when: (f) => !f.injured && f.apps >= 1 && ((f.form ?? 7) < 6.3 || f.trust < 42) && f.week >= 2,
     text: [
       (f) => `Sabtu nanti kamu mulai dari bangku. Rata-ratamu ${rt(f.form ?? 6)}, dan ${nick(f.slotRival)} lebih siap. Itu saja.`,
@@ -101,7 +101,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_second_chance', trigger: 'daily', speaker: 'coach', title: 'Kesempatan Kedua', cooldown: 30, max: 3, weight: 5,
+    id: 'club_coach_second_chance', trigger: 'daily', speaker: 'coach', title: 'Kesempatan Kedua', cooldown: 30, max: 8, weight: 5,
     reads: ['club.dropped'],
     when: (f) => !f.injured && (f.mem('club.dropped') === 'work' || f.mem('club.dropped') === 'sulk') && f.trust >= 35,
     text: [
@@ -137,7 +137,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_trusted', trigger: 'daily', speaker: 'coach', title: 'Tugas Khusus', cooldown: 50, max: 3, weight: 3,
+    id: 'club_coach_trusted', trigger: 'daily', speaker: 'coach', title: 'Tugas Khusus', cooldown: 60, max: 12, weight: 3,
     when: (f) => f.trust >= 68 && f.role === 'Pemain Inti' && !f.injured && f.fixture !== undefined && !f.isMatchDay,
     text: [
       () => 'Sabtu nanti bola mati jadi urusanmu. Sepak pojok, tendangan bebas, semua. Saya percaya kakimu.',
@@ -166,7 +166,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_form_slump', trigger: 'daily', speaker: 'coach', title: 'Kepala di Mana?', cooldown: 40, max: 3, weight: 3,
+    id: 'club_coach_form_slump', trigger: 'daily', speaker: 'coach', title: 'Kepala di Mana?', cooldown: 50, max: 10, weight: 3,
     when: (f) => f.apps >= 3 && (f.form ?? 7) < 6.4 && f.trust >= 42 && quietDay(f),
     text: [
       (f) => `Rata-rata ${rt(f.form ?? 6)} dalam tiga laga. Itu bukan kamu. Ada masalah di luar lapangan yang perlu saya tahu?`,
@@ -195,7 +195,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_board_pressure', trigger: 'daily', speaker: 'coach', title: 'Pelatih Ditekan', cooldown: 60, max: 3, weight: 4,
+    id: 'club_coach_board_pressure', trigger: 'daily', speaker: 'coach', title: 'Pelatih Ditekan', cooldown: 60, max: 8, weight: 4,
     when: (f) => f.week >= 4 && f.clubsInLeague > 0 && f.place >= f.clubsInLeague - 2 && quietDay(f),
     text: [
       (f) => `Manajemen mulai bertanya. Peringkat ${f.place} bukan yang mereka janjikan ke sponsor. Saya butuh tahu siapa yang masih di belakang saya.`,
@@ -283,7 +283,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_game_plan', trigger: 'daily', speaker: 'coach', title: 'Rencana Laga Besar', cooldown: 35, max: 3, weight: 3,
+    id: 'club_coach_game_plan', trigger: 'daily', speaker: 'coach', title: 'Rencana Laga Besar', cooldown: 40, max: 10, weight: 3,
     when: (f) => !f.isMatchDay && f.dow >= 2 && f.dow <= 4 && f.trust >= 50 && f.fixture !== undefined && (f.titleRace || f.derbyWeek || f.place <= 3),
     text: [
       (f) => `Laga Sabtu ini menentukan. Saya sudah punya rencana, tapi kamu yang ada di lapangan. Ada yang mau kamu usulkan untuk ${f.clubName}?`,
@@ -348,7 +348,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_rest_offer', trigger: 'postmatch', speaker: 'coach', title: 'Rotasi', cooldown: 40, max: 3, weight: 3,
+    id: 'club_coach_rest_offer', trigger: 'postmatch', speaker: 'coach', title: 'Rotasi', cooldown: 40, max: 8, weight: 3,
     when: (f) => !f.injured && playedLast(f) && f.apps >= 3 && (f.stamina < 55 || f.fitness < 45),
     text: [
       (f) => `Staminamu tinggal ${Math.round(f.stamina)} setelah laga tadi. Saya lihat angkanya. Sabtu depan kamu saya istirahatkan, biar ${nick(f.slotRival)} yang main.`,
@@ -377,7 +377,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_welcome', trigger: 'daily', speaker: 'coach', title: 'Aturan di Klub Baru', cooldown: 98, max: 4, weight: 5,
+    id: 'club_coach_welcome', trigger: 'daily', speaker: 'coach', title: 'Aturan di Klub Baru', cooldown: 98, max: 8, weight: 5,
     when: (f) => f.seasonsAtClub === 0 && f.seasonsPlayed >= 1 && f.week <= 2 && quietDay(f),
     text: [
       (f) => `Selamat datang di ${f.clubName}. Di sini tidak ada nama besar, yang ada hanya yang berlatih dan yang duduk. Kamu pilih yang mana?`,

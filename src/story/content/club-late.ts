@@ -50,7 +50,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_youngster_asks', trigger: 'daily', speaker: 'youngster', title: 'Curhat Si Junior', cooldown: 98, max: 3, weight: 5,
+    id: 'club_youngster_asks', trigger: 'daily', speaker: 'youngster', title: 'Curhat Si Junior', cooldown: 98, max: 8, weight: 5,
     needs: { 'club.mentor': true },
     when: (f) => quietDay(f),
     text: [
@@ -141,7 +141,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_leader_moment', trigger: 'daily', speaker: 'team', title: 'Ruang Ganti Menunggumu', cooldown: 60, max: 3, weight: 5,
+    id: 'club_leader_moment', trigger: 'daily', speaker: 'team', title: 'Ruang Ganti Menunggumu', cooldown: 60, max: 8, weight: 5,
     needs: { 'club.leader_role': true },
     when: (f) => quietDay(f) && (f.week <= 1 || f.relegationFight || f.titleRace || (f.last !== null && f.last.score[0] < f.last.score[1])),
     text: [
@@ -232,7 +232,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_aches', trigger: 'postmatch', speaker: 'doctor', title: 'Badan Tidak Muda Lagi', cooldown: 40, max: 4, weight: 4,
+    id: 'club_pm_aches', trigger: 'postmatch', speaker: 'doctor', title: 'Badan Tidak Muda Lagi', cooldown: 40, max: 15, weight: 4,
     when: (f) => f.age >= 32 && playedLast(f),
     text: [
       (f) => `Umur ${f.age}, sembilan puluh menit lawan ${opp(f)}. Lututmu bengkak, punggungmu kaku. Tukang pijat klub sudah menunggu.`,
@@ -435,7 +435,7 @@ export const LATE_RULES: readonly StoryRule[] = [
       },
     ],
   },
-{
+  {
     id: 'club_apps_milestone', trigger: 'daily', speaker: 'board', title: 'Tonggak Penampilan', cooldown: 98, max: 3, weight: 6,
     reads: ['club.apps_honoured'],
     when: (f, s) => appsMilestone(f, s) !== null && quietDay(f),
@@ -468,7 +468,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_clean_sheet', trigger: 'postmatch', speaker: 'team', title: 'Gawang Perawan', cooldown: 45, max: 3, weight: 5,
+    id: 'club_pm_clean_sheet', trigger: 'postmatch', speaker: 'team', title: 'Gawang Perawan', cooldown: 45, max: 10, weight: 5,
     when: (f) => playedLast(f) && (f.position === 'GK' || f.position === 'DF') && f.last !== null && f.last.score[1] === 0,
     text: [
       (f) => `${f.lastScore}, tanpa kebobolan. Barisan belakang ${f.clubName} saling tos di ruang ganti. ${nick(f.captain)} berteriak: "Tembok!"`,
@@ -497,7 +497,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_brace', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 3, weight: 6,
+    id: 'club_pm_brace', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 6,
     when: (_f, s) => heroGoals(s) >= 2,
     text: [
       (f, s) => `${String(heroGoals(s))} gol lawan ${opp(f)}! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`,
@@ -628,6 +628,90 @@ export const LATE_RULES: readonly StoryRule[] = [
         result: [
           () => 'Dua gerobak bakso didatangkan ke tempat latihan. Sepuluh tahun dirayakan dengan kuah panas.',
           (f) => `${nick(f.mate)} menghabiskan tiga mangkuk. "Sepuluh tahun lagi, Bang!" katanya.`,
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_shirt_number', trigger: 'daily', speaker: 'board', title: 'Nomor Punggungmu', cooldown: 98, max: 1, weight: 5,
+    reads: ['club.loyal'],
+    when: (f) => f.age >= 37 && f.seasonsAtClub >= 3 && quietDay(f),
+    text: [
+      (f) => f.mem('club.loyal') === true
+        ? `Saudara pernah memilih bertahan di ${f.clubName} saat bisa pergi. Direksi ingin memensiunkan nomor punggung Saudara begitu Saudara berhenti. Tidak ada yang akan memakainya lagi.`
+        : `Direksi ${f.clubName} sedang membahas satu hal: memensiunkan nomor punggung Saudara setelah Saudara berhenti. Kami ingin tahu pendapat Saudara dulu.`,
+      (f) => `${f.cast.boardMan} membawa bingkai kosong. "Di sini nanti jersey Saudara, di lorong menuju lapangan. Nomornya kami simpan untuk selamanya."`,
+    ],
+    choices: [
+      {
+        id: 'honoured', label: 'Terima dengan haru', hint: 'Moral +6, penggemar +4',
+        fx: { morale: 6, rel: { fans: 4 } },
+        result: [
+          () => 'Kamu tidak bisa bicara beberapa detik. Nomor itu kini lebih tua dari separuh skuad.',
+          (f) => `Kamu menelepon ke ${f.cast.hometown}. Ibu bertanya, "Dipensiunkan itu bagus, Nak?" Kamu tertawa sambil menangis.`,
+        ],
+      },
+      {
+        id: 'pass_on', label: 'Minta diwariskan ke pemain muda', hint: 'Hubungan tim +5',
+        fx: { rel: { team: 5 } },
+        result: [
+          (f) => `"Berikan ke anak yang paling keras kepala," katamu. ${nick(youngster(f))} langsung mengangkat tangan.`,
+          () => 'Direksi terkejut, lalu setuju. Nomor itu akan terus berlari di lapangan ini.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_half_your_age', trigger: 'daily', speaker: 'team', title: 'Beda Generasi', cooldown: 98, max: 1, weight: 4,
+    when: (f) => f.age >= 38 && quietDay(f),
+    text: [
+      (f) => `${nick(youngster(f))} baru tahu kamu debut waktu ia masih belajar jalan. "Bang, waktu Abang main di Liga Kampung, aku masih pakai popok!" Ruang ganti meledak tertawa.`,
+      () => 'Anak-anak di ruang ganti memutar lagu yang tidak kamu kenal, bicara dengan istilah yang tidak kamu mengerti. Mereka memanggilmu "Om", setengah bercanda.',
+    ],
+    choices: [
+      {
+        id: 'laugh', label: 'Ikut tertawa, balas candaan', hint: 'Hubungan tim +4, moral +3',
+        fx: { rel: { team: 4 }, morale: 3 },
+        result: [
+          () => '"Popokmu itu dibeli dari bonus golku," balasmu. Seisi ruangan berguling.',
+          () => 'Kamu menertawakan dirimu sendiri lebih keras dari mereka. Jarak umur mendadak mengecil.',
+        ],
+      },
+      {
+        id: 'lesson', label: 'Ajari mereka lagu lama', hint: 'Hubungan tim +3, ketenangan naik',
+        fx: { rel: { team: 3 }, attrs: { composure: 0.1 } },
+        result: [
+          () => 'Lagu dangdut lama dari ponselmu membuat mereka protes, lalu ikut bergoyang.',
+          () => 'Sore itu kamu jadi guru sejarah dadakan: lapangan becek, bus mogok, dan gaji telat.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_pm_veteran_goal', trigger: 'postmatch', speaker: 'fan', title: 'Gol Sang Veteran', cooldown: 60, max: 3, weight: 7,
+    when: (f, s) => f.age >= 35 && heroGoals(s) >= 1,
+    text: [
+      (f) => `Gol di umur ${f.age}! Tribun ${f.clubName} berdiri dan menyanyikan lagu lamamu, lagu yang dulu mereka buat waktu kamu masih muda.`,
+      (f) => `${f.lastScore} lawan ${opp(f)}, dan golmu membuat komentator berteriak soal umur. Pemain muda berlari memelukmu seperti memeluk ayahnya.`,
+      (f) => `Umur ${f.age}, dan kamu masih mencetak gol di ${f.tierName}. Di tribun ada spanduk dadakan: "Umur cuma angka."`,
+    ],
+    choices: [
+      {
+        id: 'salute', label: 'Hormat ke tribun', hint: 'Penggemar +4, moral +5',
+        fx: { rel: { fans: 4 }, morale: 5 },
+        result: [
+          () => 'Kamu menepuk lambang di dadamu dua kali. Tribun membalas dengan suara yang menggetarkan pagar.',
+          () => 'Kamu berlutut di depan tribun. Foto itu masuk halaman depan koran esok paginya.',
+          () => 'Tanganmu terangkat, napasmu habis, dan hatimu penuh.',
+        ],
+      },
+      {
+        id: 'team', label: 'Rayakan dengan pemain muda', hint: 'Hubungan tim +4',
+        fx: { rel: { team: 4 } },
+        result: [
+          () => 'Kamu menarik pemain muda yang memberi umpan ke tengah perayaan. Golnya milik dia juga.',
+          () => 'Tumpukan badan menimpamu di sudut lapangan. Pinggangmu protes, tapi kamu tertawa.',
+          () => 'Di ruang ganti, pemain muda menyebutmu "kakek pencetak gol". Kamu menerima gelar itu.',
         ],
       },
     ],

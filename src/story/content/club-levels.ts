@@ -89,7 +89,7 @@ export const LEVEL_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_hostile_ground', trigger: 'postmatch', speaker: 'team', title: 'Neraka Tandang', cooldown: 60, max: 3, weight: 3,
+    id: 'club_hostile_ground', trigger: 'postmatch', speaker: 'team', title: 'Neraka Tandang', cooldown: 60, max: 10, weight: 3,
     when: (f) => f.tier >= 2 && f.last !== null && !f.last.isHome,
     text: [
       (f) => `Sepanjang laga di kandang ${opp(f)}, setiap kamu menyentuh bola, tribun bersiul. Seseorang melempar botol ke arahmu saat sepak pojok.`,

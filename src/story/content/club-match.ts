@@ -20,7 +20,7 @@ function backFromNational(f: Facts, s: GameState, days: number): boolean {
 
 export const MATCH_RULES: readonly StoryRule[] = [
   {
-    id: 'club_pm_win_room', trigger: 'postmatch', speaker: 'team', title: 'Ruang Ganti Berpesta', cooldown: 21, max: 6, weight: 3,
+    id: 'club_pm_win_room', trigger: 'postmatch', speaker: 'team', title: 'Ruang Ganti Berpesta', cooldown: 35, max: 30, weight: 3,
     when: (f) => outcome(f) === 'win',
     text: [
       (f) => `Menang ${f.lastScore} lawan ${opp(f)}! Musik ruang ganti menggelegar dan ${nick(f.mate)} sudah naik ke atas bangku, telanjang dada.`,
@@ -49,7 +49,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_loss_bus', trigger: 'postmatch', speaker: 'team', title: 'Bus yang Sunyi', cooldown: 21, max: 6, weight: 3,
+    id: 'club_pm_loss_bus', trigger: 'postmatch', speaker: 'team', title: 'Bus yang Sunyi', cooldown: 35, max: 30, weight: 3,
     when: (f) => outcome(f) === 'loss',
     text: [
       (f) => `Kalah ${f.lastScore} dari ${opp(f)}. Di bus tidak ada yang bicara. ${nick(f.mate)} menatap jendela, matanya merah.`,
@@ -78,7 +78,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_star_rating', trigger: 'postmatch', speaker: 'coach', title: 'Pujian Pelatih', cooldown: 30, max: 4, weight: 5,
+    id: 'club_pm_star_rating', trigger: 'postmatch', speaker: 'coach', title: 'Pujian Pelatih', cooldown: 45, max: 12, weight: 5,
     when: (f) => (lastRating(f) ?? 0) >= 7.5,
     text: [
       (f) => `Nilai ${rt(lastRating(f) ?? 8)}. Saya jarang bilang ini di depan semua orang, tapi malam ini kamu yang terbaik di lapangan.`,
@@ -107,7 +107,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_poor_rating', trigger: 'postmatch', speaker: 'mentor', title: 'Malam yang Buruk', cooldown: 30, max: 4, weight: 5,
+    id: 'club_pm_poor_rating', trigger: 'postmatch', speaker: 'mentor', title: 'Malam yang Buruk', cooldown: 45, max: 12, weight: 5,
     reads: ['club.veteran_bond', 'club.veteran_club'],
     when: (f) => playedLast(f) && (lastRating(f) ?? 10) <= 5.9,
     text: [
@@ -143,7 +143,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_big_win', trigger: 'postmatch', speaker: 'fan', title: 'Pesta Gol', cooldown: 60, max: 3, weight: 5,
+    id: 'club_pm_big_win', trigger: 'postmatch', speaker: 'fan', title: 'Pesta Gol', cooldown: 60, max: 10, weight: 5,
     when: (f) => margin(f) >= 3,
     text: [
       (f) => `${f.lastScore}! Penggemar ${f.clubName} tidak mau pulang. Mereka menyanyi di luar stadion dan memanggil pemain keluar satu per satu.`,
@@ -172,7 +172,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_heavy_loss', trigger: 'postmatch', speaker: 'coach', title: 'Pintu Ruang Ganti Dikunci', cooldown: 60, max: 3, weight: 5,
+    id: 'club_pm_heavy_loss', trigger: 'postmatch', speaker: 'coach', title: 'Pintu Ruang Ganti Dikunci', cooldown: 60, max: 10, weight: 5,
     when: (f) => margin(f) <= -3,
     text: [
       (f) => `${f.lastScore}. Pelatih mengunci pintu ruang ganti. "Tidak ada yang mandi sebelum kita bicara. Siapa yang mau mulai?"`,
@@ -201,7 +201,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_unused', trigger: 'postmatch', speaker: 'team', title: 'Menit yang Tak Cukup', cooldown: 30, max: 4, weight: 4,
+    id: 'club_pm_unused', trigger: 'postmatch', speaker: 'team', title: 'Menit yang Tak Cukup', cooldown: 40, max: 10, weight: 4,
     when: (f, s) => f.last !== null && !f.injured && (f.last.rating === null || (s.lastMatch?.minutes ?? 90) <= 25),
     text: [
       (f, s) => f.last?.rating === null
@@ -236,7 +236,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_goal_call', trigger: 'postmatch', speaker: 'family', title: 'Telepon Setelah Gol', cooldown: 30, max: 4, weight: 3,
+    id: 'club_pm_goal_call', trigger: 'postmatch', speaker: 'family', title: 'Telepon Setelah Gol', cooldown: 45, max: 15, weight: 3,
     when: (_f, s) => heroGoals(s) >= 1,
     text: [
       (f, s) => `Ponselmu sudah bergetar sebelum kamu sampai ruang ganti. Ibu: "Nak! Satu ${f.cast.hometown} nonton golmu di warung! ${heroGoals(s) > 1 ? 'Dua kali!' : 'Bapak sampai lompat!'}"`,
@@ -265,7 +265,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_season_finale', trigger: 'postmatch', speaker: 'fan', title: 'Laga Terakhir Musim', cooldown: 90, max: 6, weight: 5,
+    id: 'club_pm_season_finale', trigger: 'postmatch', speaker: 'fan', title: 'Laga Terakhir Musim', cooldown: 90, max: 22, weight: 5,
     when: (f) => f.last !== null && f.last.round >= 13,
     text: [
       (f) => `Peluit panjang laga terakhir musim: ${f.lastScore} lawan ${opp(f)}. ${f.clubName} finis di peringkat ${f.place}. Tribun menunggu pemain berkeliling lapangan.`,
@@ -294,7 +294,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_title_race', trigger: 'daily', speaker: 'coach', title: 'Perebutan Gelar', cooldown: 14, max: 8, weight: 5,
+    id: 'club_title_race', trigger: 'daily', speaker: 'coach', title: 'Perebutan Gelar', cooldown: 14, max: 30, weight: 5,
     when: (f) => f.titleRace && !f.isMatchDay,
     text: [
       (f) => f.place === 1
@@ -325,7 +325,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_relegation_fight', trigger: 'daily', speaker: 'team', title: 'Rapat Darurat Pemain', cooldown: 14, max: 8, weight: 5,
+    id: 'club_relegation_fight', trigger: 'daily', speaker: 'team', title: 'Rapat Darurat Pemain', cooldown: 14, max: 30, weight: 5,
     when: (f) => f.relegationFight && !f.isMatchDay,
     text: [
       (f) => `Peringkat ${f.place} dari ${f.clubsInLeague}. ${nick(f.captain)} mengumpulkan pemain tanpa pelatih: "Kalau kita turun, ada yang kehilangan pekerjaan. Kita bicara sekarang."`,
@@ -380,7 +380,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_callup_room', trigger: 'daily', speaker: 'team', title: 'Kabar Panggilan Timnas', cooldown: 60, max: 4, weight: 6,
+    id: 'club_callup_room', trigger: 'daily', speaker: 'team', title: 'Kabar Panggilan Timnas', cooldown: 60, max: 15, weight: 6,
     when: (f) => f.calledUp && !f.isMatchDay,
     text: [
       (f) => f.caps === 0
@@ -415,7 +415,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_national_load', trigger: 'daily', speaker: 'coach', title: 'Pulang dari Timnas', cooldown: 45, max: 4, weight: 4,
+    id: 'club_national_load', trigger: 'daily', speaker: 'coach', title: 'Pulang dari Timnas', cooldown: 45, max: 15, weight: 4,
     when: (f, s) => f.caps >= 1 && backFromNational(f, s, 4) && !f.isMatchDay,
     text: [
       (f) => `Kamu baru pulang dari timnas. Staminamu ${Math.round(f.stamina)}. Saya tidak mau klub yang menanggung kelelahanmu. Kita atur bebanmu minggu ini.`,
@@ -476,7 +476,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_physio_plan', trigger: 'daily', speaker: 'doctor', title: 'Program Pemulihan', cooldown: 60, max: 4, weight: 6,
+    id: 'club_physio_plan', trigger: 'daily', speaker: 'doctor', title: 'Program Pemulihan', cooldown: 60, max: 8, weight: 6,
     when: (f) => f.injured && f.injurySeverity >= 2 && f.injuryDays >= 5,
     text: [
       (f) => `${f.injuryName}, perkiraan ${f.injuryDays} hari. Program saya ketat: es, terapi, latihan ringan. Atau kita percepat, dengan risiko. Pilihanmu.`,
@@ -505,7 +505,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_comeback_training', trigger: 'daily', speaker: 'doctor', title: 'Kembali ke Lapangan', cooldown: 30, max: 4, weight: 7,
+    id: 'club_comeback_training', trigger: 'daily', speaker: 'doctor', title: 'Kembali ke Lapangan', cooldown: 30, max: 8, weight: 7,
     reads: ['club.rehab'],
     when: (f, s) => (f.mem('club.rehab') === 'strict' || f.mem('club.rehab') === 'rush') && (daysSinceHealed(f, s) ?? 99) <= 10,
     text: [
@@ -541,7 +541,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_injured_stands', trigger: 'postmatch', speaker: 'team', title: 'Menonton dari Tribun', cooldown: 45, max: 3, weight: 4,
+    id: 'club_injured_stands', trigger: 'postmatch', speaker: 'team', title: 'Menonton dari Tribun', cooldown: 45, max: 8, weight: 4,
     when: (f) => f.injured && f.last !== null,
     text: [
       (f) => `Kamu menonton laga ${f.lastScore} lawan ${opp(f)} dari tribun, kaki masih dibebat. ${nick(f.mate)} melambai ke arahmu setelah peluit.`,

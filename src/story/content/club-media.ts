@@ -40,7 +40,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_journalist_column', trigger: 'postmatch', speaker: 'journalist', title: 'Kolom Kritik', cooldown: 60, max: 3, weight: 5,
+    id: 'club_journalist_column', trigger: 'postmatch', speaker: 'journalist', title: 'Kolom Kritik', cooldown: 60, max: 10, weight: 5,
     reads: ['club.journalist'],
     when: (f) => f.mem('club.journalist') !== undefined && playedPoorly(f),
     text: [
@@ -232,7 +232,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_rival_provocation', trigger: 'daily', speaker: 'rival', title: 'Panas Jelang Derby', cooldown: 60, max: 4, weight: 6,
+    id: 'club_rival_provocation', trigger: 'daily', speaker: 'rival', title: 'Panas Jelang Derby', cooldown: 40, max: 30, weight: 6,
     when: (f) => f.derbyWeek && !f.isMatchDay,
     text: [
       (f) => `${rivalStar(f)}, bintang ${derbyName(f)}, bilang ke wartawan: "${f.clubName}? Sabtu kami bungkus. ${f.firstName} itu siapa?" Wartawan menunggu jawabanmu.`,
@@ -261,7 +261,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_derby', trigger: 'postmatch', speaker: 'rival', title: 'Setelah Derby', cooldown: 60, max: 4, weight: 8,
+    id: 'club_pm_derby', trigger: 'postmatch', speaker: 'rival', title: 'Setelah Derby', cooldown: 40, max: 30, weight: 8,
     reads: ['club.derby_mouth'],
     when: (f) => lastWasDerby(f),
     text: [
@@ -339,7 +339,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_journalist_big_night', trigger: 'postmatch', speaker: 'journalist', title: 'Wawancara Eksklusif', cooldown: 30, max: 3, weight: 4,
+    id: 'club_journalist_big_night', trigger: 'postmatch', speaker: 'journalist', title: 'Wawancara Eksklusif', cooldown: 30, max: 10, weight: 4,
     reads: ['club.journalist'],
     when: (f, s) => f.mem('club.journalist') !== undefined && ((lastRating(f) ?? 0) >= 7.6 || heroGoals(s) >= 1),
     text: [

@@ -167,7 +167,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_mate_trouble', trigger: 'daily', speaker: 'team', title: 'Rekan dalam Masalah', cooldown: 120, max: 2, weight: 3,
+    id: 'club_mate_trouble', trigger: 'daily', speaker: 'team', title: 'Rekan dalam Masalah', cooldown: 120, max: 4, weight: 3,
     when: (f) => quietDay(f) && f.week >= 2 && f.mem('club.mate_covered') !== true,
     reads: ['club.mate_covered'],
     text: [
@@ -197,7 +197,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_mate_repays', trigger: 'daily', speaker: 'team', title: 'Balas Budi Kawan', cooldown: 45, max: 2, weight: 6,
+    id: 'club_mate_repays', trigger: 'daily', speaker: 'team', title: 'Balas Budi Kawan', cooldown: 45, max: 4, weight: 6,
     needs: { 'club.mate_covered': true },
     when: (f) => quietDay(f),
     text: [
@@ -227,7 +227,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_mate_loan', trigger: 'daily', speaker: 'team', title: 'Pinjam Uang', cooldown: 90, max: 2, weight: 3,
+    id: 'club_mate_loan', trigger: 'daily', speaker: 'team', title: 'Pinjam Uang', cooldown: 90, max: 4, weight: 3,
     reads: ['club.mate_loan'],
     when: (f) => f.cash >= 400000 && f.mem('club.mate_loan') !== 'lent' && quietDay(f),
     text: [
@@ -257,7 +257,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_mate_loan_back', trigger: 'daily', speaker: 'team', title: 'Soal Pinjaman', cooldown: 20, max: 2, weight: 6,
+    id: 'club_mate_loan_back', trigger: 'daily', speaker: 'team', title: 'Soal Pinjaman', cooldown: 20, max: 4, weight: 6,
     needs: { 'club.mate_loan': 'lent' },
     when: () => true,
     text: [
@@ -350,7 +350,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_initiation_song', trigger: 'daily', speaker: 'team', title: 'Tradisi Pemain Baru', cooldown: 98, max: 4, weight: 5,
+    id: 'club_initiation_song', trigger: 'daily', speaker: 'team', title: 'Tradisi Pemain Baru', cooldown: 98, max: 8, weight: 5,
     when: (f) => f.seasonsAtClub === 0 && f.week <= 3 && quietDay(f),
     text: [
       (f) => `Bro, tradisi di ${f.clubName}: pemain baru nyanyi di depan semua orang waktu makan malam. Nggak ada yang lolos, bahkan kapten dulu juga.`,
@@ -415,7 +415,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_team_fines', trigger: 'daily', speaker: 'team', title: 'Kas Denda Tim', cooldown: 98, max: 3, weight: 2,
+    id: 'club_team_fines', trigger: 'daily', speaker: 'team', title: 'Kas Denda Tim', cooldown: 98, max: 12, weight: 2,
     when: (f) => quietDay(f) && f.week >= 3 && f.cash >= 150000,
     text: [
       (f) => `Bro, kamu telat dua menit tadi pagi. Aturan kas tim: denda ${f.money(50000)}, buat pesta akhir musim. ${nick(f.captain)} sudah mencatat.`,
@@ -500,7 +500,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_training_clash', trigger: 'daily', speaker: 'team', title: 'Panas di Latihan', cooldown: 40, max: 3, weight: 3,
+    id: 'club_training_clash', trigger: 'daily', speaker: 'team', title: 'Panas di Latihan', cooldown: 60, max: 10, weight: 3,
     when: (f) => quietDay(f) && !f.injured && (f.last !== null && f.last.score[0] < f.last.score[1]),
     text: [
       (f) => `Habis kalah ${f.lastScore}, latihan jadi kasar. ${nick(f.mate)} menekelmu dari belakang, lalu malah membentak.`,
@@ -529,7 +529,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_new_signing', trigger: 'daily', speaker: 'team', title: 'Pemain Baru di Posisimu', cooldown: 98, max: 3, weight: 3,
+    id: 'club_new_signing', trigger: 'daily', speaker: 'team', title: 'Pemain Baru di Posisimu', cooldown: 98, max: 10, weight: 3,
     when: (f) => f.seasonsAtClub >= 1 && (f.transferWindow || f.week <= 1) && quietDay(f),
     text: [
       (f) => `Bro, udah dengar? Klub baru datangkan ${f.posName} dari luar. Katanya mahal. Pelatih jelas lagi cari pilihan di posisimu.`,

@@ -8,7 +8,8 @@ import { LEVEL_RULES } from './club-levels';
 import { MATCH_RULES } from './club-match';
 import { MEDIA_RULES } from './club-media';
 import { SQUAD_RULES } from './club-squad';
+import { YEARS_RULES } from './club-years';
 
 export const CLUB_RULES: readonly StoryRule[] = [
-  ...COACH_RULES, ...SQUAD_RULES, ...BOARD_RULES, ...MEDIA_RULES, ...MATCH_RULES, ...LEVEL_RULES, ...LATE_RULES,
+  ...COACH_RULES, ...SQUAD_RULES, ...BOARD_RULES, ...MEDIA_RULES, ...MATCH_RULES, ...LEVEL_RULES, ...YEARS_RULES, ...LATE_RULES,
 ];
