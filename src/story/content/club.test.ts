@@ -39,6 +39,7 @@ interface CareerLog {
 
 const BAD = /undefined|NaN|null|\[object|\bAnda\b|\{|\}|\b[a-z]+_[a-z]+\b|\bclub\.\w/;
 const DECIMAL_POINT = /\d\.\d(?!\d\d)/;
+const HOLE = /\s\s|\s[.,!?:]|^[.,!?]|lawan lawan|\(\)/;
 
 function holds(test: StoryRule['needs'], memory: Record<string, MemoryValue>): boolean {
   return Object.entries(test ?? {}).every(([k, v]) => (v === null ? !(k in memory) : memory[k] === v));
@@ -235,7 +236,13 @@ describe('club story table', () => {
       const memory = memories[mi % memories.length] ?? {};
       const f = factsOf(m.state, { memory: { ...m.memory, ...memory }, arcs: {} });
       for (const r of CLUB_RULES) {
-        r.text.forEach((t, i) => { check(`${r.id} text ${String(i)}`, t(f, m.state), 260); });
+        // where the rule may come, no value of the moment is missing from its sentences
+        const due = holds(r.needs, { ...m.memory, ...memory }) && r.when(f, m.state);
+        r.text.forEach((t, i) => {
+          const text = t(f, m.state);
+          check(`${r.id} text ${String(i)}`, text, 260);
+          if (due && HOLE.test(text)) faults.add(`${r.id} text ${String(i)} has a hole: ${text}`);
+        });
         for (const c of r.choices) {
           c.result.forEach((t, i) => { check(`${r.id}.${c.id} result ${String(i)}`, t(f, m.state), 220); });
           const out = c.action?.(m.state, f, rng);
