@@ -1,7 +1,7 @@
 // The coach's side of club life: his systems, his verdicts on form, being dropped and trusted,
 // and the pressure he carries from the board.
 import type { StoryRule } from '../types';
-import { nick, opp, outcome, playedLast, quietDay, rt } from './club-common';
+import { nextOpp, nick, opp, outcome, playedLast, quietDay, rt } from './club-common';
 
 const ROLE_SHIFT = { GK: 'kiper yang ikut membangun serangan', DF: 'bek sayap', MF: 'gelandang sayap', FW: 'striker kedua' } as const;
 
@@ -140,8 +140,8 @@ export const COACH_RULES: readonly StoryRule[] = [
     id: 'club_coach_trusted', trigger: 'daily', speaker: 'coach', title: 'Tugas Khusus', cooldown: 60, max: 12, weight: 3,
     when: (f) => f.trust >= 68 && f.role === 'Pemain Inti' && !f.injured && f.fixture !== undefined && !f.isMatchDay,
     text: [
-      () => 'Sabtu nanti bola mati jadi urusanmu. Sepak pojok, tendangan bebas, semua. Saya percaya kakimu.',
-      () => 'Lawan kita punya satu pemain yang berbahaya. Saya mau kamu yang menempel dia sepanjang laga.',
+      (f) => `Sabtu lawan ${nextOpp(f)}, bola mati jadi urusanmu. Sepak pojok, tendangan bebas, semua. Saya percaya kakimu.`,
+      (f) => `${nextOpp(f)} punya satu pemain yang berbahaya. Saya mau kamu yang menempel dia sepanjang laga.`,
       (f) => `Kamu jadi poros permainan minggu ini. Semua bola lewat kamu dulu. ${f.clubName} main mengikuti tempomu.`,
     ],
     choices: [
@@ -286,9 +286,9 @@ export const COACH_RULES: readonly StoryRule[] = [
     id: 'club_coach_game_plan', trigger: 'daily', speaker: 'coach', title: 'Rencana Laga Besar', cooldown: 40, max: 10, weight: 3,
     when: (f) => !f.isMatchDay && f.dow >= 2 && f.dow <= 4 && f.trust >= 50 && f.fixture !== undefined && (f.titleRace || f.derbyWeek || f.place <= 3),
     text: [
-      (f) => `Laga Sabtu ini menentukan. Saya sudah punya rencana, tapi kamu yang ada di lapangan. Ada yang mau kamu usulkan untuk ${f.clubName}?`,
+      (f) => `Laga Sabtu lawan ${nextOpp(f)} menentukan. Saya sudah punya rencana, tapi kamu yang ada di lapangan. Ada yang mau kamu usulkan?`,
       () => 'Papan taktik ini penuh coretan. Sebelum saya putuskan, saya mau dengar dari pemain yang paling sering membaca lawan.',
-      () => 'Satu laga, tiga poin yang bisa mengubah musim. Kalau kamu lihat celah di lawan, sekarang saatnya bicara.',
+      (f) => `Satu laga, tiga poin yang bisa mengubah musim. Kalau kamu lihat celah di ${nextOpp(f)}, sekarang saatnya bicara.`,
     ],
     choices: [
       {

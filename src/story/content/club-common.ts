@@ -15,6 +15,11 @@ export function opp(f: Facts): string {
   return f.last?.opponent ?? 'lawan';
 }
 
+/** This week's opponent. */
+export function nextOpp(f: Facts): string {
+  return f.fixture?.opponentName ?? 'lawan';
+}
+
 export function derbyName(f: Facts): string {
   return f.derby?.name ?? 'tim tetangga';
 }
