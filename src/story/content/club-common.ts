@@ -59,6 +59,11 @@ export function heroGoals(s: GameState): number {
   return s.lastMatch?.played === true ? s.lastMatch.goals : 0;
 }
 
+/** His league assists in the match just played. */
+export function heroAssists(s: GameState): number {
+  return s.lastMatch?.played === true ? s.lastMatch.assists : 0;
+}
+
 /** The derby club's striker: the face of the neighbours in derby week. */
 export function rivalStar(f: Facts): string {
   if (!f.derby) return 'striker mereka';

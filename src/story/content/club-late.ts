@@ -3,7 +3,7 @@
 import type { GameState } from '../../core/state';
 import type { StoryRule } from '../types';
 import type { Facts } from '../facts';
-import { heroGoals, nick, opp, playedLast, quietDay, youngster } from './club-common';
+import { heroAssists, heroGoals, lastRating, nick, opp, playedLast, quietDay, rt, youngster } from './club-common';
 
 /** League appearances over his whole career, this season included. */
 function careerApps(f: Facts, s: GameState): number {
@@ -352,12 +352,14 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_farewell_tribute', trigger: 'postmatch', speaker: 'fan', title: 'Malam Perpisahan', cooldown: 98, max: 1, weight: 9,
+    id: 'club_farewell_tribute', trigger: 'postmatch', speaker: 'fan', title: 'Malam Perpisahan', cooldown: 98, max: 1, weight: 40,
     needs: { 'club.farewell': 'planned' },
-    when: (f) => f.last !== null && f.last.isHome && f.last.round >= 11,
+    when: (f) => f.last !== null && f.last.round >= 10,
     text: [
-      (f) => `Tribun membentuk mozaik raksasa: nomor punggungmu dan tulisan "Terima kasih, ${f.firstName}". Skor ${f.lastScore} tidak lagi penting. Rekan-rekan membentuk lorong kehormatan.`,
-      (f) => `Menit ke-${f.age}, seluruh stadion berdiri dan bertepuk tangan, satu menit untuk setiap tahun umurmu. Kamu menutup wajah dengan jersey.`,
+      (f) => f.last?.isHome === true
+        ? `Tribun membentuk mozaik raksasa: nomor punggungmu dan tulisan "Terima kasih, ${f.firstName}". Skor ${f.lastScore} tidak lagi penting. Rekan-rekan membentuk lorong kehormatan.`
+        : `Di kandang ${opp(f)}, tuan rumah ikut berdiri saat kamu ditarik keluar. Penggemar ${f.clubName} di tribun tamu membentangkan spanduk: "Terima kasih, ${f.firstName}".`,
+      (f) => `Menit ke-${f.age}, seluruh stadion berdiri dan bertepuk tangan, satu menit untuk setiap tahun umurmu. Skor ${f.lastScore}, dan kamu menutup wajah dengan jersey.`,
     ],
     choices: [
       {
@@ -468,12 +470,12 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_clean_sheet', trigger: 'postmatch', speaker: 'team', title: 'Gawang Perawan', cooldown: 45, max: 10, weight: 5,
-    when: (f) => playedLast(f) && (f.position === 'GK' || f.position === 'DF') && f.last !== null && f.last.score[1] === 0,
+    id: 'club_pm_clean_sheet', trigger: 'postmatch', speaker: 'team', title: 'Gawang Perawan', cooldown: 45, max: 10, weight: 4,
+    when: (f) => playedLast(f) && f.last !== null && f.last.score[1] === 0,
     text: [
-      (f) => `${f.lastScore}, tanpa kebobolan. Barisan belakang ${f.clubName} saling tos di ruang ganti. ${nick(f.captain)} berteriak: "Tembok!"`,
-      (f) => `Sembilan puluh menit lawan ${opp(f)} dan gawang tetap bersih. Kiper memelukmu paling lama.`,
-      (f) => `Nol kebobolan lawan ${opp(f)}. Di lini belakang, kalian bicara tanpa kata, dan malam ini semuanya nyambung.`,
+      (f) => `${f.lastScore}, tanpa kebobolan. Barisan belakang ${f.clubName} saling tos di ruang ganti, dan ${nick(f.captain)} berteriak: "Tembok!"`,
+      (f) => `Sembilan puluh menit lawan ${opp(f)} dan gawang tetap bersih. Kiper memeluk semua orang, kamu paling lama.`,
+      (f) => `Nol kebobolan lawan ${opp(f)}. Dari depan sampai belakang, malam ini semua mau berlari untuk bertahan.`,
     ],
     choices: [
       {
@@ -497,12 +499,12 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_brace', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 6,
-    when: (_f, s) => heroGoals(s) >= 2,
+    id: 'club_pm_match_ball', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 6,
+    when: (_f, s) => heroGoals(s) + heroAssists(s) >= 2,
     text: [
-      (f, s) => `${String(heroGoals(s))} gol lawan ${opp(f)}! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`,
-      (f, s) => `${f.lastScore}, dan ${String(heroGoals(s))} di antaranya golmu. Ruang ganti menyanyikan namamu sambil memukul loker.`,
-      (f, s) => `Malam ${String(heroGoals(s))} gol untuk ${f.clubName}. Kitman menyerahkan bola laga yang sudah ia lap bersih. "Tradisi, Mas. Yang cetak banyak, bawa pulang."`,
+      (f, s) => `Terlibat di ${String(heroGoals(s) + heroAssists(s))} gol lawan ${opp(f)}! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`,
+      (f, s) => `${f.lastScore}, dan ${String(heroGoals(s) + heroAssists(s))} gol lahir dari kakimu. Ruang ganti menyanyikan namamu sambil memukul loker.`,
+      (f) => `Malam yang sempurna untuk ${f.clubName}. Kitman menyerahkan bola laga yang sudah ia lap bersih. "Tradisi, Mas. Yang paling bersinar, bawa pulang."`,
     ],
     choices: [
       {
@@ -688,12 +690,16 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_veteran_goal', trigger: 'postmatch', speaker: 'fan', title: 'Gol Sang Veteran', cooldown: 60, max: 3, weight: 7,
-    when: (f, s) => f.age >= 35 && heroGoals(s) >= 1,
+    id: 'club_pm_veteran_night', trigger: 'postmatch', speaker: 'fan', title: 'Malam Sang Veteran', cooldown: 60, max: 3, weight: 7,
+    when: (f, s) => f.age >= 34 && (heroGoals(s) >= 1 || (lastRating(f) ?? 0) >= 7.4),
     text: [
-      (f) => `Gol di umur ${f.age}! Tribun ${f.clubName} berdiri dan menyanyikan lagu lamamu, lagu yang dulu mereka buat waktu kamu masih muda.`,
-      (f) => `${f.lastScore} lawan ${opp(f)}, dan golmu membuat komentator berteriak soal umur. Pemain muda berlari memelukmu seperti memeluk ayahnya.`,
-      (f) => `Umur ${f.age}, dan kamu masih mencetak gol di ${f.tierName}. Di tribun ada spanduk dadakan: "Umur cuma angka."`,
+      (f, s) => heroGoals(s) >= 1
+        ? `Gol di umur ${f.age}! Tribun ${f.clubName} berdiri dan menyanyikan lagu lamamu, lagu yang dulu mereka buat waktu kamu masih muda.`
+        : `Umur ${f.age}, nilai ${rt(lastRating(f) ?? 7.4)}. Tribun ${f.clubName} berdiri saat kamu ditarik keluar, menyanyikan lagu lamamu.`,
+      (f, s) => heroGoals(s) >= 1
+        ? `${f.lastScore} lawan ${opp(f)}, dan golmu membuat komentator berteriak soal umur. Pemain muda berlari memelukmu seperti memeluk ayahnya.`
+        : `${f.lastScore} lawan ${opp(f)}. Komentator tidak berhenti membicarakan umurmu, dan caramu mengatur permainan seperti di masa jaya.`,
+      (f) => `Umur ${f.age}, dan kamu masih jadi yang terbaik di lapangan ${f.tierName}. Di tribun ada spanduk dadakan: "Umur cuma angka."`,
     ],
     choices: [
       {

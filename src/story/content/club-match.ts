@@ -4,7 +4,7 @@ import type { GameState } from '../../core/state';
 import type { StoryRule } from '../types';
 import type { Facts } from '../facts';
 import {
-  daysSinceHealed, heroGoals, injuryLower, lastInjury, lastRating, margin, nick, opp, outcome, playedLast, prevTier, quietDay, rt, vetHere,
+  daysSinceHealed, heroAssists, heroGoals, injuryLower, lastInjury, lastRating, margin, nick, opp, outcome, playedLast, prevTier, quietDay, rt, vetHere,
 } from './club-common';
 
 /** Minutes he played in the league match just played. */
@@ -20,7 +20,7 @@ function backFromNational(f: Facts, s: GameState, days: number): boolean {
 
 export const MATCH_RULES: readonly StoryRule[] = [
   {
-    id: 'club_pm_win_room', trigger: 'postmatch', speaker: 'team', title: 'Ruang Ganti Berpesta', cooldown: 35, max: 30, weight: 3,
+    id: 'club_pm_win_room', trigger: 'postmatch', speaker: 'team', title: 'Ruang Ganti Berpesta', cooldown: 35, max: 30, weight: 2,
     when: (f) => outcome(f) === 'win',
     text: [
       (f) => `Menang ${f.lastScore} lawan ${opp(f)}! Musik ruang ganti menggelegar dan ${nick(f.mate)} sudah naik ke atas bangku, telanjang dada.`,
@@ -49,7 +49,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_loss_bus', trigger: 'postmatch', speaker: 'team', title: 'Bus yang Sunyi', cooldown: 35, max: 30, weight: 3,
+    id: 'club_pm_loss_bus', trigger: 'postmatch', speaker: 'team', title: 'Bus yang Sunyi', cooldown: 35, max: 30, weight: 2,
     when: (f) => outcome(f) === 'loss',
     text: [
       (f) => `Kalah ${f.lastScore} dari ${opp(f)}. Di bus tidak ada yang bicara. ${nick(f.mate)} menatap jendela, matanya merah.`,
@@ -236,12 +236,16 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_goal_call', trigger: 'postmatch', speaker: 'family', title: 'Telepon Setelah Gol', cooldown: 45, max: 15, weight: 3,
-    when: (_f, s) => heroGoals(s) >= 1,
+    id: 'club_pm_goal_call', trigger: 'postmatch', speaker: 'family', title: 'Telepon dari Rumah', cooldown: 45, max: 15, weight: 3,
+    when: (_f, s) => heroGoals(s) + heroAssists(s) >= 1,
     text: [
-      (f, s) => `Ponselmu sudah bergetar sebelum kamu sampai ruang ganti. Ibu: "Nak! Satu ${f.cast.hometown} nonton golmu di warung! ${heroGoals(s) > 1 ? 'Dua kali!' : 'Bapak sampai lompat!'}"`,
-      (f) => `${f.cast.sibling} mengirim video: tetangga di ${f.cast.hometown} bersorak di depan televisi saat golmu lawan ${opp(f)} masuk.`,
-      (f) => `Pesan dari ${f.cast.oldCoach}, pelatih pertamamu: "Gol tadi, gerakan badanmu masih sama seperti waktu di lapangan tanah. Bangga."`,
+      (f, s) => heroGoals(s) >= 1
+        ? `Ponselmu sudah bergetar sebelum kamu sampai ruang ganti. Ibu: "Nak! Satu ${f.cast.hometown} nonton golmu di warung! ${heroGoals(s) > 1 ? 'Dua kali!' : 'Bapak sampai lompat!'}"`
+        : `Ponselmu sudah bergetar sebelum kamu sampai ruang ganti. Ibu: "Nak! Umpanmu tadi! Satu ${f.cast.hometown} teriak di warung!"`,
+      (f, s) => `${f.cast.sibling} mengirim video: tetangga di ${f.cast.hometown} bersorak di depan televisi saat ${heroGoals(s) >= 1 ? 'golmu' : 'umpanmu berbuah gol'} lawan ${opp(f)}.`,
+      (f, s) => heroGoals(s) >= 1
+        ? `Pesan dari ${f.cast.oldCoach}, pelatih pertamamu: "Gol tadi, gerakan badanmu masih sama seperti waktu di lapangan tanah. Bangga."`
+        : `Pesan dari ${f.cast.oldCoach}, pelatih pertamamu: "Umpan tadi, itu yang dulu kita latih di lapangan tanah. Bangga."`,
     ],
     choices: [
       {
@@ -249,7 +253,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
         fx: { morale: 5 },
         result: [
           () => 'Suara di seberang riuh sekali. Kamu tertawa sampai perutmu sakit.',
-          () => 'Ibu mengulang cerita golmu tiga kali, lebih dramatis dari aslinya.',
+          () => 'Ibu mengulang ceritanya tiga kali, lebih dramatis dari aslinya.',
           () => 'Telepon lima menit itu lebih berharga dari bonus apa pun.',
         ],
       },

@@ -339,7 +339,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_journalist_big_night', trigger: 'postmatch', speaker: 'journalist', title: 'Wawancara Eksklusif', cooldown: 30, max: 10, weight: 4,
+    id: 'club_journalist_big_night', trigger: 'postmatch', speaker: 'journalist', title: 'Wawancara Eksklusif', cooldown: 30, max: 10, weight: 6,
     reads: ['club.journalist'],
     when: (f, s) => f.mem('club.journalist') !== undefined && ((lastRating(f) ?? 0) >= 7.6 || heroGoals(s) >= 1),
     text: [

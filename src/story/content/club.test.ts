@@ -25,7 +25,7 @@ interface MiniStory {
   counts: Record<string, number>;
 }
 
-interface Moment { state: GameState; memory: Record<string, MemoryValue> }
+interface Moment { state: GameState; memory: Record<string, MemoryValue>; trigger: StoryTrigger }
 
 interface CareerLog {
   eligible: Record<string, number>;
@@ -75,7 +75,7 @@ function roll(state: GameState, story: MiniStory, trigger: StoryTrigger, rng: Rn
   const f = factsOf(state, story);
   const list = eligible(state, story, f, trigger);
   for (const r of list) log.eligible[r.id] = (log.eligible[r.id] ?? 0) + 1;
-  if (rolls % (trigger === 'daily' ? 23 : 4) === 0) log.moments.push({ state: JSON.parse(JSON.stringify(state)) as GameState, memory: { ...story.memory } });
+  if (rolls % (trigger === 'daily' ? 23 : 4) === 0) log.moments.push({ state: JSON.parse(JSON.stringify(state)) as GameState, memory: { ...story.memory }, trigger });
   // other tables share the slot, so a club beat comes on a part of the rolls only
   if (list.length === 0 || !rng.chance(trigger === 'daily' ? 0.3 : 0.45)) return;
   const rule = rng.weighted(list, (r) => r.weight * ((story.counts[r.id] ?? 0) === 0 ? 3 : 1));
@@ -237,7 +237,7 @@ describe('club story table', () => {
       const f = factsOf(m.state, { memory: { ...m.memory, ...memory }, arcs: {} });
       for (const r of CLUB_RULES) {
         // where the rule may come, no value of the moment is missing from its sentences
-        const due = holds(r.needs, { ...m.memory, ...memory }) && r.when(f, m.state);
+        const due = r.trigger === m.trigger && holds(r.needs, { ...m.memory, ...memory }) && r.when(f, m.state);
         r.text.forEach((t, i) => {
           const text = t(f, m.state);
           check(`${r.id} text ${String(i)}`, text, 260);
