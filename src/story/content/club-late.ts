@@ -584,7 +584,7 @@ export const LATE_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_younger_staff', trigger: 'daily', speaker: 'doctor', title: 'Pelatih Fisik Baru', cooldown: 98, max: 1, weight: 4,
-    when: (f) => f.age >= 36 && quietDay(f),
+    when: (f) => f.age >= 39 && quietDay(f),
     text: [
       (f) => `Pelatih fisik baru ${f.clubName} umurnya tiga puluh dua, lebih muda darimu. Ia memanggilmu "Pak" dan kelihatan canggung memberi instruksi.`,
       () => 'Fisioterapis baru klub ternyata dulu menonton kamu dari tribun waktu ia masih SMA. Sekarang ia yang menentukan beban latihanmu.',

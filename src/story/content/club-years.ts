@@ -202,7 +202,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
   {
     id: 'club_retire_rumour', trigger: 'daily', speaker: 'journalist', title: 'Rumor Pensiun', cooldown: 98, max: 1, weight: 4,
     reads: ['club.journalist'],
-    when: (f) => f.age >= 35 && f.week >= 4 && f.week <= 10 && quietDay(f),
+    when: (f) => f.age >= 36 && f.week >= 4 && f.week <= 10 && quietDay(f),
     text: [
       (f) => f.mem('club.journalist') === 'friendly'
         ? `${f.cast.journalist} menelepon sebelum beritanya naik: "Ada yang bilang kamu pensiun akhir musim. Aku nggak mau menulis tanpa dengar dari kamu dulu."`
@@ -257,7 +257,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
   {
     id: 'club_kids_clinic', trigger: 'daily', speaker: 'youngster', title: 'Klinik Anak-Anak', cooldown: 98, max: 1, weight: 3,
     reads: ['club.mentor'],
-    when: (f) => f.age >= 32 && quietDay(f),
+    when: (f) => f.age >= 35 && quietDay(f),
     text: [
       (f) => f.mem('club.mentor') === true
         ? `${nick(youngster(f))} mengajakmu mengisi klinik akademi ${f.clubName} hari Minggu. "Abang kan jago ngajarin, aku saksinya."`
@@ -315,7 +315,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
   {
     id: 'club_mentor_thanks', trigger: 'daily', speaker: 'youngster', title: 'Murid yang Berhasil', cooldown: 98, max: 1, weight: 6,
     needs: { 'club.mentor': true },
-    when: (f) => f.age >= 32 && quietDay(f),
+    when: (f) => f.age >= 34 && quietDay(f),
     text: [
       (f) => `${nick(youngster(f))} menelepon, suaranya bergetar: "Bang, aku dipanggil timnas muda. Orang pertama yang kukabari Abang, bukan ibuku. Jangan bilang dia, ya."`,
       (f) => `Pesan panjang dari ${nick(youngster(f))}: ia baru menandatangani kontrak pertamanya sebagai pemain inti. "Semua yang Abang ajarkan sore-sore itu, aku pakai."`,
@@ -335,6 +335,58 @@ export const YEARS_RULES: readonly StoryRule[] = [
         result: [
           () => '"Sekarang justru kerja keras dimulai," katamu. Ia tertawa. "Abang nggak berubah."',
           () => 'Nasihatmu pendek. Ia mencatatnya, seperti dulu.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_kit_launch', trigger: 'daily', speaker: 'board', title: 'Wajah Jersey Baru', cooldown: 98, max: 1, weight: 4,
+    when: (f) => f.tier >= 2 && f.age >= 27 && f.age <= 31 && f.rep >= 25 && f.week <= 4 && quietDay(f),
+    text: [
+      (f) => `Jersey baru ${f.clubName} diluncurkan bulan ini, dan sponsor apparel meminta Saudara jadi modelnya. Pemotretan satu hari penuh di studio.`,
+      (f) => `${f.cast.boardMan} menunjukkan desain jersey musim depan. "Penggemar paling banyak memilih wajah Saudara untuk peluncurannya. Bersedia?"`,
+    ],
+    choices: [
+      {
+        id: 'model', label: 'Jadi model peluncuran', hint: 'Reputasi +1, sponsor +4, stamina -4',
+        fx: { rep: 1, rel: { sponsor: 4, fans: 2 }, stamina: -4 },
+        result: [
+          () => 'Seratus kali kamu disuruh tersenyum. Fotonya kini terpampang di toko klub dan di bus kota.',
+          (f) => `${nick(f.mate)} mengirim fotomu di baliho dengan tulisan "Bintang iklan kita." Ruang ganti tidak berhenti menggodamu.`,
+        ],
+      },
+      {
+        id: 'team', label: 'Usul pakai seluruh skuad', hint: 'Hubungan tim +4',
+        fx: { rel: { team: 4 } },
+        result: [
+          () => 'Peluncuran jersey jadi foto bersama satu skuad. Sponsor sedikit kecewa, rekan-rekan senang.',
+          () => 'Kamu berdiri di barisan belakang foto. Begitu lebih nyaman.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_teammate_wedding', trigger: 'daily', speaker: 'team', title: 'Undangan Nikah Rekan', cooldown: 98, max: 1, weight: 3,
+    when: (f) => f.age >= 26 && f.age <= 31 && f.cash >= 400000 && quietDay(f),
+    text: [
+      (f) => `${nick(f.mate)} menyodorkan undangan merah emas. "Bang, aku nikah bulan depan. Abang duduk di depan, ya. Terus... mau nyanyi satu lagu?"`,
+      (f) => `Undangan pernikahan ${nick(f.mate)} tersebar di grup tim. Ia menelepon khusus: "Bang, aku mau Abang jadi pendamping pengantin."`,
+    ],
+    choices: [
+      {
+        id: 'sing', label: 'Datang, nyanyi, beri amplop Rp 200.000', hint: 'Hubungan tim +6, moral +4',
+        fx: { money: -200000, rel: { team: 6 }, morale: 4 },
+        result: [
+          () => 'Suaramu pas-pasan, tapi tamu-tamu bertepuk tangan paling keras untuk lagumu.',
+          (f) => `${nick(f.mate)} memelukmu di pelaminan. Separuh skuad berjoget sampai tenda hampir roboh.`,
+        ],
+      },
+      {
+        id: 'short', label: 'Datang sebentar, kirim kado', hint: 'Hubungan tim +2',
+        fx: { rel: { team: 2 } },
+        result: [
+          () => 'Kamu salaman, makan sepiring, lalu pamit. Besok ada latihan pagi.',
+          () => 'Kadomu sampai lebih dulu daripada kamu. Ia tetap berterima kasih.',
         ],
       },
     ],
