@@ -24,7 +24,7 @@ function losingRun(s: GameState): boolean {
 
 export const BOARD_RULES: readonly StoryRule[] = [
   {
-    id: 'club_board_ambition', trigger: 'daily', speaker: 'board', title: 'Target Manajemen', cooldown: 98, max: 20, weight: 4,
+    id: 'club_board_ambition', trigger: 'daily', speaker: 'board', title: 'Target Manajemen', cooldown: 98, max: 20, weight: 6,
     when: (f) => f.week <= 1 && quietDay(f) && f.seasonsPlayed >= 1,
     text: [
       (f) => `Saudara ${f.firstName}, manajemen menetapkan target musim ini: ${target(f)}. Kami ingin mendengar komitmen Saudara secara langsung.`,
@@ -53,7 +53,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_promise_due', trigger: 'daily', speaker: 'board', title: 'Janji Awal Musim', cooldown: 98, max: 15, weight: 6,
+    id: 'club_board_promise_due', trigger: 'daily', speaker: 'board', title: 'Janji Awal Musim', cooldown: 98, max: 15, weight: 8,
     needs: { 'club.board_promise': true },
     when: (f) => f.runIn && quietDay(f),
     text: [
@@ -89,7 +89,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_wage_delay', trigger: 'daily', speaker: 'board', title: 'Gaji Terlambat', cooldown: 98, max: 3, weight: 4,
+    id: 'club_board_wage_delay', trigger: 'daily', speaker: 'board', title: 'Gaji Terlambat', cooldown: 98, max: 3, weight: 3,
     when: (f) => f.tier <= 1 && f.week >= 3 && f.week <= 11 && quietDay(f),
     text: [
       (f) => `Dengan berat hati kami sampaikan, gaji minggu ini tertunda. Kas ${f.clubName} sedang menunggu dana sponsor cair. Mohon pengertiannya.`,
@@ -274,7 +274,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_window_rumour', trigger: 'daily', speaker: 'board', title: 'Rumor Bursa Transfer', cooldown: 98, max: 10, weight: 4,
+    id: 'club_board_window_rumour', trigger: 'daily', speaker: 'board', title: 'Rumor Bursa Transfer', cooldown: 98, max: 10, weight: 6,
     when: (f) => f.transferWindow && quietDay(f) && f.rep >= 20,
     text: [
       (f) => `Koran menulis ada klub yang mengincar Saudara. ${f.cast.boardMan} ingin dengar langsung: Saudara mau pergi di tengah musim?`,
@@ -333,7 +333,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_step_up', trigger: 'daily', speaker: 'board', title: 'Sambutan Direksi', cooldown: 98, max: 3, weight: 6,
+    id: 'club_board_step_up', trigger: 'daily', speaker: 'board', title: 'Sambutan Direksi', cooldown: 98, max: 3, weight: 10,
     when: (f, s) => steppedUp(f, s) && f.week <= 2 && quietDay(f),
     text: [
       (f) => `Atas nama direksi, selamat datang di ${f.clubName} dan di ${f.tierName}. Malam ini ada syukuran kecil, nasi tumpeng, dan Saudara tamu utamanya.`,
@@ -451,7 +451,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_fans_away_trip', trigger: 'postmatch', speaker: 'fan', title: 'Suporter Tandang', cooldown: 60, max: 12, weight: 3,
+    id: 'club_fans_away_trip', trigger: 'postmatch', speaker: 'fan', title: 'Suporter Tandang', cooldown: 60, max: 12, weight: 2,
     when: (f) => f.last !== null && !f.last.isHome && f.rel.fans >= 30,
     text: [
       (f) => `Kak, kami naik truk sembilan jam buat nonton lawan ${opp(f)}. Hasilnya ${f.lastScore}, tapi kami nggak nyesel. Boleh minta jersey Kakak buat dibawa pulang?`,

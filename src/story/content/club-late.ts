@@ -438,7 +438,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_apps_milestone', trigger: 'daily', speaker: 'board', title: 'Tonggak Penampilan', cooldown: 98, max: 3, weight: 6,
+    id: 'club_apps_milestone', trigger: 'daily', speaker: 'board', title: 'Tonggak Penampilan', cooldown: 98, max: 3, weight: 8,
     reads: ['club.apps_honoured'],
     when: (f, s) => appsMilestone(f, s) !== null && quietDay(f),
     text: [
@@ -470,7 +470,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_clean_sheet', trigger: 'postmatch', speaker: 'team', title: 'Gawang Perawan', cooldown: 45, max: 10, weight: 4,
+    id: 'club_pm_clean_sheet', trigger: 'postmatch', speaker: 'team', title: 'Gawang Perawan', cooldown: 45, max: 10, weight: 3,
     when: (f) => playedLast(f) && f.last !== null && f.last.score[1] === 0,
     text: [
       (f) => `${f.lastScore}, tanpa kebobolan. Barisan belakang ${f.clubName} saling tos di ruang ganti, dan ${nick(f.captain)} berteriak: "Tembok!"`,
@@ -499,11 +499,15 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_match_ball', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 6,
-    when: (_f, s) => heroGoals(s) + heroAssists(s) >= 2,
+    id: 'club_pm_match_ball', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 10,
+    when: (f, s) => heroGoals(s) + heroAssists(s) >= 2 || (lastRating(f) ?? 0) >= 8,
     text: [
-      (f, s) => `Terlibat di ${String(heroGoals(s) + heroAssists(s))} gol lawan ${opp(f)}! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`,
-      (f, s) => `${f.lastScore}, dan ${String(heroGoals(s) + heroAssists(s))} gol lahir dari kakimu. Ruang ganti menyanyikan namamu sambil memukul loker.`,
+      (f, s) => heroGoals(s) + heroAssists(s) >= 2
+        ? `Terlibat di ${String(heroGoals(s) + heroAssists(s))} gol lawan ${opp(f)}! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`
+        : `Nilai ${rt(lastRating(f) ?? 8)} lawan ${opp(f)}, terbaik di lapangan! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`,
+      (f, s) => heroGoals(s) + heroAssists(s) >= 2
+        ? `${f.lastScore}, dan ${String(heroGoals(s) + heroAssists(s))} gol lahir dari kakimu. Ruang ganti menyanyikan namamu sambil memukul loker.`
+        : `${f.lastScore}, dan semua orang tahu siapa bintangnya malam ini. Ruang ganti menyanyikan namamu sambil memukul loker.`,
       (f) => `Malam yang sempurna untuk ${f.clubName}. Kitman menyerahkan bola laga yang sudah ia lap bersih. "Tradisi, Mas. Yang paling bersinar, bawa pulang."`,
     ],
     choices: [
@@ -609,7 +613,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_decade_pro', trigger: 'daily', speaker: 'team', title: 'Sepuluh Tahun Profesional', cooldown: 98, max: 1, weight: 5,
+    id: 'club_decade_pro', trigger: 'daily', speaker: 'team', title: 'Sepuluh Tahun Profesional', cooldown: 98, max: 1, weight: 6,
     when: (f) => f.seasonsPlayed >= 10 && f.week <= 6 && quietDay(f),
     text: [
       (f) => `${nick(f.captain)} mematikan lampu ruang ganti. Lalu ada kue dengan lilin angka sepuluh: sepuluh tahun sejak kamu pertama kali main di Liga Kampung.`,
@@ -690,12 +694,12 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_veteran_night', trigger: 'postmatch', speaker: 'fan', title: 'Malam Sang Veteran', cooldown: 60, max: 3, weight: 7,
-    when: (f, s) => f.age >= 34 && (heroGoals(s) >= 1 || (lastRating(f) ?? 0) >= 7.4),
+    id: 'club_pm_veteran_night', trigger: 'postmatch', speaker: 'fan', title: 'Malam Sang Veteran', cooldown: 60, max: 3, weight: 10,
+    when: (f, s) => f.age >= 34 && (heroGoals(s) + heroAssists(s) >= 1 || (lastRating(f) ?? 0) >= 7.2),
     text: [
       (f, s) => heroGoals(s) >= 1
         ? `Gol di umur ${f.age}! Tribun ${f.clubName} berdiri dan menyanyikan lagu lamamu, lagu yang dulu mereka buat waktu kamu masih muda.`
-        : `Umur ${f.age}, nilai ${rt(lastRating(f) ?? 7.4)}. Tribun ${f.clubName} berdiri saat kamu ditarik keluar, menyanyikan lagu lamamu.`,
+        : `Umur ${f.age}, nilai ${rt(lastRating(f) ?? 7.2)}. Tribun ${f.clubName} berdiri saat kamu ditarik keluar, menyanyikan lagu lamamu.`,
       (f, s) => heroGoals(s) >= 1
         ? `${f.lastScore} lawan ${opp(f)}, dan golmu membuat komentator berteriak soal umur. Pemain muda berlari memelukmu seperti memeluk ayahnya.`
         : `${f.lastScore} lawan ${opp(f)}. Komentator tidak berhenti membicarakan umurmu, dan caramu mengatur permainan seperti di masa jaya.`,

@@ -5,7 +5,7 @@ import { nick, opp, quietDay } from './club-common';
 
 export const LEVEL_RULES: readonly StoryRule[] = [
   {
-    id: 'club_flooded_pitch', trigger: 'daily', speaker: 'coach', title: 'Lapangan Kebanjiran', cooldown: 98, max: 2, weight: 4,
+    id: 'club_flooded_pitch', trigger: 'daily', speaker: 'coach', title: 'Lapangan Kebanjiran', cooldown: 98, max: 2, weight: 3,
     when: (f) => f.tier === 0 && quietDay(f),
     text: [
       (f) => `Lapangan ${f.clubName} jadi kolam lagi. Latihan pindah ke halaman balai desa. Bawa sepatu karet, jangan sepatu bola yang mahal.`,
@@ -89,7 +89,7 @@ export const LEVEL_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_hostile_ground', trigger: 'postmatch', speaker: 'team', title: 'Neraka Tandang', cooldown: 60, max: 10, weight: 3,
+    id: 'club_hostile_ground', trigger: 'postmatch', speaker: 'team', title: 'Neraka Tandang', cooldown: 60, max: 10, weight: 2,
     when: (f) => f.tier >= 2 && f.last !== null && !f.last.isHome,
     text: [
       (f) => `Sepanjang laga di kandang ${opp(f)}, setiap kamu menyentuh bola, tribun bersiul. Seseorang melempar botol ke arahmu saat sepak pojok.`,
@@ -118,7 +118,7 @@ export const LEVEL_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_tv_documentary', trigger: 'daily', speaker: 'board', title: 'Kamera di Ruang Ganti', cooldown: 98, max: 1, weight: 3,
+    id: 'club_tv_documentary', trigger: 'daily', speaker: 'board', title: 'Kamera di Ruang Ganti', cooldown: 98, max: 1, weight: 6,
     when: (f) => f.tier === 3 && f.seasonsAtClub >= 1 && quietDay(f),
     text: [
       (f) => `Stasiun televisi membuat film dokumenter tentang satu musim ${f.clubName}. Direksi setuju, dan mereka ingin Saudara jadi salah satu tokoh utamanya.`,

@@ -143,7 +143,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_big_win', trigger: 'postmatch', speaker: 'fan', title: 'Pesta Gol', cooldown: 60, max: 10, weight: 5,
+    id: 'club_pm_big_win', trigger: 'postmatch', speaker: 'fan', title: 'Pesta Gol', cooldown: 60, max: 10, weight: 6,
     when: (f) => margin(f) >= 3,
     text: [
       (f) => `${f.lastScore}! Penggemar ${f.clubName} tidak mau pulang. Mereka menyanyi di luar stadion dan memanggil pemain keluar satu per satu.`,
@@ -201,15 +201,15 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_unused', trigger: 'postmatch', speaker: 'team', title: 'Menit yang Tak Cukup', cooldown: 40, max: 10, weight: 4,
-    when: (f, s) => f.last !== null && !f.injured && (f.last.rating === null || (s.lastMatch?.minutes ?? 90) <= 25),
+    id: 'club_pm_unused', trigger: 'postmatch', speaker: 'team', title: 'Menit yang Tak Cukup', cooldown: 40, max: 10, weight: 8,
+    when: (f, s) => f.last !== null && !f.injured && (f.last.rating === null || (s.lastMatch?.minutes ?? 90) <= 45),
     text: [
       (f, s) => f.last?.rating === null
         ? `Kamu tidak dimainkan sama sekali lawan ${opp(f)}. Skor ${f.lastScore}. ${nick(f.mate)} menepuk bahumu: "Sabar, Bro. Giliranmu datang."`
         : `Cuma ${minutes(s)} menit lawan ${opp(f)}. Skor ${f.lastScore}. ${nick(f.mate)} menepuk bahumu: "Sabar, Bro. Menitmu nanti nambah."`,
       (f, s) => f.last?.rating === null
         ? `Sembilan puluh menit pemanasan tanpa masuk. ${f.lastScore} lawan ${opp(f)}. Rompi cadanganmu masih kering.`
-        : `Masuk di menit akhir, ${minutes(s)} menit saja. ${f.lastScore} lawan ${opp(f)}. Kausmu hampir tidak basah.`,
+        : `${minutes(s)} menit saja di lapangan. ${f.lastScore} lawan ${opp(f)}. Kausmu belum sempat benar-benar basah.`,
       (f) => f.last?.rating === null
         ? 'Kamu pemanasan tiga kali di pinggir lapangan, tapi pelatih memilih pemain lain. Ruang ganti terasa asing kalau kamu tidak berkeringat.'
         : `Kamu baru mulai panas ketika peluit panjang berbunyi. Lawan ${opp(f)}, dan kamu nyaris tidak menyentuh bola.`,
@@ -269,7 +269,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_season_finale', trigger: 'postmatch', speaker: 'fan', title: 'Laga Terakhir Musim', cooldown: 90, max: 22, weight: 5,
+    id: 'club_pm_season_finale', trigger: 'postmatch', speaker: 'fan', title: 'Laga Terakhir Musim', cooldown: 90, max: 22, weight: 6,
     when: (f) => f.last !== null && f.last.round >= 13,
     text: [
       (f) => `Peluit panjang laga terakhir musim: ${f.lastScore} lawan ${opp(f)}. ${f.clubName} finis di peringkat ${f.place}. Tribun menunggu pemain berkeliling lapangan.`,
@@ -298,7 +298,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_title_race', trigger: 'daily', speaker: 'coach', title: 'Perebutan Gelar', cooldown: 14, max: 30, weight: 5,
+    id: 'club_title_race', trigger: 'daily', speaker: 'coach', title: 'Perebutan Gelar', cooldown: 14, max: 30, weight: 9,
     when: (f) => f.titleRace && !f.isMatchDay,
     text: [
       (f) => f.place === 1
@@ -329,7 +329,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_relegation_fight', trigger: 'daily', speaker: 'team', title: 'Rapat Darurat Pemain', cooldown: 14, max: 30, weight: 5,
+    id: 'club_relegation_fight', trigger: 'daily', speaker: 'team', title: 'Rapat Darurat Pemain', cooldown: 14, max: 30, weight: 9,
     when: (f) => f.relegationFight && !f.isMatchDay,
     text: [
       (f) => `Peringkat ${f.place} dari ${f.clubsInLeague}. ${nick(f.captain)} mengumpulkan pemain tanpa pelatih: "Kalau kita turun, ada yang kehilangan pekerjaan. Kita bicara sekarang."`,
@@ -358,7 +358,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_top_tier_arrival', trigger: 'daily', speaker: 'team', title: 'Selamat Datang di Liga Utama', cooldown: 98, max: 1, weight: 6,
+    id: 'club_top_tier_arrival', trigger: 'daily', speaker: 'team', title: 'Selamat Datang di Liga Utama', cooldown: 98, max: 1, weight: 12,
     when: (f, s) => f.tier === 3 && (prevTier(s) ?? 3) < 3 && f.week <= 4 && quietDay(f),
     text: [
       (f) => `Bro, ini ${f.tierName}. Stadionnya empat puluh ribu kursi, kamera di mana-mana. ${nick(f.mate)} menyeringai: "Kaki gemetar? Wajar."`,
@@ -384,7 +384,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_callup_room', trigger: 'daily', speaker: 'team', title: 'Kabar Panggilan Timnas', cooldown: 60, max: 15, weight: 6,
+    id: 'club_callup_room', trigger: 'daily', speaker: 'team', title: 'Kabar Panggilan Timnas', cooldown: 60, max: 15, weight: 8,
     when: (f) => f.calledUp && !f.isMatchDay,
     text: [
       (f) => f.caps === 0
@@ -419,7 +419,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_national_load', trigger: 'daily', speaker: 'coach', title: 'Pulang dari Timnas', cooldown: 45, max: 15, weight: 4,
+    id: 'club_national_load', trigger: 'daily', speaker: 'coach', title: 'Pulang dari Timnas', cooldown: 45, max: 15, weight: 7,
     when: (f, s) => f.caps >= 1 && backFromNational(f, s, 4) && !f.isMatchDay,
     text: [
       (f) => `Kamu baru pulang dari timnas. Staminamu ${Math.round(f.stamina)}. Saya tidak mau klub yang menanggung kelelahanmu. Kita atur bebanmu minggu ini.`,
@@ -448,7 +448,7 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_caps_honour', trigger: 'daily', speaker: 'board', title: 'Penghargaan Timnas', cooldown: 98, max: 2, weight: 6,
+    id: 'club_caps_honour', trigger: 'daily', speaker: 'board', title: 'Penghargaan Timnas', cooldown: 98, max: 2, weight: 8,
     reads: ['club.caps_honoured'],
     when: (f) => quietDay(f) && ((f.caps >= 10 && f.mem('club.caps_honoured') === undefined) || (f.caps >= 25 && f.mem('club.caps_honoured') === 10)),
     text: [

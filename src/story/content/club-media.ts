@@ -2,7 +2,7 @@
 // he tells them comes back in later columns, scoops and handshakes.
 import type { StoryRule } from '../types';
 import type { Facts } from '../facts';
-import { derbyName, heroGoals, lastRating, lastWasDerby, nick, opp, outcome, quietDay, rivalStar, rt } from './club-common';
+import { derbyName, heroAssists, heroGoals, lastRating, lastWasDerby, nick, opp, outcome, quietDay, rivalStar, rt } from './club-common';
 
 function hostile(f: Facts): boolean {
   return f.mem('club.journalist') === 'hostile';
@@ -232,7 +232,7 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_rival_provocation', trigger: 'daily', speaker: 'rival', title: 'Panas Jelang Derby', cooldown: 40, max: 30, weight: 6,
+    id: 'club_rival_provocation', trigger: 'daily', speaker: 'rival', title: 'Panas Jelang Derby', cooldown: 40, max: 30, weight: 9,
     when: (f) => f.derbyWeek && !f.isMatchDay,
     text: [
       (f) => `${rivalStar(f)}, bintang ${derbyName(f)}, bilang ke wartawan: "${f.clubName}? Sabtu kami bungkus. ${f.firstName} itu siapa?" Wartawan menunggu jawabanmu.`,
@@ -339,9 +339,9 @@ export const MEDIA_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_journalist_big_night', trigger: 'postmatch', speaker: 'journalist', title: 'Wawancara Eksklusif', cooldown: 30, max: 10, weight: 6,
+    id: 'club_journalist_big_night', trigger: 'postmatch', speaker: 'journalist', title: 'Wawancara Eksklusif', cooldown: 30, max: 10, weight: 8,
     reads: ['club.journalist'],
-    when: (f, s) => f.mem('club.journalist') !== undefined && ((lastRating(f) ?? 0) >= 7.6 || heroGoals(s) >= 1),
+    when: (f, s) => f.mem('club.journalist') !== undefined && ((lastRating(f) ?? 0) >= 7.4 || heroGoals(s) + heroAssists(s) >= 1),
     text: [
       (f) => hostile(f)
         ? `${f.cast.journalist} berdiri di zona campuran, pulpen siap. "Main bagus lawan ${opp(f)}. Masih alergi wartawan, atau malam ini beda?"`

@@ -61,7 +61,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_long_deal', trigger: 'daily', speaker: 'board', title: 'Kontrak Jangka Panjang', cooldown: 98, max: 1, weight: 4,
+    id: 'club_long_deal', trigger: 'daily', speaker: 'board', title: 'Kontrak Jangka Panjang', cooldown: 98, max: 1, weight: 5,
     reads: ['club.loyal'],
     when: (f) => f.age >= 25 && f.age <= 29 && f.seasonsAtClub >= 2 && f.trust >= 55 && f.week >= 3 && f.week <= 10 && quietDay(f),
     text: [
@@ -90,7 +90,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_captain_vote', trigger: 'daily', speaker: 'team', title: 'Pemilihan Kapten', cooldown: 98, max: 1, weight: 5,
+    id: 'club_captain_vote', trigger: 'daily', speaker: 'team', title: 'Pemilihan Kapten', cooldown: 98, max: 1, weight: 8,
     reads: ['club.leader', 'club.leader_role'],
     when: (f) => f.age >= 27 && f.seasonsAtClub >= 2 && f.week <= 2 && quietDay(f),
     text: [
@@ -171,7 +171,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_last_derby', trigger: 'daily', speaker: 'rival', title: 'Derby Terakhir', cooldown: 98, max: 1, weight: 7,
+    id: 'club_last_derby', trigger: 'daily', speaker: 'rival', title: 'Derby Terakhir', cooldown: 98, max: 1, weight: 10,
     reads: ['club.rival_respect'],
     when: (f) => f.age >= 36 && f.derbyWeek && !f.isMatchDay,
     text: [
@@ -340,7 +340,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_kit_launch', trigger: 'daily', speaker: 'board', title: 'Wajah Jersey Baru', cooldown: 98, max: 1, weight: 4,
+    id: 'club_kit_launch', trigger: 'daily', speaker: 'board', title: 'Wajah Jersey Baru', cooldown: 98, max: 1, weight: 7,
     when: (f) => f.tier >= 2 && f.age >= 27 && f.age <= 31 && f.rep >= 25 && f.week <= 4 && quietDay(f),
     text: [
       (f) => `Jersey baru ${f.clubName} diluncurkan bulan ini, dan sponsor apparel meminta Saudara jadi modelnya. Pemotretan satu hari penuh di studio.`,
