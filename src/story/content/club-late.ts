@@ -499,16 +499,16 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_pm_match_ball', trigger: 'postmatch', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 10,
-    when: (f, s) => heroGoals(s) + heroAssists(s) >= 2 || (lastRating(f) ?? 0) >= 8,
+    id: 'club_match_ball', trigger: 'daily', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 8,
+    // the morning after, so the reporters of the match night do not take its place
+    when: (f, s) => f.dow === 6 && f.last !== null && f.last.round === f.week
+      && (heroGoals(s) + heroAssists(s) >= 2 || (lastRating(f) ?? 0) >= 7.8),
     text: [
       (f, s) => heroGoals(s) + heroAssists(s) >= 2
-        ? `Terlibat di ${String(heroGoals(s) + heroAssists(s))} gol lawan ${opp(f)}! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`
-        : `Nilai ${rt(lastRating(f) ?? 8)} lawan ${opp(f)}, terbaik di lapangan! ${nick(f.mate)} melempar bola laga ke arahmu: "Punyamu, Bang. Minta tanda tangan semua, ya."`,
-      (f, s) => heroGoals(s) + heroAssists(s) >= 2
-        ? `${f.lastScore}, dan ${String(heroGoals(s) + heroAssists(s))} gol lahir dari kakimu. Ruang ganti menyanyikan namamu sambil memukul loker.`
-        : `${f.lastScore}, dan semua orang tahu siapa bintangnya malam ini. Ruang ganti menyanyikan namamu sambil memukul loker.`,
-      (f) => `Malam yang sempurna untuk ${f.clubName}. Kitman menyerahkan bola laga yang sudah ia lap bersih. "Tradisi, Mas. Yang paling bersinar, bawa pulang."`,
+        ? `Kemarin kamu terlibat di ${String(heroGoals(s) + heroAssists(s))} gol lawan ${opp(f)}. Pagi ini ${nick(f.mate)} datang membawa bola laga: "Punyamu, Bang. Sudah kutanda tangani semua."`
+        : `Nilai ${rt(lastRating(f) ?? 7.8)} kemarin lawan ${opp(f)}, terbaik di lapangan. Pagi ini ${nick(f.mate)} datang membawa bola laga: "Punyamu, Bang."`,
+      (f) => `${f.lastScore} kemarin, dan grup tim masih ramai menyebut namamu. ${nick(f.captain)} menulis: "Bola laga sudah kusimpan buatmu."`,
+      (f) => `Kitman ${f.clubName} mengetuk pintu membawa bola laga kemarin yang sudah ia lap bersih. "Tradisi, Mas. Yang paling bersinar, bawa pulang."`,
     ],
     choices: [
       {
