@@ -527,8 +527,9 @@ export const RED_STORM: ArcDef = {
   max: 2,
   gap: 6,
   reads: stampKeys(RS),
-  when: (f, s) => !f.retired && !f.seasonEnd && s.career.seasonStats.red >= 1 && f.week <= 11,
-  abandon: (f) => f.retired || seasonsSince(f, RS) >= 1,
+  when: (f, s) => !f.retired && !f.seasonEnd && s.career.seasonStats.red >= 1 && f.week <= 9,
+  // the storm may blow into the first weeks of the next season before it is over
+  abandon: (f) => f.retired || seasonsSince(f, RS) >= 2 || (seasonsSince(f, RS) === 1 && f.week >= 4),
   steps: [
     {
       id: 'headline',

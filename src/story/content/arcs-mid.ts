@@ -403,6 +403,8 @@ export const CAPTAIN: ArcDef = {
   weight: 3,
   max: 2,
   gap: 21,
+  // not for a captain his teammates already elected
+  needs: { 'club.leader_role': null },
   reads: stampKeys(CP),
   when: (f) => !f.retired && !f.seasonEnd && f.age >= 24 && f.age <= 35 && f.seasonsAtClub >= 2 && f.role === 'Pemain Inti'
     && f.trust >= 65 && f.rel.team >= 45 && f.week >= 1 && f.week <= 6,
@@ -513,7 +515,8 @@ export const FIXERS: ArcDef = {
   gap: 7,
   reads: stampKeys(MF),
   when: (f) => !f.retired && !f.seasonEnd && f.tier >= 1 && f.age >= 21 && f.age <= 33 && f.week >= 3 && f.week <= 10 && f.apps >= 3 && !f.derbyWeek,
-  abandon: (f) => f.retired || seasonsSince(f, MF) >= 1,
+  // an inquiry and its case outlast the season they began in
+  abandon: (f) => f.retired || seasonsSince(f, MF) >= 2,
   steps: [
     {
       id: 'approach',

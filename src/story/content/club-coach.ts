@@ -357,8 +357,8 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
     choices: [
       {
-        id: 'rest', label: 'Terima istirahat', hint: 'Stamina +10, kesehatan +3',
-        fx: { stamina: 10, health: 3, trust: -1 },
+        id: 'rest', label: 'Terima istirahat', hint: 'Stamina +8, kesehatan +3',
+        fx: { stamina: 8, health: 3, trust: -1 },
         result: [
           () => 'Kamu tidur siang dua hari berturut-turut. Badanmu seperti disetel ulang.',
           () => 'Berat rasanya menonton dari bangku, tapi kakimu berterima kasih.',

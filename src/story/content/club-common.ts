@@ -143,3 +143,16 @@ export function vetClub(f: Facts): string {
 export function vetHere(f: Facts): boolean {
   return f.mem('club.veteran_bond') === true && vetClub(f) === f.clubName;
 }
+
+/**
+ * His last season as a player (the 22nd, in which he turns 39), counted by seasons played: his age
+ * turns only in his birthday week, which would open a week's window too late in some careers.
+ */
+export function lastSeason(f: Facts): boolean {
+  return f.seasonsPlayed >= 21 && f.age >= 38;
+}
+
+/** The two seasons before the last (he turns 37 and 38). */
+export function nextToLast(f: Facts): boolean {
+  return f.seasonsPlayed >= 19 && f.seasonsPlayed <= 20 && f.age >= 36;
+}

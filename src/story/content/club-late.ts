@@ -21,8 +21,9 @@ function appsMilestone(f: Facts, s: GameState): number | null {
 export const LATE_RULES: readonly StoryRule[] = [
   {
     id: 'club_young_rival', trigger: 'daily', speaker: 'youngster', title: 'Anak Muda di Posisimu', cooldown: 196, max: 2, weight: 4,
-    reads: ['club.mentor'],
-    when: (f) => f.age >= 29 && quietDay(f) && f.mem('club.mentor') !== true,
+    reads: ['club.mentor', 'arc.protege'],
+    // one youngster under his wing at a time: not while (or after) the arc of the one he mentors
+    when: (f) => f.age >= 29 && quietDay(f) && f.mem('club.mentor') !== true && f.arcStep('protege') === null && f.arcEnd('protege') === null,
     text: [
       (f) => `Bang ${f.firstName}, aku ${nick(youngster(f))}, sembilan belas tahun. Posisiku sama kayak Abang. Dari kecil aku nonton Abang main. Boleh belajar?`,
       (f) => `Anak akademi bernama ${nick(youngster(f))} berlari seperti tidak punya paru-paru. Pelatih mulai menyebut namanya setiap sesi. Ia memandangmu sambil tersenyum gugup.`,
@@ -111,7 +112,7 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_asked_to_lead', trigger: 'daily', speaker: 'coach', title: 'Suara Senior', cooldown: 196, max: 2, weight: 4,
+    id: 'club_asked_to_lead', trigger: 'daily', speaker: 'coach', title: 'Suara Senior', cooldown: 196, max: 2, weight: 6,
     reads: ['club.leader_role'],
     when: (f) => f.age >= 28 && f.seasonsAtClub >= 1 && quietDay(f) && f.mem('club.leader_role') !== true,
     text: [
@@ -262,7 +263,9 @@ export const LATE_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_coaching_license', trigger: 'daily', speaker: 'coach', title: 'Kursus Pelatih', cooldown: 196, max: 1, weight: 3,
-    when: (f) => f.age >= 31 && f.cash >= 700000 && quietDay(f),
+    reads: ['arc.coaching_badge'],
+    // the course is offered by one story: not while (or after) the coach's longer one
+    when: (f) => f.age >= 31 && f.cash >= 700000 && quietDay(f) && f.arcStep('coaching_badge') === null && f.arcEnd('coaching_badge') === null,
     text: [
       (f) => `Kamu banyak bicara taktik di ruang ganti, ${f.firstName}. Ada kursus lisensi pelatih di kota, akhir pekan saja. Biayanya ${f.money(500000)}. Pikirkan masa depanmu.`,
       (f) => `Suatu hari kamu berhenti main. Semua pemain berhenti. Kursus lisensi pelatih ${f.money(500000)}, dan saya bisa memberi rekomendasi.`,
@@ -499,9 +502,9 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_match_ball', trigger: 'daily', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 8,
-    // the morning after, so the reporters of the match night do not take its place
-    when: (f, s) => f.dow === 6 && f.last !== null && f.last.round === f.week
+    id: 'club_match_ball', trigger: 'daily', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 14,
+    // the first two mornings after, so the reporters of the match night do not take its place
+    when: (f, s) => f.last !== null && ((f.dow === 6 && f.last.round === f.week) || (f.dow === 0 && f.last.round === f.week - 1))
       && (heroGoals(s) + heroAssists(s) >= 2 || (lastRating(f) ?? 0) >= 7.8),
     text: [
       (f, s) => heroGoals(s) + heroAssists(s) >= 2

@@ -63,7 +63,7 @@ export const LEVEL_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_wash_own_kit', trigger: 'daily', speaker: 'team', title: 'Cuci Jersey Sendiri', cooldown: 98, max: 1, weight: 3,
+    id: 'club_wash_own_kit', trigger: 'daily', speaker: 'team', title: 'Cuci Jersey Sendiri', cooldown: 98, max: 1, weight: 6,
     when: (f) => f.tier === 0 && f.apps >= 1 && quietDay(f),
     text: [
       (f) => `Bro, ${f.clubName} nggak punya kitman. Minggu ini giliranmu bawa pulang satu karung jersey buat dicuci. Sabunnya beli sendiri, ya.`,

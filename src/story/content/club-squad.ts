@@ -321,8 +321,11 @@ export const SQUAD_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_armband_stand_in', trigger: 'daily', speaker: 'coach', title: 'Ban Kapten', cooldown: 60, max: 3, weight: 5,
-    needs: { 'club.leader': true },
-    when: (f) => !f.injured && f.trust >= 50 && !f.isMatchDay && f.fixture !== undefined,
+    needs: { 'club.leader': true, 'club.leader_role': null },
+    reads: ['arcs.captain_armband.took'],
+    // standing in for the captain only while he is not the captain himself
+    when: (f) => !f.injured && f.trust >= 50 && !f.isMatchDay && f.fixture !== undefined
+      && f.arcStep('captain_armband') === null && f.mem('arcs.captain_armband.took') !== true,
     text: [
       (f) => `${nick(f.captain)} cedera. Sabtu ini ban kapten saya berikan ke kamu. Anak-anak sudah dengar suaramu, sekarang mereka ikut langkahmu.`,
       (f) => `Kapten kena akumulasi kartu. Saya butuh orang yang bicara di lapangan, ${f.firstName}. Sabtu nanti ban ini di lenganmu.`,

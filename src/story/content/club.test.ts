@@ -3,17 +3,11 @@
 // the nights and after the matches on a stream of their own), budgets and wording, stored answers
 // that something reads, and conditions that hold on some day of a long career.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { isMatchDay } from '../../core/calendar';
 import type { Position } from '../../core/config';
 import { makeRng, type Rng } from '../../core/rng';
-import { newGame, type GameState } from '../../core/state';
-import { playMatch } from '../../career/match-result';
-import { natMatchPending } from '../../career/national';
-import { playNational } from '../../career/national-match';
-import { resolveSeasonEnd } from '../../career/season-end';
-import { act, answerEvent, endDay, idleBlock } from '../../game/day';
-import { availability } from '../../life/activities';
+import type { GameState } from '../../core/state';
 import { applyFx, pendingEvent } from '../../life/events';
+import { playCareer } from '../../../scripts/career-play';
 import { factsOf, type Facts } from '../facts';
 import type { MemoryValue, StoryChoice, StoryRule, StoryTrigger } from '../types';
 import { CLUB_RULES } from './club';
@@ -86,7 +80,7 @@ function roll(state: GameState, story: MiniStory, trigger: StoryTrigger, rng: Rn
 
 const TRAINING = { GK: 'goalkeeping', DF: 'defending', MF: 'technical', FW: 'shooting' } as const;
 
-function chooseActivity(state: GameState, rng: Rng): string | null {
+function activities(state: GameState, rng: Rng): string[] {
   const p = state.player;
   const options: string[] = [];
   if (p.injury || p.cond.stamina < 45) options.push('recovery', 'rest');
@@ -94,63 +88,37 @@ function chooseActivity(state: GameState, rng: Rng): string | null {
   else if (p.cond.morale < 40 && state.money > 300000) options.push('social');
   if (!p.injury) options.push(rng.chance(0.5) ? TRAINING[p.position] : 'tactical', 'physical', 'technical');
   options.push('rest');
-  return options.find((id) => availability(state, id).ok) ?? null;
+  return options;
 }
 
-/** Read through a call, so the check after a night is not narrowed away by the ones before it. */
-function inPlay(state: GameState): boolean {
-  return state.phase === 'play';
-}
-
-/** A career of up to `seasons` seasons with random answers, the club's beats drawn as it goes. */
-function playCareer(seed: number, position: Position, seasons: number, log: CareerLog): void {
-  const state = newGame({ name: 'Bima Saputra', position, seed });
+/**
+ * A career of up to `seasons` seasons with random answers, lived by the shared driver with the
+ * story engine off: the club's beats are drawn here, on the nights and after the matches the
+ * engine would roll them, so every condition is walked with a memory of the club's own.
+ */
+function playClubCareer(seed: number, position: Position, seasons: number, log: CareerLog): void {
   const story: MiniStory = { memory: {}, arcs: {}, cooldowns: {}, counts: {} };
   const rng = makeRng((seed * 7919) >>> 0);
-  let finished = 0;
   let rolls = 0;
-  let guard = 0;
-  while (finished < seasons && state.phase !== 'retired' && ++guard < seasons * 98 * 12) {
+  const track = (state: GameState): void => {
     log.maxAge = Math.max(log.maxAge, state.player.age);
     log.maxTier = Math.max(log.maxTier, state.career.tier);
-    const view = pendingEvent(state);
-    if (view) {
-      const open = view.choices.filter((c) => !c.disabled);
-      answerEvent(state, (open[Math.floor(rng.next() * open.length)] ?? view.choices[0])?.id ?? '');
-      continue;
-    }
-    if (state.phase === 'seasonEnd') {
-      const offers = [...(state.seasonEnd?.offers ?? [])].sort((a, b) => b.tier - a.tier || b.wage - a.wage);
-      const offer = rng.chance(0.8) ? offers[0] : offers[offers.length - 1];
-      if (!offer || !resolveSeasonEnd(state, offer.id).ok) break;
-      finished += 1;
-      continue;
-    }
-    if (natMatchPending(state)) {
-      if (!playNational(state, null).ok) break;
-      continue;
-    }
-    if (isMatchDay(state) && !state.today.matchPlayed && state.cal.block >= 1) {
-      if (!playMatch(state, null).ok) break;
-      if (state.events.pending === null) roll(state, story, 'postmatch', rng, log, ++rolls);
-      continue;
-    }
-    const day = state.cal.day;
-    if (state.cal.block > 2) {
-      if (!endDay(state).ok) break;
-    } else {
-      const id = chooseActivity(state, rng);
-      const r = id ? act(state, id) : idleBlock(state);
-      if (!r.ok) idleBlock(state);
-    }
-    if (state.cal.day !== day && state.events.pending === null && inPlay(state)) roll(state, story, 'daily', rng, log, ++rolls);
-  }
+  };
+  playCareer({ seed, seasons, position, name: 'Bima Saputra', game: { story: false } }, {
+    plan: (state) => activities(state, rng),
+    offer: (offers) => (rng.chance(0.9) ? offers[0] : offers[offers.length - 1]),
+    onMatch: (state) => { roll(state, story, 'postmatch', rng, log, ++rolls); },
+    onMorning: (_report, state) => {
+      track(state);
+      if (pendingEvent(state) === null) roll(state, story, 'daily', rng, log, ++rolls);
+    },
+  });
 }
 
 const log: CareerLog = { eligible: {}, drawn: {}, actionWrites: {}, moments: [], maxAge: 0, maxTier: 0 };
 
 beforeAll(() => {
-  [[11, 'MF'], [12, 'FW'], [13, 'DF']].forEach(([seed, pos]) => { playCareer(seed as number, pos as Position, 22, log); });
+  [[11, 'MF'], [12, 'FW'], [13, 'DF']].forEach(([seed, pos]) => { playClubCareer(seed as number, pos as Position, 22, log); });
 }, 600_000);
 
 /** Every value a key may hold: the table's own and what actions wrote in the careers. */
@@ -197,7 +165,8 @@ describe('club story table', () => {
     const written = [...values.keys()];
     expect(written.filter((k) => !k.startsWith('club.'))).toEqual([]);
     expect(written.filter((k) => !reads.has(k))).toEqual([]);
-    expect([...reads].filter((k) => !values.has(k))).toEqual([]);
+    // keys of the other tables (an arc's answer) are checked by the tables' own test, which sees them all
+    expect([...reads].filter((k) => k.startsWith('club.') && !values.has(k))).toEqual([]);
     expect(values.get('club.veteran_bond')?.sort()).toEqual([false, true]);
     expect(values.get('club.journalist')?.sort()).toEqual(['friendly', 'hostile']);
     expect(values.get('club.derby_mouth')?.sort()).toEqual([false, true]);

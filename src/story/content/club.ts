@@ -3,6 +3,7 @@
 import type { StoryRule } from '../types';
 import { BOARD_RULES } from './club-board';
 import { COACH_RULES } from './club-coach';
+import { FINAL_RULES } from './club-final';
 import { LATE_RULES } from './club-late';
 import { LEVEL_RULES } from './club-levels';
 import { MATCH_RULES } from './club-match';
@@ -12,4 +13,5 @@ import { YEARS_RULES } from './club-years';
 
 export const CLUB_RULES: readonly StoryRule[] = [
   ...COACH_RULES, ...SQUAD_RULES, ...BOARD_RULES, ...MEDIA_RULES, ...MATCH_RULES, ...LEVEL_RULES, ...YEARS_RULES, ...LATE_RULES,
+  ...FINAL_RULES,
 ];
