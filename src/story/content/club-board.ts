@@ -333,8 +333,8 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_board_step_up', trigger: 'daily', speaker: 'board', title: 'Sambutan Direksi', cooldown: 98, max: 3, weight: 10,
-    when: (f, s) => steppedUp(f, s) && f.week <= 2 && quietDay(f),
+    id: 'club_board_step_up', trigger: 'daily', speaker: 'board', title: 'Sambutan Direksi', cooldown: 98, max: 3, weight: 20,
+    when: (f, s) => steppedUp(f, s) && f.week <= 5 && quietDay(f),
     text: [
       (f) => `Atas nama direksi, selamat datang di ${f.clubName} dan di ${f.tierName}. Malam ini ada syukuran kecil, nasi tumpeng, dan Saudara tamu utamanya.`,
       (f) => `Saudara naik level musim ini, dan ${f.clubName} yang beruntung. ${f.cast.boardMan} menyiapkan bonus tanda tangan sebagai ucapan selamat datang.`,
@@ -480,7 +480,7 @@ export const BOARD_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_fans_mascot_kid', trigger: 'daily', speaker: 'fan', title: 'Anak Pendamping', cooldown: 98, max: 1, weight: 3,
+    id: 'club_fans_mascot_kid', trigger: 'daily', speaker: 'fan', title: 'Anak Pendamping', cooldown: 98, max: 1, weight: 6,
     when: (f) => f.seasonsPlayed <= 4 && f.fixture !== undefined && !f.isMatchDay && f.rel.fans >= 25,
     text: [
       (f) => `Sabtu nanti yang menggandengmu masuk lapangan adalah Bayu, sembilan tahun, dari sekolah bola dekat stadion ${f.clubName}. Ia minta bertemu dulu sehari sebelumnya.`,

@@ -377,7 +377,7 @@ export const COACH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_coach_welcome', trigger: 'daily', speaker: 'coach', title: 'Aturan di Klub Baru', cooldown: 98, max: 8, weight: 7,
+    id: 'club_coach_welcome', trigger: 'daily', speaker: 'coach', title: 'Aturan di Klub Baru', cooldown: 98, max: 8, weight: 10,
     when: (f) => f.seasonsAtClub === 0 && f.seasonsPlayed >= 1 && f.week <= 2 && quietDay(f),
     text: [
       (f) => `Selamat datang di ${f.clubName}. Di sini tidak ada nama besar, yang ada hanya yang berlatih dan yang duduk. Kamu pilih yang mana?`,

@@ -152,7 +152,7 @@ export function lastSeason(f: Facts): boolean {
   return f.seasonsPlayed >= 21 && f.age >= 38;
 }
 
-/** The two seasons before the last (he turns 37 and 38). */
-export function nextToLast(f: Facts): boolean {
-  return f.seasonsPlayed >= 19 && f.seasonsPlayed <= 20 && f.age >= 36;
+/** The `n`th season of his career (from 1), for the years before the last (20: he turns 37, 21: 38). */
+export function inSeason(f: Facts, n: number): boolean {
+  return f.seasonsPlayed === n - 1 && f.age >= 36;
 }

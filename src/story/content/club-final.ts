@@ -2,12 +2,12 @@
 // doctor's careful tests, and at 39 the people who have seen him the longest saying goodbye in
 // their own small ways, spread over the weeks so the season stays full.
 import type { StoryRule } from '../types';
-import { lastSeason, nextToLast, nick, opp, quietDay } from './club-common';
+import { inSeason, lastSeason, nick, opp, quietDay } from './club-common';
 
 export const FINAL_RULES: readonly StoryRule[] = [
   {
-    id: 'club_oldest_in_photo', trigger: 'daily', speaker: 'team', title: 'Foto Tim', cooldown: 98, max: 1, weight: 6,
-    when: (f) => nextToLast(f) && f.week <= 4 && quietDay(f),
+    id: 'club_oldest_in_photo', trigger: 'daily', speaker: 'team', title: 'Foto Tim', cooldown: 98, max: 1, weight: 8,
+    when: (f) => inSeason(f, 20) && f.week <= 6 && quietDay(f),
     text: [
       (f) => `Sesi foto tim ${f.clubName}. Fotografer menata barisan, lalu ${nick(f.mate)} nyeletuk: "Bang ${f.firstName} di tengah, dong. Yang paling senior, umur ${String(f.age)}!" Semua tertawa.`,
       (f) => `Foto resmi musim ini. Yang termuda di skuad ${f.clubName} belum lahir waktu kamu pertama kali ikut seleksi. ${nick(f.mate)} memastikan semua orang tahu fakta itu.`,
@@ -33,7 +33,7 @@ export const FINAL_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_veteran_medical', trigger: 'daily', speaker: 'doctor', title: 'Tes Kebugaran Veteran', cooldown: 98, max: 1, weight: 6,
-    when: (f) => nextToLast(f) && f.week >= 5 && f.week <= 11 && !f.injured && quietDay(f),
+    when: (f) => inSeason(f, 21) && f.week >= 2 && f.week <= 11 && !f.injured && quietDay(f),
     text: [
       (f) => `Umurmu ${String(f.age)}, jadi musim ini tes kebugaranmu lebih lengkap: jantung, lutut, punggung. Kebugaranmu ${String(Math.round(f.fitness))}, itu bagus. Tapi saya mau lihat semuanya.`,
       () => 'Saya tidak meragukan semangatmu. Yang saya ragukan lututmu. Besok pagi tes lengkap di ruang medis, ya, sebelum latihan.',
@@ -53,6 +53,32 @@ export const FINAL_RULES: readonly StoryRule[] = [
         result: [
           () => 'Dokter tertawa, lalu tetap menuliskan jadwal tes minggu depan. "Badan muda juga perlu diperiksa."',
           () => '"Semua pemain umur segini bilang begitu," jawabnya sambil menempelkan stetoskop ke dadamu.',
+        ],
+      },
+    ],
+  },
+  {
+    id: 'club_oldest_on_pitch', trigger: 'postmatch', speaker: 'media', title: 'Pemain Tertua', cooldown: 98, max: 1, weight: 6,
+    when: (f) => inSeason(f, 21) && f.last !== null && f.last.rating !== null,
+    text: [
+      (f) => `Data liga mencatat: kamu pemain tertua yang tampil di ${f.tierName} musim ini, ${String(f.age)} tahun. Laga lawan ${opp(f)} tadi jadi bukti terbaru. Ada komentar untuk pembaca?`,
+      (f) => `Selamat, ${f.firstName}. Di laga ${f.lastScore} lawan ${opp(f)}, kamu satu-satunya pemain di atas tiga puluh tujuh tahun di lapangan. Apa rahasianya?`,
+    ],
+    choices: [
+      {
+        id: 'secret', label: 'Bilang rahasianya tidur cukup', hint: 'Media +3, moral +2',
+        fx: { rel: { media: 3 }, morale: 2 },
+        result: [
+          () => 'Judul beritanya besok: "Tidur, Makan Sayur, dan Jangan Baca Komentar". Rekan setimmu menempelnya di ruang ganti.',
+          () => 'Wartawan itu tertawa dan menulis jawabanmu apa adanya. Kutipan itu beredar di grup-grup suporter seminggu penuh.',
+        ],
+      },
+      {
+        id: 'team', label: 'Puji rekan-rekan yang muda', hint: 'Hubungan tim +3, media +1',
+        fx: { rel: { team: 3, media: 1 } },
+        result: [
+          (f) => `"Saya cuma ikut lari di belakang anak-anak ${f.clubName}," katamu. Mereka membaca beritanya dan pura-pura tidak tersentuh.`,
+          () => 'Kamu menyebut nama-nama pemain muda satu per satu. Pelatih membaca wawancaranya dan mengangguk.',
         ],
       },
     ],
@@ -84,8 +110,8 @@ export const FINAL_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_final_coach_minutes', trigger: 'daily', speaker: 'coach', title: 'Menit di Musim Terakhir', cooldown: 98, max: 1, weight: 6,
-    when: (f) => lastSeason(f) && f.week >= 2 && f.week <= 8 && !f.injured && quietDay(f),
+    id: 'club_final_coach_minutes', trigger: 'daily', speaker: 'coach', title: 'Menit di Musim Terakhir', cooldown: 98, max: 1, weight: 8,
+    when: (f) => lastSeason(f) && f.week >= 2 && f.week <= 10 && !f.injured && quietDay(f),
     text: [
       (f) => `${f.firstName}, saya mau jujur. Kakimu tidak seperti lima tahun lalu. Musim ini mau kita atur bagaimana? Main tiap pekan, atau berbagi menit dengan ${nick(f.slotRival)}?`,
       (f) => `Duduk. Kita bicara soal musim ini, musim yang kamu sendiri tahu mungkin yang terakhir. Saya tidak mau kamu habis di pekan ${String(Math.min(13, f.week + 4))}. Apa maumu?`,
@@ -111,7 +137,7 @@ export const FINAL_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_final_bus', trigger: 'daily', speaker: 'team', title: 'Bus Tandang Terakhir', cooldown: 98, max: 1, weight: 6,
-    when: (f) => lastSeason(f) && f.week >= 8 && f.week <= 13 && f.fixture !== undefined && f.fixture.isHome === false && quietDay(f),
+    when: (f) => lastSeason(f) && f.week >= 8 && f.week <= 13 && f.fixture !== undefined && !f.fixture.isHome && quietDay(f),
     text: [
       (f) => `Di bus menuju kandang ${f.fixture?.opponentName ?? 'lawan'}, ${nick(f.mate)} menyalakan pengeras suara: "Bang, ini mungkin tandang terakhirmu. Satu lagu dulu, dong!" Semua bersorak.`,
       (f) => `Perjalanan tandang ke ${f.fixture?.opponentName ?? 'kandang lawan'}. Anak-anak muda di kursi belakang berbisik, lalu ${nick(f.mate)} berdiri: "Bang, ceritain dong tandang paling gila selama ini."`,

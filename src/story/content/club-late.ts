@@ -21,9 +21,9 @@ function appsMilestone(f: Facts, s: GameState): number | null {
 export const LATE_RULES: readonly StoryRule[] = [
   {
     id: 'club_young_rival', trigger: 'daily', speaker: 'youngster', title: 'Anak Muda di Posisimu', cooldown: 196, max: 2, weight: 4,
-    reads: ['club.mentor', 'arc.protege'],
-    // one youngster under his wing at a time: not while (or after) the arc of the one he mentors
-    when: (f) => f.age >= 29 && quietDay(f) && f.mem('club.mentor') !== true && f.arcStep('protege') === null && f.arcEnd('protege') === null,
+    reads: ['club.mentor'],
+    // one youngster under his wing at a time: not while the arc of the one he mentors runs
+    when: (f) => f.age >= 29 && quietDay(f) && f.mem('club.mentor') !== true && f.arcStep('protege') === null,
     text: [
       (f) => `Bang ${f.firstName}, aku ${nick(youngster(f))}, sembilan belas tahun. Posisiku sama kayak Abang. Dari kecil aku nonton Abang main. Boleh belajar?`,
       (f) => `Anak akademi bernama ${nick(youngster(f))} berlari seperti tidak punya paru-paru. Pelatih mulai menyebut namanya setiap sesi. Ia memandangmu sambil tersenyum gugup.`,
@@ -264,8 +264,9 @@ export const LATE_RULES: readonly StoryRule[] = [
   {
     id: 'club_coaching_license', trigger: 'daily', speaker: 'coach', title: 'Kursus Pelatih', cooldown: 196, max: 1, weight: 3,
     reads: ['arc.coaching_badge'],
-    // the course is offered by one story: not while (or after) the coach's longer one
-    when: (f) => f.age >= 31 && f.cash >= 700000 && quietDay(f) && f.arcStep('coaching_badge') === null && f.arcEnd('coaching_badge') === null,
+    // not while the coach's longer story of the licence runs, nor once it brought him one
+    when: (f) => f.age >= 31 && f.cash >= 700000 && quietDay(f) && f.arcStep('coaching_badge') === null
+      && f.arcEnd('coaching_badge') !== 'lisensi' && f.arcEnd('coaching_badge') !== 'pelatih_muda',
     text: [
       (f) => `Kamu banyak bicara taktik di ruang ganti, ${f.firstName}. Ada kursus lisensi pelatih di kota, akhir pekan saja. Biayanya ${f.money(500000)}. Pikirkan masa depanmu.`,
       (f) => `Suatu hari kamu berhenti main. Semua pemain berhenti. Kursus lisensi pelatih ${f.money(500000)}, dan saya bisa memberi rekomendasi.`,

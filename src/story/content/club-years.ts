@@ -93,7 +93,7 @@ export const YEARS_RULES: readonly StoryRule[] = [
     id: 'club_captain_vote', trigger: 'daily', speaker: 'team', title: 'Pemilihan Kapten', cooldown: 98, max: 1, weight: 8,
     reads: ['club.leader', 'club.leader_role', 'arcs.captain_armband.took'],
     // the armband comes by one story at a time: not while (or after) the coach's offer of it
-    when: (f) => f.age >= 27 && f.seasonsAtClub >= 2 && f.week <= 2 && quietDay(f)
+    when: (f) => f.age >= 29 && f.seasonsAtClub >= 2 && f.week <= 2 && quietDay(f)
       && f.arcStep('captain_armband') === null && f.mem('arcs.captain_armband.took') !== true,
     text: [
       (f) => f.mem('club.leader') === true || f.mem('club.leader_role') === true

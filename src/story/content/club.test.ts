@@ -106,7 +106,8 @@ function playClubCareer(seed: number, position: Position, seasons: number, log: 
   };
   playCareer({ seed, seasons, position, name: 'Bima Saputra', game: { story: false } }, {
     plan: (state) => activities(state, rng),
-    offer: (offers) => (rng.chance(0.9) ? offers[0] : offers[offers.length - 1]),
+    // the best offer, so each career climbs to the top tier
+    offer: (offers) => offers[0],
     onMatch: (state) => { roll(state, story, 'postmatch', rng, log, ++rolls); },
     onMorning: (_report, state) => {
       track(state);

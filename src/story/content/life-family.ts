@@ -7,7 +7,7 @@ const sib = (f: { cast: { sibling: string } }): string => f.cast.sibling;
 
 export const FAMILY_RULES: readonly StoryRule[] = [
   rule({
-    id: 'family_first_wage', speaker: 'family', title: 'Gaji Pertama', weight: 6,
+    id: 'family_first_wage', speaker: 'family', title: 'Gaji Pertama', weight: 12,
     // his first wage, or the first of the club that took him on next while still a boy
     when: (f) => f.age <= 21 && f.seasonsAtClub === 0 && f.clubsPlayed <= 2 && f.week >= 1 && f.week <= 9,
     text: [

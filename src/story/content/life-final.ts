@@ -2,13 +2,13 @@
 // and his old schoolmates; at 39 home asks what comes next, the reporter who followed him looks
 // back, the village gets ready to have him back.
 import type { StoryRule } from '../types';
-import { lastSeason, nextToLast } from './club-common';
+import { inSeason, lastSeason } from './club-common';
 import { choice, freeDay, rule } from './life-kit';
 
 export const FINAL_RULES: readonly StoryRule[] = [
   rule({
     id: 'late_nephew_boots', speaker: 'family', title: 'Keponakan Ingin Main Bola', weight: 6, cooldown: 98,
-    when: (f) => nextToLast(f) && f.week >= 2 && f.week <= 9,
+    when: (f) => inSeason(f, 20) && f.week >= 2 && f.week <= 11,
     text: [
       (f) => `Kak, anakku yang sulung sekarang nggak mau lepas dari bola. Katanya mau jadi kayak Om-nya di ${f.clubName}. Sepatunya sudah jebol, tapi ia nggak mau pakai yang lain selain bekas Kakak.`,
       (f) => `Kak, ini ${f.cast.sibling}. Anakku masuk SSB minggu lalu, posisinya ${f.posName}, persis Kakak. Ia tanya terus: "Om bisa datang lihat aku main?"`,
@@ -27,7 +27,7 @@ export const FINAL_RULES: readonly StoryRule[] = [
 
   rule({
     id: 'late_school_reunion', speaker: 'hometown', title: 'Reuni Sekolah', weight: 6, cooldown: 98,
-    when: (f) => nextToLast(f) && f.week >= 6 && freeDay(f),
+    when: (f) => inSeason(f, 21) && f.week >= 4 && freeDay(f),
     text: [
       (f) => `Panitia reuni SMA ${f.cast.hometown} mengirim undangan: dua puluh tahun lulus. "Yang paling ditunggu cuma satu, pemain bola kita." Ada iuran Rp 200.000 untuk makan.`,
       (f) => `Grup alumni ${f.cast.hometown} ramai lagi. Teman sebangkumu dulu menulis: "Reuni akhir bulan. Jangan sampai yang terkenal malah absen, ya!"`,
@@ -41,6 +41,25 @@ export const FINAL_RULES: readonly StoryRule[] = [
         () => 'Videomu diputar di layar proyektor. Kata panitia, tepuk tangannya paling lama malam itu.',
         () => 'Kamu merekam salam dari lapangan latihan. Teman-temanmu membalas dengan foto makan bersama, kursimu kosong di tengah.',
       ], { fx: { morale: 1 } }),
+    ],
+  }),
+
+  rule({
+    id: 'late_grey_hair', speaker: 'family', title: 'Uban di Televisi', weight: 6, cooldown: 98,
+    when: (f) => inSeason(f, 21) && f.week >= 1 && f.week <= 10 && f.apps >= 1,
+    text: [
+      (f) => `Nak, tadi Ibu nonton siaran ${f.clubName}. Kameranya dekat sekali, dan rambutmu kok sudah ada putih-putihnya? Ibu sampai pakai kacamata dua kali.`,
+      (f) => `Kak, grup keluarga heboh! ${f.cast.sibling} kirim tangkapan layar siaran tadi: uban Kakak kelihatan jelas di bawah lampu stadion. Bapak ketawa paling keras.`,
+    ],
+    choices: [
+      choice('dye', 'Semir rambut, Rp 150.000', 'Moral +2', [
+        () => 'Tukang cukur dekat stadion menyemir rambutmu sambil bercerita soal laga tahun lalu. Hasilnya hitam legam, terlalu hitam.',
+        () => 'Pekan berikutnya rambutmu hitam lagi. Rekan setim langsung menyadarinya, dan kamu tidak akan pernah dibiarkan lupa.',
+      ], { fx: { money: -150000, morale: 2 } }),
+      choice('keep', 'Biarkan, itu tanda pengalaman', 'Moral +3', [
+        () => '"Biar orang tahu aku sudah lama di sini," katamu. Ibu tertawa dan bilang Bapak juga beruban umur segitu.',
+        () => 'Kamu membalas dengan foto uban Bapak. Grup keluarga ramai sampai tengah malam.',
+      ], { fx: { morale: 3 } }),
     ],
   }),
 

@@ -86,7 +86,7 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_lebaran_broken', speaker: 'family', title: 'Janji yang Tak Ditepati', weight: 6, max: 3, cooldown: YEARLY,
+    id: 'holiday_lebaran_broken', speaker: 'family', title: 'Janji yang Tak Ditepati', weight: 10, max: 3, cooldown: YEARLY,
     needs: { 'life.lebaran_promise': true, 'life.lebaran_home': false },
     when: (f) => f.holiday !== 'ramadan' && f.holiday !== 'lebaran',
     text: [

@@ -155,7 +155,7 @@ export const SELF_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'life_partner_distance', speaker: 'family', title: 'Hubungan Jarak Jauh', weight: 5, reads: ['life.partner', 'life.married'],
+    id: 'life_partner_distance', speaker: 'family', title: 'Hubungan Jarak Jauh', weight: 8, reads: ['life.partner', 'life.married'],
     when: (f) => partner(f) !== null && !married(f) && f.seasonsAtClub === 0 && f.seasonsPlayed >= 1,
     text: [
       (f, s) => `Kak, ${her(f, s)} curhat ke aku. Sejak Kakak pindah ke ${f.clubName}, kalian cuma ketemu lewat layar. Dia nggak marah, cuma takut. Kakak harus bicara sama dia.`,
