@@ -378,7 +378,7 @@ export const COACH_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_coach_welcome', trigger: 'daily', speaker: 'coach', title: 'Aturan di Klub Baru', cooldown: 98, max: 8, weight: 10,
-    when: (f) => f.seasonsAtClub === 0 && f.seasonsPlayed >= 1 && f.week <= 2 && quietDay(f),
+    when: (f) => f.seasonsAtClub === 0 && f.seasonsPlayed >= 1 && f.week <= 4 && quietDay(f),
     text: [
       (f) => `Selamat datang di ${f.clubName}. Di sini tidak ada nama besar, yang ada hanya yang berlatih dan yang duduk. Kamu pilih yang mana?`,
       (f) => `Saya sudah lihat rekamanmu. Bagus. Tapi di ${f.clubName} kamu mulai dari nol seperti yang lain. Paham?`,

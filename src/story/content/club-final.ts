@@ -84,8 +84,8 @@ export const FINAL_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_final_kitman', trigger: 'daily', speaker: 'team', title: 'Jersey Terakhir', cooldown: 98, max: 1, weight: 6,
-    when: (f) => lastSeason(f) && f.week >= 1 && f.week <= 5 && quietDay(f),
+    id: 'club_final_kitman', trigger: 'daily', speaker: 'team', title: 'Jersey Terakhir', cooldown: 98, max: 1, weight: 10,
+    when: (f) => lastSeason(f) && f.week <= 7 && quietDay(f),
     text: [
       (f) => `Kitman ${f.clubName} menyodorkan jersey yang masih terlipat rapi. "Musim ke-${String(f.seasonsPlayed + 1)} Mas main bola. Saya simpan satu buat kenang-kenangan, kalau boleh ditandatangani."`,
       (f) => `"Mas, ini jersey pertama musim ini," kata kitman ${f.clubName} sambil tersenyum malu. "Anak saya minta tanda tangan. Katanya nanti ia pamerkan ke cucu."`,
@@ -136,7 +136,7 @@ export const FINAL_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_final_bus', trigger: 'daily', speaker: 'team', title: 'Bus Tandang Terakhir', cooldown: 98, max: 1, weight: 6,
+    id: 'club_final_bus', trigger: 'daily', speaker: 'team', title: 'Bus Tandang Terakhir', cooldown: 98, max: 1, weight: 8,
     when: (f) => lastSeason(f) && f.week >= 8 && f.week <= 13 && f.fixture !== undefined && !f.fixture.isHome && quietDay(f),
     text: [
       (f) => `Di bus menuju kandang ${f.fixture?.opponentName ?? 'lawan'}, ${nick(f.mate)} menyalakan pengeras suara: "Bang, ini mungkin tandang terakhirmu. Satu lagu dulu, dong!" Semua bersorak.`,

@@ -387,7 +387,8 @@ export const LATE_RULES: readonly StoryRule[] = [
   {
     id: 'club_tables_turn', trigger: 'daily', speaker: 'youngster', title: 'Kini Kamu Seniornya', cooldown: 196, max: 1, weight: 4,
     reads: ['club.veteran_bond'],
-    when: (f) => f.age >= 30 && quietDay(f),
+    // not while the arc of the youngster he mentors runs
+    when: (f) => f.age >= 30 && quietDay(f) && f.arcStep('protege') === null,
     text: [
       (f) => f.mem('club.veteran_bond') === true
         ? `Pemain muda bertanya apakah kamu mau tinggal sebentar setelah latihan. Kamu teringat sore-sore dulu bersama seniormu, dan tersenyum.`
@@ -503,14 +504,14 @@ export const LATE_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_match_ball', trigger: 'daily', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 14,
+    id: 'club_match_ball', trigger: 'daily', speaker: 'team', title: 'Bola untuk Dibawa Pulang', cooldown: 45, max: 10, weight: 20,
     // the first two mornings after, so the reporters of the match night do not take its place
     when: (f, s) => f.last !== null && ((f.dow === 6 && f.last.round === f.week) || (f.dow === 0 && f.last.round === f.week - 1))
-      && (heroGoals(s) + heroAssists(s) >= 2 || (lastRating(f) ?? 0) >= 7.8),
+      && (heroGoals(s) + heroAssists(s) >= 2 || (lastRating(f) ?? 0) >= 7.5),
     text: [
       (f, s) => heroGoals(s) + heroAssists(s) >= 2
         ? `Kemarin kamu terlibat di ${String(heroGoals(s) + heroAssists(s))} gol lawan ${opp(f)}. Pagi ini ${nick(f.mate)} datang membawa bola laga: "Punyamu, Bang. Sudah kutanda tangani semua."`
-        : `Nilai ${rt(lastRating(f) ?? 7.8)} kemarin lawan ${opp(f)}, terbaik di lapangan. Pagi ini ${nick(f.mate)} datang membawa bola laga: "Punyamu, Bang."`,
+        : `Nilai ${rt(lastRating(f) ?? 7.5)} kemarin lawan ${opp(f)}, terbaik di lapangan. Pagi ini ${nick(f.mate)} datang membawa bola laga: "Punyamu, Bang."`,
       (f) => `${f.lastScore} kemarin, dan grup tim masih ramai menyebut namamu. ${nick(f.captain)} menulis: "Bola laga sudah kusimpan buatmu."`,
       (f) => `Kitman ${f.clubName} mengetuk pintu membawa bola laga kemarin yang sudah ia lap bersih. "Tradisi, Mas. Yang paling bersinar, bawa pulang."`,
     ],

@@ -358,8 +358,8 @@ export const MATCH_RULES: readonly StoryRule[] = [
     ],
   },
   {
-    id: 'club_top_tier_arrival', trigger: 'daily', speaker: 'team', title: 'Selamat Datang di Liga Utama', cooldown: 98, max: 1, weight: 12,
-    when: (f, s) => f.tier === 3 && (prevTier(s) ?? 3) < 3 && f.week <= 4 && quietDay(f),
+    id: 'club_top_tier_arrival', trigger: 'daily', speaker: 'team', title: 'Selamat Datang di Liga Utama', cooldown: 98, max: 1, weight: 20,
+    when: (f, s) => f.tier === 3 && (prevTier(s) ?? 3) < 3 && f.week <= 6 && quietDay(f),
     text: [
       (f) => `Bro, ini ${f.tierName}. Stadionnya empat puluh ribu kursi, kamera di mana-mana. ${nick(f.mate)} menyeringai: "Kaki gemetar? Wajar."`,
       (f) => `Di ruang ganti ${f.clubName} setiap loker ada namanya, dicetak rapi. Kamu berdiri lama di depan namamu sendiri.`,

@@ -354,7 +354,7 @@ export const SQUAD_RULES: readonly StoryRule[] = [
   },
   {
     id: 'club_initiation_song', trigger: 'daily', speaker: 'team', title: 'Tradisi Pemain Baru', cooldown: 98, max: 8, weight: 10,
-    when: (f) => f.seasonsAtClub === 0 && f.week <= 3 && quietDay(f),
+    when: (f) => f.seasonsAtClub === 0 && f.week <= 5 && quietDay(f),
     text: [
       (f) => `Bro, tradisi di ${f.clubName}: pemain baru nyanyi di depan semua orang waktu makan malam. Nggak ada yang lolos, bahkan kapten dulu juga.`,
       (f) => `${nick(f.captain)} mengetuk gelas. "Sebelum makan, kita dengar suara anak baru dulu!" Semua bersorak ke arahmu.`,
