@@ -1,10 +1,13 @@
 // A whole career played headless through the game's public operations only (newGame, act,
 // idleBlock, endDay, pendingEvent, answerEvent, playMatch, resolveSeasonEnd, and the national
 // match when one is due), answering every event at random on a private stream. It reads nothing
-// the game of an older version lacks, so the same driver replays a seed on older code.
+// the game of an older version lacks, so the same driver replays a seed on older code. The
+// reports and every test that lives a career use it; their hooks choose the plan, the offers and
+// the answers where they need other careers than the default one.
 import { isMatchDay } from '../src/core/calendar';
 import { makeRng } from '../src/core/rng';
-import { newGame, type GameState, type NewGameOptions } from '../src/core/state';
+import type { Position } from '../src/core/config';
+import { newGame, type GameState, type NewGameOptions, type Offer } from '../src/core/state';
 import { playMatch } from '../src/career/match-result';
 import { natMatchPending } from '../src/career/national';
 import { playNational } from '../src/career/national-match';
@@ -23,11 +26,19 @@ export interface CareerHooks {
   answer?: (view: EventView, state: GameState) => string | undefined;
   /** Stops the career early, checked before every step. */
   until?: (state: GameState) => boolean;
+  /** A league match was just played and no event waits (the moment of a post-match roll). */
+  onMatch?: (state: GameState) => void;
+  /** The activities to try in turn for the next block, instead of the driver's own plan. */
+  plan?: (state: GameState) => readonly string[];
+  /** The offer signed at a season end, instead of the best one (highest tier, then wage). */
+  offer?: (offers: readonly Offer[], state: GameState) => Offer | undefined;
 }
 
 export interface CareerOptions {
   seed: number;
   seasons: number;
+  position?: Position;
+  name?: string;
   /** Extra options of the new career (the story layer's switch among them). */
   game?: NewGameOptions & Record<string, unknown>;
 }
@@ -56,7 +67,7 @@ export class CareerStuck extends Error {
 
 /** Plays `seasons` seasons (or to retirement); returns the final state. */
 export function playCareer(options: CareerOptions, hooks: CareerHooks = {}): GameState {
-  const state = newGame({ name: 'Pemain Uji', position: 'MF', seed: options.seed, ...options.game });
+  const state = newGame({ name: options.name ?? 'Pemain Uji', position: options.position ?? 'MF', seed: options.seed, ...options.game });
   const answers = makeRng((options.seed * 2654435761) >>> 0);
   let finished = 0;
   let guard = 0;
@@ -77,7 +88,7 @@ export function playCareer(options: CareerOptions, hooks: CareerHooks = {}): Gam
       hooks.onSeasonEnd?.(Math.floor((state.cal.day - 1) / 98), state);
       finished += 1;
       const offers = [...(state.seasonEnd?.offers ?? [])].sort((a, b) => b.tier - a.tier || b.wage - a.wage);
-      const offer = offers[0];
+      const offer = (hooks.offer ? hooks.offer(offers, state) : undefined) ?? offers[0];
       if (!offer || !resolveSeasonEnd(state, offer.id).ok) throw new CareerStuck(state.cal.day, 'no offer could be signed');
       continue;
     }
@@ -88,6 +99,7 @@ export function playCareer(options: CareerOptions, hooks: CareerHooks = {}): Gam
     if (isMatchDay(state) && !state.today.matchPlayed && state.cal.block >= 1) {
       const r = playMatch(state, null);
       if (!r.ok) throw new CareerStuck(state.cal.day, `match: ${r.reason}`);
+      if (pendingEvent(state) === null) hooks.onMatch?.(state);
       continue;
     }
     const day = state.cal.day;
@@ -96,7 +108,7 @@ export function playCareer(options: CareerOptions, hooks: CareerHooks = {}): Gam
       report = endDay(state);
     } else {
       let done = false;
-      for (const id of planFor(state)) {
+      for (const id of hooks.plan?.(state) ?? planFor(state)) {
         const r = act(state, id);
         if (!r.ok) continue;
         done = true;

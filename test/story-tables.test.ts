@@ -1,10 +1,12 @@
 // The story tables as a whole, whatever they hold: ids, variants, arcs that run to their endings,
 // stored answers that something reads, and, in a sample of headless careers with random answers,
-// every rule, arc step and news rule coming at least once, with every text told at that moment
+// every rule, arc step and news rule coming at least once (the answers to story beats going
+// round their choices, so every branch is walked), with every text told at that moment
 // fitting the dialog at 320 px and reading as the game's Indonesian.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { playCareer } from '../scripts/career-play';
 import type { GameState } from '../src/core/state';
+import type { EventView } from '../src/life/events';
 import { STORY_KEY_RE } from '../src/core/story-state';
 import { EVENTS } from '../src/life/events-table';
 import { factsOf, type Facts } from '../src/story/facts';
@@ -196,6 +198,15 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
   };
   const rules = new Map(T.rules.map((r) => [r.id, r]));
   const steps = new Map(T.arcs.flatMap((a) => a.steps.map((s) => [stepKey(a, s), { a, s }] as const)));
+  /** Times each answer of a story beat was taken over the sample: the next one asked takes the least taken. */
+  const taken = new Map<string, number>();
+  const rotate = (view: EventView): string | undefined => {
+    const open = view.choices.filter((c) => !c.disabled);
+    const key = (id: string): string => `${view.id}.${id}`;
+    const pick = open.reduce<(typeof open)[number] | undefined>((best, c) => (best && (taken.get(key(best.id)) ?? 0) <= (taken.get(key(c.id)) ?? 0) ? best : c), undefined);
+    if (pick) taken.set(key(pick.id), (taken.get(key(pick.id)) ?? 0) + 1);
+    return pick?.id;
+  };
 
   beforeAll(() => {
     for (const seed of SEEDS) {
@@ -209,6 +220,8 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
           const extra = Object.hasOwn(T.designVariants, view.id) ? T.designVariants[view.id] : undefined;
           if (extra) tell(extra, f, s).forEach((t, i) => { note(`${view.id} varian ${String(i + 1)}`, t, TEXT_BUDGET.narrative); });
           if (!beat) return undefined;
+          // answers go round each beat's choices over the sample, so every branch of an arc is walked
+          const choice = rotate(view);
           note(`${view.id} judul`, beat.title, TEXT_BUDGET.title);
           if (beat.who) note(`${view.id} nama`, tell([beat.who], f, s)[0], TEXT_BUDGET.title);
           tell(beat.text, f, s).forEach((t, i) => { note(`${view.id} teks ${String(i)}`, t, TEXT_BUDGET.narrative); });
@@ -222,7 +235,7 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
             note(`${arc.id} judul arc`, tell([arc.title], f, s)[0], TEXT_BUDGET.arcTitle);
             for (const [name, line] of Object.entries(arc.endings)) note(`${arc.id} akhir ${name}`, tell([line], f, s)[0], TEXT_BUDGET.diary);
           }
-          return undefined;
+          return choice;
         },
         onMorning: (_report, s) => {
           const now = JSON.stringify(s.story.newsCooldowns);

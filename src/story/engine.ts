@@ -24,14 +24,14 @@ import type { ArcDef, ArcStep, MemoryTest, StoryChoice, StoryRule, StorySpeaker,
 export const STORY_TUNING = {
   /** Events a season aims at, the design's included. */
   target: 23,
-  night: { base: 0.1, perMissing: 0.07, min: 0.03, max: 0.65 },
+  night: { base: 0.1, perMissing: 0.07, min: 0.06, max: 0.65 },
   postmatch: { base: 0.3, perMissing: 0.1, min: 0.1, max: 0.8 },
   /** A rule or arc never met yet weighs this many times its weight. */
-  newBonus: 3,
+  newBonus: 5,
   /** A due arc step weighs this many times its arc's weight: arcs move on within a few nights. */
   stepWeight: 6,
   /** The least chance of a beat on a night when an arc's next step is due, whatever the pace. */
-  stepChance: 0.5,
+  stepChance: 0.85,
   /** Chance of a news line on a morning with news to tell. */
   news: 0.85,
 } as const;
@@ -283,12 +283,15 @@ export function storyRoll(state: GameState, trigger: EventTrigger, f: Facts = fa
   if (trigger === 'daily') lapseArcs(state, f);
   const list = storyCandidates(state, f, trigger);
   if (list.length === 0) return null;
-  const stepDue = list.some((c) => c.kind === 'step');
-  const chance = Math.max(storyChance(state, trigger), stepDue ? tuning.stepChance : 0);
-  // draws: one chance; on success one weighted pick and one text variant
+  const steps = list.filter((c) => c.kind === 'step');
+  const chance = storyChance(state, trigger);
+  // draws: one chance; on success one weighted pick and one text variant. Within the season's
+  // pace anything may come; beyond it only a due arc step, so the arcs move on without a night
+  // of theirs bringing a standalone rule in their place.
   return withRng(story, (rng) => {
-    if (!rng.chance(chance)) return null;
-    const c = rng.weighted(list, (x) => x.weight);
+    const roll = rng.next();
+    const pool = roll < chance ? list : steps.length > 0 && roll < tuning.stepChance ? steps : null;
+    const c = pool ? rng.weighted(pool, (x) => x.weight) : undefined;
     return c ? draw(state, f, c, rng) : null;
   });
 }

@@ -528,7 +528,8 @@ export const RED_STORM: ArcDef = {
   gap: 6,
   reads: stampKeys(RS),
   when: (f, s) => !f.retired && !f.seasonEnd && s.career.seasonStats.red >= 1 && f.week <= 11,
-  abandon: (f) => f.retired || seasonsSince(f, RS) >= 1,
+  // the storm may blow into the first weeks of the next season before it is over
+  abandon: (f) => f.retired || seasonsSince(f, RS) >= 2 || (seasonsSince(f, RS) === 1 && f.week >= 4),
   steps: [
     {
       id: 'headline',
@@ -542,19 +543,19 @@ export const RED_STORM: ArcDef = {
       ],
       choices: opening(RS, [
         {
-          id: 'sorry', label: 'Minta maaf terbuka', hint: 'Penggemar +3, media +2, moral -2',
-          fx: { morale: -2, rel: { fans: 3, media: 2 } }, remember: { 'arcs.red_storm.tone': 'sorry' }, next: 'fans',
-          result: [
-            (f) => `"Saya salah dan tim yang menanggung," katamu. ${f.cast.journalist} menulisnya apa adanya.`,
-            () => 'Permintaan maafmu dikutip utuh di paragraf pertama. Di kolom komentar, amarah mulai mereda.',
-          ],
-        },
-        {
           id: 'blame', label: 'Salahkan wasit', hint: 'Moral +3, manajemen bisa murka',
           fx: { morale: 3, rel: { media: -2 } }, remember: { 'arcs.red_storm.tone': 'blame' }, next: 'fine',
           result: [
             () => '"Wasitnya buta," katamu. Kalimat itu jadi judul, dan ponselmu tidak berhenti bergetar.',
             (f) => `${f.cast.journalist} mengulang kalimatmu pelan, memastikan. Besoknya kutipanmu dicetak besar-besar.`,
+          ],
+        },
+        {
+          id: 'sorry', label: 'Minta maaf terbuka', hint: 'Penggemar +3, media +2, moral -2',
+          fx: { morale: -2, rel: { fans: 3, media: 2 } }, remember: { 'arcs.red_storm.tone': 'sorry' }, next: 'fans',
+          result: [
+            (f) => `"Saya salah dan tim yang menanggung," katamu. ${f.cast.journalist} menulisnya apa adanya.`,
+            () => 'Permintaan maafmu dikutip utuh di paragraf pertama. Di kolom komentar, amarah mulai mereda.',
           ],
         },
         {

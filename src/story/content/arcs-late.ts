@@ -158,8 +158,8 @@ export const YOUNGSTER: ArcDef = {
   weight: 4,
   max: 2,
   gap: 28,
-  reads: [...stampKeys(YG), 'arcs.protege.name'],
-  when: (f) => !f.retired && !f.seasonEnd && f.age >= 27 && f.seasonsAtClub >= 1 && f.week >= 1 && f.week <= 8,
+  reads: [...stampKeys(YG), 'arcs.protege.name', 'club.mentor'],
+  when: (f) => !f.retired && !f.seasonEnd && f.mem('club.mentor') !== true && f.age >= 27 && f.seasonsAtClub >= 1 && f.week >= 1 && f.week <= 8,
   abandon: (f) => f.retired || leftClub(f, YG) || seasonsSince(f, YG) > 2,
   steps: [
     {
@@ -567,6 +567,8 @@ export const COACHING_BADGE: ArcDef = {
   weight: 3,
   max: 1,
   gap: 30,
+  // not for one who took the short course already
+  needs: { 'club.license': null },
   reads: stampKeys(CB),
   when: (f) => !f.retired && !f.seasonEnd && f.age >= 31 && f.trust >= 55 && f.rel.coach >= 50 && f.week >= 1 && f.week <= 8,
   abandon: (f) => f.retired || seasonsSince(f, CB) > 2,

@@ -154,7 +154,8 @@ const derbyName = (f: Facts): string => memText(f, 'arcs.derby_war.foe', f.derby
 export const DERBY_WAR: ArcDef = {
   id: DW,
   title: (f) => `Perang Derby Melawan ${derbyName(f)}`,
-  weight: 4,
+  // five nights of a season may begin it: it weighs more than the arcs open for weeks
+  weight: 10,
   max: 2,
   gap: 5,
   reads: [...stampKeys(DW), 'arcs.derby_war.star', 'arcs.derby_war.foe'],
@@ -312,19 +313,19 @@ export const NAT_DREAM: ArcDef = {
       ],
       choices: [
         {
-          id: 'humble', label: 'Berterima kasih pada klub', hint: 'Hubungan pelatih +3, media +2',
-          fx: { rel: { coach: 3, media: 2 } }, next: 'tournament',
-          result: [
-            (f) => `"Tanpa ${f.clubName} dan pelatih, saya tidak di sini," katamu. Kutipan itu dipajang di akun resmi klub.`,
-            () => 'Jawabanmu sederhana dan tulus. Ruang ganti klubmu menyambutmu dengan tepuk tangan saat pulang.',
-          ],
-        },
-        {
           id: 'bold', label: 'Bilang siap jadi pemain inti', hint: 'Reputasi +1, media +3, tekanan naik',
           fx: { rep: 1, rel: { media: 3 } }, next: 'dropped',
           result: [
             () => '"Saya datang bukan untuk duduk di bangku." Judul besar menyusul keesokan harinya.',
             (f) => `${f.cast.journalist} tersenyum: "Itu judul yang saya cari." Pelatih timnas membaca koran yang sama.`,
+          ],
+        },
+        {
+          id: 'humble', label: 'Berterima kasih pada klub', hint: 'Hubungan pelatih +3, media +2',
+          fx: { rel: { coach: 3, media: 2 } }, next: 'tournament',
+          result: [
+            (f) => `"Tanpa ${f.clubName} dan pelatih, saya tidak di sini," katamu. Kutipan itu dipajang di akun resmi klub.`,
+            () => 'Jawabanmu sederhana dan tulus. Ruang ganti klubmu menyambutmu dengan tepuk tangan saat pulang.',
           ],
         },
       ],
@@ -400,9 +401,11 @@ const CP = 'captain_armband';
 export const CAPTAIN: ArcDef = {
   id: CP,
   title: (f) => `Ban Kapten ${f.clubName}`,
-  weight: 3,
+  weight: 5,
   max: 2,
   gap: 21,
+  // not for a captain his teammates already elected
+  needs: { 'club.leader_role': null },
   reads: stampKeys(CP),
   when: (f) => !f.retired && !f.seasonEnd && f.age >= 24 && f.age <= 35 && f.seasonsAtClub >= 2 && f.role === 'Pemain Inti'
     && f.trust >= 65 && f.rel.team >= 45 && f.week >= 1 && f.week <= 6,
@@ -513,7 +516,8 @@ export const FIXERS: ArcDef = {
   gap: 7,
   reads: stampKeys(MF),
   when: (f) => !f.retired && !f.seasonEnd && f.tier >= 1 && f.age >= 21 && f.age <= 33 && f.week >= 3 && f.week <= 10 && f.apps >= 3 && !f.derbyWeek,
-  abandon: (f) => f.retired || seasonsSince(f, MF) >= 1,
+  // an inquiry and its case outlast the season they began in
+  abandon: (f) => f.retired || seasonsSince(f, MF) >= 2,
   steps: [
     {
       id: 'approach',

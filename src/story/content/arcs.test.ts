@@ -2,18 +2,12 @@
 // endings named, stored answers read later), and every text of every step and news line rendered
 // on real careers lived with the game's own operations, within the dialog's budgets.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { playMatch } from '../../career/match-result';
-import { natMatchPending } from '../../career/national';
-import { playNational } from '../../career/national-match';
-import { resolveSeasonEnd } from '../../career/season-end';
-import { isMatchDay } from '../../core/calendar';
 import type { Position } from '../../core/config';
 import { makeRng } from '../../core/rng';
 import { newGame, type GameState } from '../../core/state';
 import { fmtMoney } from '../../core/util';
-import { act, answerEvent, endDay, idleBlock } from '../../game/day';
-import { availability, type ActivityId } from '../../life/activities';
-import { pendingEvent } from '../../life/events';
+import type { ActivityId } from '../../life/activities';
+import { playCareer } from '../../../scripts/career-play';
 import { factsOf, type Facts } from '../facts';
 import type { Effects } from '../../life/events-table';
 import type { ArcProgress } from '../../core/story-state';
@@ -223,39 +217,22 @@ describe('news tables', () => {
 
 const PLAN: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting', 'rest'];
 
-/** A career lived with the game's own operations, answers drawn at random; `morning` runs on each new day. */
+/**
+ * A career lived by the shared driver with the story engine off, answers and offers drawn at
+ * random; `morning` runs on each new day, where the stand-in below tells the arcs.
+ */
 function live(seed: number, position: Position, seasons: number, morning: (s: GameState) => void): GameState {
-  const s = newGame({ name: 'Bagas Wicaksono', position, seed });
   const pick = makeRng(seed * 7 + 1);
-  let guard = 0;
-  while (s.phase !== 'retired' && s.cal.day < seasons * 98 && ++guard < 400_000) {
-    const view = pendingEvent(s);
-    if (view) {
-      const open = view.choices.filter((c) => !c.disabled);
-      answerEvent(s, (pick.pick(open) ?? view.choices[0])?.id ?? '');
-      continue;
-    }
-    if (s.phase === 'seasonEnd') {
-      const offers = s.seasonEnd?.offers ?? [];
-      const offer = pick.pick(offers) ?? offers[0];
-      if (offer) resolveSeasonEnd(s, offer.id);
-      continue;
-    }
-    if (natMatchPending(s)) { playNational(s, null); continue; }
-    if (isMatchDay(s) && !s.today.matchPlayed && s.cal.block >= 1) { playMatch(s, null); continue; }
-    const day = s.cal.day;
-    if (s.cal.block > 2) endDay(s);
-    else {
+  return playCareer({ seed, seasons, position, name: 'Bagas Wicaksono', game: { story: false } }, {
+    offer: (offers) => pick.pick(offers),
+    plan: (s) => {
       const p = s.player;
-      const options: ActivityId[] = p.injury || p.cond.stamina < 45 ? ['recovery', 'rest']
+      const day = s.cal.day;
+      return p.injury || p.cond.stamina < 45 ? ['recovery', 'rest']
         : s.money < 150000 ? ['job', 'rest'] : [PLAN[(day + s.cal.block) % PLAN.length] ?? 'rest', 'rest'];
-      const id = options.find((a) => availability(s, a).ok);
-      if (id) act(s, id);
-      else idleBlock(s);
-    }
-    if (s.cal.day !== day) morning(s);
-  }
-  return s;
+    },
+    onMorning: (_report, s) => { morning(s); },
+  });
 }
 
 /** What other tables may have stored, in both of their values, so both sides of each text are read. */

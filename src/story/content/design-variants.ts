@@ -3,6 +3,7 @@
 // offer, the same price, the same figures) in the same speaker's voice, only in other words.
 import type { GameState } from '../../core/state';
 import { fmtMoney, fmtNum } from '../../core/util';
+import { makeSquad, type SquadMember } from '../../career/squad';
 import { last3, SPONSOR_NAME, tierPay } from '../../life/events-table';
 import type { Facts } from '../facts';
 import type { StoryText } from '../types';
@@ -45,10 +46,64 @@ function twoMates(f: Facts): [string, string] {
   return [f.mate.name, f.veteran.name === f.mate.name ? f.captain.name : f.veteran.name];
 }
 
+// The scenes that recur most (the invitation, the fan, the extra session, …) come many times a
+// season: their details (who, where, what) follow the day they happen on, without a draw, so no
+// two occasions read alike.
+
+/** One of the list, fixed by the day (and a salt per detail). */
+function byDay<T>(f: Facts, salt: number, list: readonly T[]): T {
+  return list[(Math.imul(f.day + 977 * salt, 2654435761) >>> 0) % list.length] as T;
+}
+
+function teammates(f: Facts): SquadMember[] {
+  const sq = makeSquad(f.club ?? { strength: 45, squadSeed: 1 });
+  return [...sq.starters, ...sq.subs].filter((m) => m.isHero !== true);
+}
+
+/** The teammate of the day's scene, by his first name. */
+function mateOfDay(f: Facts, salt: number): string {
+  const m = byDay(f, salt, teammates(f));
+  return m.name.split(' ')[0] ?? m.name;
+}
+
+function pairOfDay(f: Facts): [string, string] {
+  const list = teammates(f);
+  const i = (Math.imul(f.day + 31, 2654435761) >>> 0) % list.length;
+  const a = list[i] ?? f.mate;
+  const b = list[(i + 1 + (f.day % Math.max(1, list.length - 1))) % list.length] ?? f.veteran;
+  return a.name === b.name ? twoMates(f) : [a.name, b.name];
+}
+
+const DINNER = ['nasi goreng', 'sate ayam', 'bakso', 'pecel lele', 'mi ayam', 'ayam geprek', 'soto', 'martabak', 'nasi padang'] as const;
+const FAN_PLACE = ['di depan minimarket', 'di pasar', 'di parkiran masjid', 'di warung kopi', 'di stasiun', 'di alun-alun', 'di SPBU', 'di depan sekolah'] as const;
+const FAN_WHO = [
+  'langganan tribun timur', 'yang tiap laga kandang datang', 'anak SSB dekat sini', 'tukang ojek langganan stadion',
+  'yang jualan kopi depan stadion', 'fans berat dari dulu', 'ketua suporter di kampungku',
+] as const;
+const FAN_PROOF = [
+  'teman-teman sekolah percaya', 'anak saya di rumah percaya', 'grup WA kampung heboh', 'adikku nggak ngambek lagi',
+  'pelatih SSB-ku percaya', 'bapakku mau percaya', 'teman kos nggak bilang aku bohong',
+] as const;
+const TACTIC = [
+  'bola mati', 'pressing tinggi', 'transisi bertahan', 'membangun serangan dari belakang', 'menutup ruang di depan kotak',
+  'serangan balik', 'lemparan ke dalam', 'menjaga jarak antarlini',
+] as const;
+const OFF_BALL = [
+  'masih terlambat sepersekian detik', 'terlalu lama menunggu bola', 'kurang memberi pilihan umpan', 'sering masuk ke ruang yang sama',
+  'berhenti begitu bola lepas', 'terlalu dekat dengan lawan',
+] as const;
+const STAKE = ['es teh satu tim', 'gorengan satu tim', 'es kelapa satu tim', 'bakso satu tim', 'kopi satu tim', 'jus satu tim'] as const;
+const JUGGLES = [50, 80, 100, 120, 150] as const;
+
+function lastGame(f: Facts): string {
+  return f.last ? `lawan ${f.last.opponent}` : 'di latihan terbuka';
+}
+
 export const DESIGN_VARIANTS: Readonly<Record<string, readonly StoryText[]>> = {
   coach_extra: [
-    (f) => `${f.firstName}, sore ini ada sesi taktik tambahan untuk beberapa pemain. Tidak wajib. Tapi dari siapa yang datang, saya tahu siapa yang benar-benar mau belajar.`,
-    (f) => `Papan taktik sudah saya siapkan untuk sesi tambahan sore ini. Yang ikut hanya yang mau, tidak ada paksaan. Saya ingin lihat siapa di ${f.clubName} yang haus belajar.`,
+    (f) => `${f.firstName}, sore ini ada sesi taktik tambahan soal ${byDay(f, 1, TACTIC)}. Tidak wajib. Tapi dari siapa yang datang, saya tahu siapa yang benar-benar mau belajar.`,
+    (f) => `Papan taktik sudah saya siapkan: sore ini kita bahas ${byDay(f, 2, TACTIC)}${f.fixture ? ` untuk menghadapi ${f.fixture.opponentName}` : ''}. Yang ikut hanya yang mau. Saya ingin lihat siapa di ${f.clubName} yang haus belajar.`,
+    (f) => `Sesi tambahan ${f.date.dowName} sore: ${byDay(f, 3, TACTIC)}, satu jam saja. Tidak ada paksaan, ${f.firstName}. Tapi saya catat siapa yang datang.`,
   ],
   coach_warning: [
     (_f, s) => {
@@ -64,16 +119,19 @@ export const DESIGN_VARIANTS: Readonly<Record<string, readonly StoryText[]>> = {
     },
   ],
   teammate_invite: [
-    (f) => `Bro, anak-anak ${f.clubName} mau makan bareng malam ini di kafe dekat stadion. Patungan cuma Rp 45.000. Kamu ikut, kan?`,
-    (f) => `Bang ${f.firstName}, nanti malam kita makan di kafe dekat stadion, rame-rame. Patungannya Rp 45.000 saja. Gas, ya?`,
-    () => 'Bro, malam ini kumpul makan di kafe dekat stadion, yuk. Patungan Rp 45.000 per orang. Sayang kalau kamu absen.',
+    (f) => `Bro, ${mateOfDay(f, 1)} ngajak anak-anak ${f.clubName} makan ${byDay(f, 2, DINNER)} malam ini di kafe dekat stadion. Patungan cuma Rp 45.000. Kamu ikut, kan?`,
+    (f) => `Bang ${f.firstName}, ${mateOfDay(f, 3)} sudah pesan meja di kafe dekat stadion, menunya ${byDay(f, 4, DINNER)}. Rame-rame, patungan Rp 45.000 saja. Gas, ya?`,
+    (f) => `${f.date.dowName} malam enaknya makan ${byDay(f, 5, DINNER)}, Bro. Kami kumpul di kafe dekat stadion, ${mateOfDay(f, 6)} juga datang. Patungan Rp 45.000 per orang. Sayang kalau kamu absen.`,
   ],
   teammate_conflict: [
     (f) => {
-      const [a, b] = twoMates(f);
+      const [a, b] = pairOfDay(f);
       return `Bro, ${a} sama ${b} ribut di ruang ganti gara-gara umpan yang meleset tadi, sampai dorong-dorongan. Semua sekarang lihat ke kamu.`;
     },
-    () => 'Bro, gawat. Dua anak saling dorong di ruang ganti, gara-gara satu umpan meleset tadi. Yang lain diam saja, semua menatap ke arahmu.',
+    (f) => {
+      const [a, b] = pairOfDay(f);
+      return `Bro, gawat. ${a.split(' ')[0] ?? a} dan ${b.split(' ')[0] ?? b} saling dorong di ruang ganti, gara-gara satu umpan meleset tadi. Yang lain diam saja, semua menatap ke arahmu.`;
+    },
   ],
   agent_brand: [
     (f) => `Orang mulai membicarakan namamu di ${f.tierName}. Aku kenal fotografer bagus: sesi foto profesional Rp 300.000. Hasilnya kita kirim ke calon sponsor dan media.`,
@@ -84,9 +142,9 @@ export const DESIGN_VARIANTS: Readonly<Record<string, readonly StoryText[]>> = {
     (_f, s) => `Perkenalkan, saya dari ${SPONSOR_NAME}. Kami tertarik bekerja sama: kamu memakai produk kami, kami membayar ${fmtMoney(tierPay(s.career.tier))} seminggu, selama 8 minggu.`,
   ],
   fan_encounter: [
-    (f) => `Kak! Itu jersey ${f.clubName}, kan? Kakak pemainnya, ya? Boleh foto bareng? Teman-teman di sekolah pasti nggak percaya kalau nggak ada fotonya.`,
-    (f) => `Eh, itu Kak ${f.firstName} dari ${f.clubName}! Kak, foto bareng, dong, biar teman-teman sekolah percaya kami ketemu Kakak.`,
-    (f) => `Kak, maaf, Kakak main di ${f.clubName}, kan? Jerseynya sama! Boleh foto sekali saja? Teman-teman di sekolah pasti iri.`,
+    (f) => `Kak ${f.firstName}, ya? Dari ${f.clubName}! Aku ${byDay(f, 1, FAN_WHO)}, nonton Kakak ${lastGame(f)}. Boleh foto bareng ${byDay(f, 2, FAN_PLACE)} sini? Biar ${byDay(f, 3, FAN_PROOF)}.`,
+    (f) => `Eh, Kak ${f.firstName} dari ${f.clubName}! Hari ${f.date.dowName} begini ketemu Kakak ${byDay(f, 4, FAN_PLACE)}, mimpi apa aku semalam. Foto sekali, ya? Biar ${byDay(f, 5, FAN_PROOF)}.`,
+    (f) => `Kak, maaf ganggu. Kakak main di ${f.clubName}, kan? ${f.last ? `Laga lawan ${f.last.opponent} kemarin kami tonton rame-rame.` : 'Kami nonton latihan Kakak terus.'} Boleh foto sekali saja? Biar ${byDay(f, 6, FAN_PROOF)}.`,
   ],
   boots_broken: [
     () => 'Bro, lihat sol sepatumu, sudah mangap begitu. Kalau dipakai terus, bisa-bisa kamu terpeleset pas laga nanti.',
@@ -136,20 +194,23 @@ export const DESIGN_VARIANTS: Readonly<Record<string, readonly StoryText[]>> = {
     },
   ],
   video_analysis: [
-    (_f, s) => `Saya sudah siapkan rekaman ${s.lastMatch ? `laga melawan ${s.lastMatch.opponent}` : 'laga terakhir kita'}. Gerakanmu tanpa bola masih bisa jauh lebih baik. Mau kita bedah bersama?`,
-    (f, s) => `${f.firstName}, rekaman ${s.lastMatch ? `laga melawan ${s.lastMatch.opponent}` : 'laga terakhir kita'} sudah siap. Pergerakanmu tanpa bola masih banyak yang bisa diperbaiki. Kita bedah?`,
+    (f, s) => `Saya sudah siapkan rekaman ${s.lastMatch ? `laga melawan ${s.lastMatch.opponent}` : 'laga terakhir kita'}. Lihat menit ke-${String(10 + (Math.imul(f.day, 40503) >>> 0) % 80)}: gerakanmu tanpa bola ${byDay(f, 1, OFF_BALL)}. Mau kita bedah bersama?`,
+    (f, s) => `${f.firstName}, rekaman ${s.lastMatch ? `laga melawan ${s.lastMatch.opponent}` : 'laga terakhir kita'} sudah siap. Pergerakanmu tanpa bola ${byDay(f, 2, OFF_BALL)}. Banyak yang bisa diperbaiki. Kita bedah?`,
+    (f, s) => `Duduk sebentar, ${f.firstName}. Di rekaman ${s.lastMatch ? `lawan ${s.lastMatch.opponent}` : 'laga terakhir'}, saat bola di kaki ${mateOfDay(f, 3)}, kamu ${byDay(f, 4, OFF_BALL)}. Mau kita bedah bersama?`,
   ],
   rival_challenge: [
-    () => 'Habis latihan nanti adu juggling sama kontrol bola, yuk. Yang kalah traktir es teh satu tim!',
-    (f) => `Bang ${f.firstName}, berani adu juggling dan kontrol bola habis latihan? Yang kalah traktir es teh buat satu tim!`,
+    (f) => `${mateOfDay(f, 1)} di sini, Bro. Habis latihan adu juggling sama kontrol bola, yuk: siapa tembus ${String(byDay(f, 2, JUGGLES))} duluan. Yang kalah traktir ${byDay(f, 3, STAKE)}!`,
+    (f) => `Bang ${f.firstName}, berani adu juggling dan kontrol bola habis latihan ${f.date.dowName} ini? Yang kalah traktir ${byDay(f, 4, STAKE)}!`,
+    (f) => `Kata ${mateOfDay(f, 5)}, kontrol bolamu biasa saja, Bro. Buktikan habis latihan: adu juggling, target ${String(byDay(f, 6, JUGGLES))}. Yang kalah traktir ${byDay(f, 7, STAKE)}!`,
   ],
   nutrition_check: [
     (f) => `Hasil pemeriksaanmu belum ideal: kesehatan ${String(Math.round(f.health))}, kebugaran ${String(Math.round(f.fitness))}. Pola makan dan pemulihanmu harus dibenahi.`,
     (f) => `${f.firstName}, angka pemeriksaanmu kurang bagus: kesehatan ${String(Math.round(f.health))}, kebugaran ${String(Math.round(f.fitness))}. Kita perlu benahi pola makan dan pemulihanmu.`,
   ],
   team_meeting: [
-    () => 'Semua kumpul dulu. Di lapangan kita masih main sendiri-sendiri. Malam ini kita bicara terus terang soal kerja sama.',
-    (f) => `Anak-anak ${f.clubName}, kumpul sebentar. Kita masih jalan sendiri-sendiri di lapangan. Malam ini kita bicara blak-blakan soal kerja sama.`,
+    (f) => `Semua kumpul dulu. ${f.last ? `Skor ${f.lastScore} lawan ${f.last.opponent} itu bukti` : 'Latihan tadi bukti'} kita masih main sendiri-sendiri. Malam ini kita bicara terus terang soal kerja sama.`,
+    (f) => `Anak-anak ${f.clubName}, kumpul sebentar. ${f.captain.name.split(' ')[0] ?? ''} yang minta: kita masih jalan sendiri-sendiri di lapangan. ${f.date.dowName} malam ini kita bicara blak-blakan soal kerja sama.`,
+    (f) => `Ruang ganti, habis makan malam, semua wajib datang. ${f.last ? `Lawan ${f.last.opponent} kemarin` : 'Di latihan'} kita terlihat seperti sebelas orang asing. Kita bicara terus terang soal kerja sama.`,
   ],
   agent_career_review: [
     (f) => `Sudah ${String(f.apps)} laga kamu main musim ini. Ayo duduk sebentar menilai kariermu, termasuk citramu di luar lapangan. Konsultasinya Rp 75.000.`,

@@ -7,8 +7,9 @@ const sib = (f: { cast: { sibling: string } }): string => f.cast.sibling;
 
 export const FAMILY_RULES: readonly StoryRule[] = [
   rule({
-    id: 'family_first_wage', speaker: 'family', title: 'Gaji Pertama', weight: 6,
-    when: (f) => f.age <= 19 && f.seasonsPlayed === 0 && f.week >= 1 && f.week <= 9,
+    id: 'family_first_wage', speaker: 'family', title: 'Gaji Pertama', weight: 12,
+    // his first wage, or the first of the club that took him on next while still a boy
+    when: (f) => f.age <= 21 && f.seasonsAtClub === 0 && f.clubsPlayed <= 2 && f.week >= 1 && f.week <= 9,
     text: [
       (f) => `Nak, katanya gaji pertamamu dari ${f.clubName} sudah keluar, ya? Ibu nggak minta apa-apa, cuma mau dengar ceritanya. Bapakmu sampai senyum-senyum sendiri.`,
       (f) => `Le, ${sib(f)} bilang kamu sudah gajian. ${f.wageText} seminggu itu banyak buat orang ${f.cast.hometown}, jadi jangan dihambur-hamburkan, ya. Ibu bangga sekali.`,

@@ -1,11 +1,18 @@
 // The year as Indonesians live it, on the game's calendar: fasting while training, going home
 // for Lebaran (or not, after promising), the seventeenth of August in the village, Christmas,
 // New Year, Imlek, the sacrifice feast, and his birthday.
+import { holidayOf, type Facts } from '../facts';
 import type { StoryRule } from '../types';
 import { byBand, choice, her, partner, rule } from './life-kit';
 
 /** A holiday's rule comes once a year: the cooldown only keeps a week's nights apart. */
 const YEARLY = 60;
+
+/** This season's Lebaran week is behind him. */
+function lebaranPassed(f: Facts): boolean {
+  for (let w = 0; w < f.week; w++) if (holidayOf(f.season, w) === 'lebaran') return true;
+  return false;
+}
 
 export const HOLIDAY_RULES: readonly StoryRule[] = [
   rule({
@@ -86,9 +93,12 @@ export const HOLIDAY_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'holiday_lebaran_broken', speaker: 'family', title: 'Janji yang Tak Ditepati', weight: 6, max: 3, cooldown: YEARLY,
-    needs: { 'life.lebaran_promise': true, 'life.lebaran_home': false },
-    when: (f) => f.holiday !== 'ramadan' && f.holiday !== 'lebaran',
+    id: 'holiday_lebaran_broken', speaker: 'family', title: 'Janji yang Tak Ditepati', weight: 10, max: 3, cooldown: YEARLY,
+    needs: { 'life.lebaran_promise': true },
+    reads: ['life.lebaran_home'],
+    // he promised and stayed away, or the holiday passed without him coming home at all
+    when: (f) => f.holiday !== 'ramadan' && f.holiday !== 'lebaran'
+      && (f.mem('life.lebaran_home') === false || (f.mem('life.lebaran_home') === 'pending' && lebaranPassed(f))),
     text: [
       (f) => `Kak, ini ${f.cast.sibling}. Malam takbiran kemarin Ibu duduk di teras sampai jam dua, nunggu Kakak. Aku cuma mau Kakak tahu.`,
       () => 'Nak, Ibu nggak marah. Kue yang Ibu simpan buat kamu sudah Ibu bagikan ke tetangga. Lain kali jangan janji kalau belum pasti, ya.',

@@ -203,8 +203,11 @@ export const HOME_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'friend_coaches_kids', speaker: 'friend', title: 'Sekolah Bola di Kampung', weight: 4, reads: ['life.friend_trial', 'life.friend_business'],
-    when: (f) => f.age >= 27 && f.cash >= 4000000,
+    id: 'friend_coaches_kids', speaker: 'friend', title: 'Sekolah Bola di Kampung', weight: 4,
+    reads: ['life.friend_trial', 'life.friend_business'],
+    // not while the longer story of the school they may found together runs; he comes to it later
+    // in life than that story, so the school he coaches at may be the one they founded
+    when: (f) => f.age >= 30 && f.cash >= 4000000 && f.arcStep('football_school') === null,
     text: [
       (f) => `Bro, aku sekarang melatih SSB anak-anak di lapangan ${f.cast.hometown}. ${f.mem('life.friend_trial') === 'honest' ? 'Kata-katamu dulu yang bikin aku sadar, tempatku di pinggir lapangan.' : 'Mimpiku jadi pemain gagal, tapi anak-anak ini nggak boleh gagal.'} Bolanya tinggal tiga, Bro.`,
       (f) => `Bro, ${f.mem('life.friend_business') === 'sold' || f.mem('life.friend_business') === 'done' ? 'kedai sudah beres, sekarang' : 'sekarang'} tiap sore aku ngajar bola tiga puluh anak. Mereka latihan pakai sandal. Bisa bantu sedikit peralatan?`,

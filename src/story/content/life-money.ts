@@ -40,6 +40,10 @@ export const MONEY_RULES: readonly StoryRule[] = [
         () => 'Aplikasi itu ternyata ilegal. Setelah laporanmu, teror berhenti. Kamu membayar pokoknya saja dan tidur lebih tenang.',
         () => 'Agenmu membantu membuat laporan. Seminggu kemudian aplikasinya diblokir, dan kamu mengirim tangkapan layarnya ke Ibu.',
       ], { fx: { money: -1000000, stamina: -4, morale: -1 }, remember: { 'life.pinjol': 'paid' } }),
+      choice('father', 'Minta Bapak menalangi dulu', 'Moral -6, gratis sekarang', [
+        () => 'Bapak menjual dua kambing tanpa banyak tanya. "Sekali ini saja, ya, Le," katanya di telepon. Kamu tidak bisa menjawab apa-apa.',
+        (f) => `Bapak menalangi dari uang panen. ${f.cast.sibling} yang mengantar uangnya ke kota, dan ia tidak bicara sepatah kata pun.`,
+      ], { fx: { morale: -6 }, remember: { 'life.pinjol': 'paid' } }),
     ],
   }),
 
@@ -190,6 +194,10 @@ export const MONEY_RULES: readonly StoryRule[] = [
         () => 'Konsultan membereskan denda dan laporan sekaligus. Mahal, tapi kamu tidak perlu antre.',
         () => 'Semua selesai dalam seminggu. Agenmu berkata pelan, "Tahun depan langsung pakai konsultan, ya."',
       ], { fx: { money: -2500000 }, remember: { 'life.tax': 'ok' } }),
+      choice('self', 'Urus sendiri ke kantor pajak', 'Stamina -6, moral -3', [
+        () => 'Kamu antre dari pagi, mengisi formulir keberatan, dan menjelaskan semuanya. Karena ini pertama kali, dendanya dihapus. Capeknya bukan main.',
+        (f) => `Seharian di kantor pajak, dua kali salah loket. Sore harinya petugas menghapus dendamu karena laporanmu masuk. ${f.clubName} bahkan tidak tahu.`,
+      ], { fx: { stamina: -6, morale: -3 }, remember: { 'life.tax': 'ok' } }),
     ],
   }),
 

@@ -155,7 +155,7 @@ export const SELF_RULES: readonly StoryRule[] = [
   }),
 
   rule({
-    id: 'life_partner_distance', speaker: 'family', title: 'Hubungan Jarak Jauh', weight: 5, reads: ['life.partner', 'life.married'],
+    id: 'life_partner_distance', speaker: 'family', title: 'Hubungan Jarak Jauh', weight: 8, reads: ['life.partner', 'life.married'],
     when: (f) => partner(f) !== null && !married(f) && f.seasonsAtClub === 0 && f.seasonsPlayed >= 1,
     text: [
       (f, s) => `Kak, ${her(f, s)} curhat ke aku. Sejak Kakak pindah ke ${f.clubName}, kalian cuma ketemu lewat layar. Dia nggak marah, cuma takut. Kakak harus bicara sama dia.`,
@@ -214,6 +214,10 @@ export const SELF_RULES: readonly StoryRule[] = [
         (f, s) => `Akad di ruang tamu rumah Ibu, tenda di halaman, nasi kotak untuk satu kampung. ${her(f, s)} bilang ini persis yang ia impikan.`,
         (f) => `${f.cast.friend} jadi pembawa acara yang terlalu banyak melucu. Semua tertawa, termasuk penghulu.`,
       ], { fx: { money: -5000000, morale: 8 }, remember: { 'life.married': 'simple', 'life.family_close': true }, action: stamp('life.wedding_day') }),
+      choice('kua', 'Akad saja di KUA', 'Moral +6', [
+        (f, s) => `Akad di KUA pukul sembilan pagi, saksinya Bapak dan ${f.cast.friend}. Siangnya kamu dan ${her(f, s)} makan soto berdua. Sederhana, dan sah.`,
+        (f, s) => `Tidak ada gedung, tidak ada tenda. ${her(f, s)} tertawa saat penghulu salah menyebut nama klubmu. Pulangnya kalian foto di depan KUA.`,
+      ], { fx: { morale: 6 }, remember: { 'life.married': 'simple' }, action: stamp('life.wedding_day') }),
     ],
   }),
 

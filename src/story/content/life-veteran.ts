@@ -83,6 +83,10 @@ export const VETERAN_RULES: readonly StoryRule[] = [
         () => 'Ibu menonton dari ruang tamu bersama separuh kampung. Kata adikmu, Ibu bersorak paling keras meski tidak tahu siapa yang menyerang.',
         () => 'Televisi besar itu jadi pusat kampung setiap Sabtu. Ibu menyiapkan teh untuk semua tamunya.',
       ], { fx: { money: -3000000, morale: 3 } }),
+      choice('club_ticket', 'Minta jatah tiket keluarga ke klub', 'Moral +5', [
+        (f) => `${f.clubName} memberi dua kursi di tribun utama. Tetangga mengantar Ibu dengan mobil bak, dan Ibu melambai setiap kali kamu lewat di dekat tribun.`,
+        () => 'Panitia menjemput Ibu di gerbang dan mendudukkannya paling depan. Setelah laga, kamu berlari ke pagar dan Ibu mengusap kepalamu.',
+      ], { fx: { morale: 5 }, remember: { 'life.mum_stadium': true } }),
     ],
   }),
 

@@ -3,19 +3,14 @@
 // own operations, and every rule's condition must hold on some day of those careers. A small
 // stand-in for the story engine answers the rules at random so that chains of memory move.
 import { describe, expect, it } from 'vitest';
-import { isMatchDay } from '../../core/calendar';
 import { makeRng, type Rng } from '../../core/rng';
 import { newGame, type GameState, type Offer } from '../../core/state';
 import type { MemoryValue } from '../../core/story-state';
 import type { Position } from '../../core/config';
 import { fmtMoney } from '../../core/util';
-import { playMatch } from '../../career/match-result';
-import { natMatchPending } from '../../career/national';
-import { playNational } from '../../career/national-match';
-import { resolveSeasonEnd } from '../../career/season-end';
 import { availability, type ActivityId } from '../../life/activities';
-import { act, answerEvent, endDay, idleBlock } from '../../game/day';
 import { pendingEvent } from '../../life/events';
+import { playCareer as liveCareer } from '../../../scripts/career-play';
 import { EVENTS, type Effects } from '../../life/events-table';
 import { factsOf, type Facts } from '../facts';
 import type { StoryChoice, StoryRule, StoryText, StoryTrigger } from '../types';
@@ -233,10 +228,6 @@ function nextActivity(state: GameState, rng: Rng): ActivityId | null {
   return (['rest', 'recovery', 'technical'] as const).find((id) => availability(state, id).ok) ?? null;
 }
 
-// Read afresh: the operations change these behind the compiler's narrowing.
-const quiet = (s: GameState): boolean => s.events.pending === null;
-const playing = (s: GameState): boolean => s.phase === 'play';
-
 interface CareerRun {
   walk: Walk;
   snapshots: GameState[];
@@ -248,53 +239,31 @@ interface CareerRun {
   minCash: number;
 }
 
+/** A career lived by the shared driver with the story engine off, the stand-in engine rolling the off-pitch rules. */
 function playCareer(
   seed: number, position: Position, seasons: number, pickOffer: (offers: readonly Offer[], rng: Rng) => Offer | undefined,
   found: Findings, synth: readonly Memory[], answered: Record<string, number>,
 ): CareerRun {
-  const state = newGame({ name: 'Bayu Saputra', position, seed });
   const rng = makeRng(seed ^ 0x51f3);
   const walk: Walk = { rng: makeRng(seed ^ 0x2b2b), memory: {}, counts: {}, cooldowns: {}, held: new Map(), checkedTexts: {}, answered };
   const run: CareerRun = { walk, snapshots: [], seasons: 0, ages: new Set(), tiers: new Set(), holidays: new Set(), maxCash: 0, minCash: Infinity };
   const seenEvents = new Set<string>();
-  let guard = 0;
-  while (run.seasons < seasons && state.phase !== 'retired') {
-    if (++guard > seasons * 98 * 14 + 2000) throw new Error(`career ${String(seed)} stopped moving on day ${String(state.cal.day)}`);
-    if (state.events.pending !== null) {
-      const id = state.events.pending;
-      if (!seenEvents.has(`${id}:${String(state.player.age)}`)) {
-        seenEvents.add(`${id}:${String(state.player.age)}`);
-        checkVariants(found, id, state, facts(state, walk.memory));
+  liveCareer({ seed, seasons, position, name: 'Bayu Saputra', game: { story: false } }, {
+    answer: (view, state) => {
+      if (!seenEvents.has(`${view.id}:${String(state.player.age)}`)) {
+        seenEvents.add(`${view.id}:${String(state.player.age)}`);
+        checkVariants(found, view.id, state, facts(state, walk.memory));
       }
-      const view = pendingEvent(state);
-      const open = view?.choices.filter((c) => !c.disabled) ?? [];
-      const c = rng.pick(open) ?? view?.choices[0];
-      if (!c || answerEvent(state, c.id) === null) throw new Error(`event ${id} cannot be answered`);
-      continue;
-    }
-    if (state.phase === 'seasonEnd') {
-      run.seasons += 1;
-      const offer = pickOffer(state.seasonEnd?.offers ?? [], rng);
-      if (!offer || !resolveSeasonEnd(state, offer.id).ok) throw new Error(`season end ${String(run.seasons)} of career ${String(seed)}`);
-      continue;
-    }
-    if (natMatchPending(state)) {
-      if (!playNational(state, null).ok) throw new Error('national match');
-      continue;
-    }
-    if (isMatchDay(state) && !state.today.matchPlayed && state.cal.block >= 1) {
-      if (!playMatch(state, null).ok) throw new Error('match');
-      if (quiet(state)) storyRoll(state, 'postmatch', walk, found, synth);
-      continue;
-    }
-    const day = state.cal.day;
-    if (state.cal.block > 2) {
-      if (!endDay(state).ok) throw new Error(`night of day ${String(day)}`);
-    } else {
+      return undefined;
+    },
+    onSeasonEnd: () => { run.seasons += 1; },
+    offer: (offers) => pickOffer(offers, rng),
+    plan: (state) => {
       const id = nextActivity(state, rng);
-      if (!(id ? act(state, id) : idleBlock(state)).ok) throw new Error(`block of day ${String(day)}`);
-    }
-    if (state.cal.day !== day && playing(state)) {
+      return id ? [id] : [];
+    },
+    onMatch: (state) => { storyRoll(state, 'postmatch', walk, found, synth); },
+    onMorning: (_report, state) => {
       const f = facts(state, walk.memory);
       run.ages.add(f.age);
       run.tiers.add(f.tier);
@@ -302,9 +271,9 @@ function playCareer(
       run.maxCash = Math.max(run.maxCash, f.cash);
       run.minCash = Math.min(run.minCash, f.cash);
       if (state.cal.day % 45 === 0) run.snapshots.push(copy(state));
-      if (quiet(state)) storyRoll(state, 'daily', walk, found, synth);
-    }
-  }
+      if (pendingEvent(state) === null) storyRoll(state, 'daily', walk, found, synth);
+    },
+  });
   return run;
 }
 
@@ -364,7 +333,8 @@ describe('the off-pitch story table', () => {
 
   it('reads every key it remembers, remembers every key it reads, and declares what its texts read', () => {
     expect([...written.keys()].filter((k) => !read.has(k))).toEqual([]);
-    expect([...read].filter((k) => !written.has(k))).toEqual([]);
+    // keys of the other tables (an arc's ending) are checked by the tables' own test, which sees them all
+    expect([...read].filter((k) => k.startsWith('life.') && !written.has(k))).toEqual([]);
     for (const k of written.keys()) expect(k, k).toMatch(/^life\.[a-z][a-z0-9_]*$/);
     const undeclared = LIFE_RULES.flatMap((r) => {
       const declared = declaredReads(r);

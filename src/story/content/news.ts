@@ -109,7 +109,7 @@ export const NEWS: readonly NewsRule[] = [
     lines: [
       (f) => `Grup suporter ${f.clubName} ramai: ${f.last ? `hasil ${f.lastScore} lawan ${f.last.opponent} masih dibahas` : 'semua menebak susunan pemain pembuka musim'}.`,
       (f) => `Di warung dekat stadion ${f.clubName}, obrolan pagi ini soal peringkat ${String(f.place)} dan siapa yang pantas jadi starter.`,
-      (f) => `Akun fans ${f.clubName} membuat jajak pendapat: ${f.form !== null && f.form >= 7 ? 'kamu unggul jauh sebagai pemain terbaik pekan ini' : 'pemain mana yang harus dicadangkan'}.`,
+      (f) => `Akun suporter ${f.clubName} membuat jajak pendapat: ${f.form !== null && f.form >= 7 ? 'kamu unggul jauh sebagai pemain terbaik pekan ini' : 'pemain mana yang harus dicadangkan'}.`,
     ],
   },
   {
