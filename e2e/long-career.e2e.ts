@@ -52,7 +52,7 @@ describe('the long career at 360 px', () => {
     expect(await card.locator('h3').textContent()).toBe('Target Musim');
     const want = goalViews(career);
     expect(await card.locator('.lc-goal-head span').allInnerTexts()).toEqual(want.map((g) => g.label));
-    expect(await card.locator('.lc-goal-head b').allInnerTexts()).toEqual(want.map((g) => g.got));
+    expect(await card.locator('.lc-goal-head b').allInnerTexts()).toEqual(want.map((g) => (g.done ? `✓ ${g.got}` : g.got)));
     expect(describeProblems(await checkScreen(page)), 'home').toBe('');
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/long-360-home.png` });

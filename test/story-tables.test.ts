@@ -186,6 +186,8 @@ describe('the text check', () => {
 
 const SEEDS = [1, 2, 3, 4, 5];
 const SEASONS = 22;
+/** The careers of these seeds belong to a loyal player, who signs his club's renewal whenever it comes: the stories of long years at one club need careers that have them. */
+const LOYAL = new Set([4, 5]);
 
 describe(`the story tables in ${String(SEEDS.length)} headless careers of ${String(SEASONS)} seasons`, () => {
   const met = new Set<string>();
@@ -212,6 +214,7 @@ describe(`the story tables in ${String(SEEDS.length)} headless careers of ${Stri
     for (const seed of SEEDS) {
       let news = '{}';
       const end = playCareer({ seed, seasons: SEASONS }, {
+        offer: (offers) => (LOYAL.has(seed) ? offers.find((o) => o.kind === 'renew') : undefined),
         onSeasonEnd: (_season, s) => { for (const k of Object.keys(s.story.memory)) stored.add(k); },
         answer: (view, s) => {
           met.add(view.id);

@@ -20,8 +20,8 @@ export function targetCardHtml(g: GameState): Markup | null {
     <h3>Target Musim</h3>
     <ul class="lc-goal-list">${goals.map((v) => html`
       <li class="${v.done ? 'done' : ''}">
-        <div class="lc-goal-head"><span>${v.label}</span><b class="${v.done ? 'good' : ''}">${v.got}</b></div>
-        <span class="bar ${v.done ? '' : 'mid'}"><i style="width:${String(v.share)}%"></i></span>
+        <div class="lc-goal-head"><span>${v.label}</span><b class="${v.done ? 'good' : ''}">${v.done ? `✓ ${v.got}` : v.got}</b></div>
+        <span class="bar"><i style="width:${String(v.share)}%"></i></span>
         <p class="note">${v.by}${v.done ? ' · Tercapai' : ''} · Hadiah: ${v.reward} · Gagal: ${v.cost}</p>
       </li>`)}</ul>
     <p class="note">Dinilai di akhir musim.</p>
@@ -35,7 +35,7 @@ export function goalRecordHtml(g: GameState): Markup | null {
   const rows = log.slice().reverse().map((s) => {
     const hits = s.results.filter((r) => r.hit).length;
     return html`<li>
-      <div class="lc-goal-head"><span>Musim ${s.season + 1} · ${s.club}</span><b class="${hits === s.results.length ? 'good' : ''}">${hits}/${s.results.length}</b></div>
+      <div class="lc-goal-head"><span>Musim ${s.season + 1} · ${s.club}</span><b class="${hits === s.results.length ? 'good' : ''}">${hits === s.results.length ? '✓ ' : ''}${hits}/${s.results.length}</b></div>
       <p class="note">${s.results.map((r) => `${r.hit ? '✓' : '✗'} ${goalLabel(r)}`).join(' · ')}</p>
     </li>`;
   });
@@ -105,7 +105,7 @@ export function seasonEndLongHtml(g: GameState): Markup | null {
       <ul class="bullets">${judged.results.map((r) => html`<li class="${r.hit ? 'good' : 'warn'}">${r.hit ? '✓' : '✗'} ${goalLabel(r)} · ${stakeText(r.stake, r.hit)}</li>`)}</ul>
       ${g.long.wageBonus !== 0 && html`<p class="note">Gaji tawaran di bawah sudah ikut ${g.long.wageBonus > 0 ? 'naik' : 'turun'} ${fmtNum(Math.abs(g.long.wageBonus), 1, true)}%.</p>`}
     </section>`}
-    ${talk !== null && html`<section class="card lc-agent"><p><b>Agen:</b> ${talk}</p></section>`}`;
+    ${talk !== null && html`<section class="card lc-agent"><h3>Kata Agen</h3><p>${talk}</p></section>`}`;
 }
 
 /** The farewell match and the life after football, on the career-complete screen. */
