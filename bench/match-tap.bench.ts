@@ -8,18 +8,11 @@
 // task on the page's thread on the way; TAP_BENCH_VERBOSE=1 also lists what the long tasks were made
 // of. TAP_BENCH_RUNS sets the fresh pages per row (median printed; default 2).
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import type { PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { isMatchDay } from '../src/core/calendar';
 import { SAVE_KEY, serialize } from '../src/core/save';
-import type { GameState } from '../src/core/state';
-import { answerEvent } from '../src/game/day';
-import { pendingEvent } from '../src/life/events';
 import { ENGINE_MEASURE } from '../src/ui/match-runner';
 import { launchChromium } from '../e2e/browser';
-import { simulateCareer } from '../scripts/sim';
-import { playDays } from '../test/fixtures/played';
-import { median, serveGame, settle, type TraceEvent } from './game-page';
+import { lateCareer, median, serveGame, settle, type GameServer, type TraceEvent } from './game-page';
 
 const outDir = 'node_modules/.cache/tap-bench';
 const RUNS = Math.max(1, Number(process.env.TAP_BENCH_RUNS ?? 2) || 2);
@@ -28,27 +21,15 @@ const VERBOSE = process.env.TAP_BENCH_VERBOSE === '1';
 const HOME_WAIT_MS = Number(process.env.TAP_HOME_WAIT ?? 5000);
 
 let browser: Browser | undefined;
-let server: PreviewServer | undefined;
+let server: GameServer | undefined;
 let url = '';
 let saveText = '';
 /** Resolves the wait for the first replay frame of the tap being measured. */
 let frameSeen: () => void = () => undefined;
 
-/** A career four seasons in, on the morning of a league match day with nothing waiting. */
-function lateCareer(): GameState {
-  const s = simulateCareer(1, 4);
-  for (let guard = 0; guard < 20 && !(isMatchDay(s) && !s.today.matchPlayed); guard++) playDays(s, 1);
-  for (let view = pendingEvent(s); view; view = pendingEvent(s)) {
-    const choice = view.choices.find((c) => !c.disabled) ?? view.choices[0];
-    if (!choice) break;
-    answerEvent(s, choice.id);
-  }
-  if (!isMatchDay(s) || s.today.matchPlayed) throw new Error('the benchmark career has no match waiting');
-  return s;
-}
-
 beforeAll(async () => {
-  ({ server, url } = await serveGame(outDir));
+  server = await serveGame(outDir);
+  url = server.url;
   saveText = serialize(lateCareer(), () => Date.UTC(2026, 0, 1));
   browser = await launchChromium();
 }, 180_000);

@@ -9,20 +9,17 @@
 // every page, PHONE_BENCH_TRACE=file keeps the last page's trace.
 import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import type { PreviewServer } from 'vite';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { dateInfo, isMatchDay } from '../src/core/calendar';
 import { SAVE_KEY, serialize } from '../src/core/save';
 import type { GameState } from '../src/core/state';
-import { answerEvent } from '../src/game/day';
-import { pendingEvent } from '../src/life/events';
 import { natMatchPending } from '../src/career/national';
 import { launchChromium } from '../e2e/browser';
 import { simulateCareer } from '../scripts/sim';
 import { playDays } from '../test/fixtures/played';
-import { median, serveGame, settle, type TraceEvent } from './game-page';
+import { answerPending, median, serveGame, settle, type GameServer, type TraceEvent } from './game-page';
 
-const outDir = 'node_modules/.cache/phone-bench';
+const outDir = 'node_modules/.cache/phone-table-bench';
 const RUNS = Math.max(1, Number(process.env.PHONE_BENCH_RUNS ?? 5) || 5);
 const RATES = (process.env.PHONE_BENCH_RATES ?? '4,6').split(',').map(Number).filter((r) => r >= 1);
 const VERBOSE = process.env.PHONE_BENCH_VERBOSE === '1';
@@ -30,7 +27,7 @@ const IDLE_MS = 5000;
 const REPLAY_MS = 5000;
 
 let browser: Browser | undefined;
-let server: PreviewServer | undefined;
+let server: GameServer | undefined;
 let url = '';
 let saveText = '';
 let frameDone: () => void = () => undefined;
@@ -38,26 +35,20 @@ let frameDone: () => void = () => undefined;
 /** Twelve seasons in, on a Friday morning before a league match, with nothing waiting. */
 function lateCareer(): GameState {
   const s = simulateCareer(1, 12);
-  const answer = (): void => {
-    for (let view = pendingEvent(s); view; view = pendingEvent(s)) {
-      const choice = view.choices.find((c) => !c.disabled) ?? view.choices[0];
-      if (!choice) break;
-      answerEvent(s, choice.id);
-    }
-  };
   for (let guard = 0; guard < 30; guard++) {
-    answer();
+    answerPending(s);
     const tomorrow = { ...s, cal: { ...s.cal, day: s.cal.day + 1 } };
     if (dateInfo(s.cal.day).dow === 4 && isMatchDay(tomorrow) && s.cal.block === 0 && !natMatchPending(s)) break;
     playDays(s, 1);
   }
-  answer();
+  answerPending(s);
   if (s.phase !== 'play' || dateInfo(s.cal.day).dow !== 4) throw new Error('the benchmark career has no Friday before a match');
   return s;
 }
 
 beforeAll(async () => {
-  ({ server, url } = await serveGame(outDir));
+  server = await serveGame(outDir);
+  url = server.url;
   saveText = serialize(lateCareer(), () => Date.UTC(2026, 0, 1));
   browser = await launchChromium();
 }, 300_000);

@@ -72,6 +72,23 @@ export async function openTouchGame(
   return { context, page };
 }
 
+/**
+ * Sets the browser's text size to `scale` times its default (16 px), as a player does in the
+ * browser's settings: what is sized in rem and em follows it, what is sized in px does not. The
+ * phone's font scale reaches the page the same way (see the text-scale note in index.html).
+ * Chromium drops the setting when a full-page screenshot resets the page's metrics, so it is set
+ * again before every check; it waits until the page's root text has the size.
+ */
+export async function largeText(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) } });
+  await cdp.detach();
+  if (page.url().startsWith('http')) {
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(`${String(Math.round(16 * scale))}px`);
+  }
+}
+
 /** Text as the player reads it: the no-break spaces that hold an amount to its "Rp" read as spaces. */
 export function asRead(text: string): string {
   return text.replace(/\u00a0/g, ' ');

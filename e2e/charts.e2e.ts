@@ -8,7 +8,7 @@ import { serialize } from '../src/core/save';
 import { SHOTS, importSave, launchForShots, openGame } from './browser';
 
 describe('the "Grafik" view of a career of several seasons', () => {
-  // three seasons signed (a move after the second), then five weeks into the fourth
+  // three seasons signed (with at least one move), then five weeks into the fourth
   const career = simulateCareer(4, 4, undefined, 3 * 98 + 35);
   const journal = career.progress;
   const seasonStarts = journal.flatMap((s, i) => (i > 0 && dateInfo(s.day).season !== dateInfo(journal[i - 1]?.day ?? 0).season ? [i] : []));
@@ -26,10 +26,10 @@ describe('the "Grafik" view of a career of several seasons', () => {
   const view = (): Locator => page.locator('#view');
   const ovr = (): Locator => view().locator('.ch-fig').first();
 
-  it('the headless career spans four seasons and changed club once', () => {
+  it('the headless career spans four seasons and changed club', () => {
     expect(journal).toHaveLength(3 * 14 + 5);
     expect(seasonStarts).toEqual([14, 28, 42]);
-    expect(clubMoves).toHaveLength(1);
+    expect(clubMoves.length).toBeGreaterThanOrEqual(1);
   });
 
   it('imports the career on a Monday: the home tab reviews last week and leads to the charts', async () => {

@@ -118,7 +118,7 @@ describe('living the days', () => {
     await expect.poll(() => dlg().count()).toBe(1);
     await settle();
     expect(await page.locator('.hud-name').innerText()).toBe('Bagas Harapan');
-    expect(await view().locator('section.card > h3').allInnerTexts()).toEqual(['SARAN', 'AKSES CEPAT', 'JADWAL 7 HARI', 'CATATAN']);
+    expect(await view().locator('section.card > h3').allInnerTexts()).toEqual(['TARGET MUSIM', 'SARAN', 'AKSES CEPAT', 'JADWAL 7 HARI', 'CATATAN']);
   });
 
   it('trains "Latihan Teknik", sees the result and the HUD change', async () => {

@@ -1,10 +1,13 @@
 // Measures what a player sees on the current page from the live layout: text that leaves its box
-// or breaks inside a word, controls whose touch box is under 44 px, and text whose computed colour
-// is too close to what lies behind it. Any screen can be checked with `checkScreen(page)`.
+// or breaks inside a word, controls whose touch box is under 44 px or that cannot be brought out
+// from under what covers them, text whose computed colour is too close to what lies behind it;
+// and what a listener misses: a control without a name, a picture without a text, a state told by
+// colour alone. Any screen can be checked with `checkScreen(page)`.
 import type { Page } from 'playwright-core';
 
 export interface LayoutProblem {
-  kind: 'overflow' | 'page-overflow' | 'word-break' | 'split-sentence' | 'column-gap' | 'touch' | 'contrast' | 'wording';
+  kind: 'overflow' | 'page-overflow' | 'word-break' | 'split-sentence' | 'column-gap' | 'touch' | 'contrast' | 'wording'
+    | 'reach' | 'name' | 'image' | 'colour-only' | 'heading';
   /** A short path to the element, for the failure message. */
   where: string;
   text: string;
@@ -22,13 +25,22 @@ export interface CheckOptions {
   minGap?: number;
   /** Code names that must never reach the screen (attribute and relation keys). */
   codeKeys?: readonly string[];
+  /** Classes that colour a state (bad, middling, good); an element carrying one says it in text too. */
+  stateClasses?: readonly string[];
+  /** The words and signs that say a state beside an empty coloured mark (a bar). */
+  stateSigns?: readonly string[];
 }
+
+/** The colour classes of the game's screens and the signs that go with them. */
+export const STATE_CLASSES = ['low', 'mid', 'err', 'good', 'warn', 'bad', 'neg'] as const;
+export const STATE_SIGNS = ['!', '▲', '▼', 'rendah', 'sedang'] as const;
 
 /** Runs every check on what is on screen now; an empty list means the screen passes. */
 export async function checkScreen(page: Page, opts: CheckOptions = {}): Promise<LayoutProblem[]> {
   return page.evaluate(measure, {
     root: opts.root ?? 'body', skip: [...(opts.skip ?? [])], minTouch: opts.minTouch ?? 44, minGap: opts.minGap ?? 6,
-    codeKeys: [...(opts.codeKeys ?? [])],
+    codeKeys: [...(opts.codeKeys ?? [])], stateClasses: [...(opts.stateClasses ?? STATE_CLASSES)],
+    stateSigns: [...(opts.stateSigns ?? STATE_SIGNS)],
   });
 }
 
@@ -38,7 +50,9 @@ export function describeProblems(problems: readonly LayoutProblem[]): string {
 }
 
 // Runs inside the page: it may use nothing from this module's scope.
-function measure(o: { root: string; skip: string[]; minTouch: number; minGap: number; codeKeys: string[] }): LayoutProblem[] {
+function measure(o: {
+  root: string; skip: string[]; minTouch: number; minGap: number; codeKeys: string[]; stateClasses: string[]; stateSigns: string[];
+}): LayoutProblem[] {
   const problems: LayoutProblem[] = [];
   const root = document.querySelector(o.root);
   if (!root) return [{ kind: 'overflow', where: o.root, text: '', detail: 'root not found' }];
@@ -254,7 +268,12 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
 
   // ---- the page itself must not scroll sideways ----
   const sw = document.documentElement.scrollWidth;
-  if (sw > vw + 1) problems.push({ kind: 'page-overflow', where: 'html', text: '', detail: `page is ${sw} px wide in a ${vw} px viewport` });
+  if (sw > vw + 1) {
+    // name the outermost boxes that reach past the edge, where the fault usually lies
+    const wide = Array.from(root.querySelectorAll('*')).filter((e) => !skipped(e) && e.getBoundingClientRect().right > vw + 1
+      && !(e.parentElement && e.parentElement.getBoundingClientRect().right > vw + 1));
+    problems.push({ kind: 'page-overflow', where: wide.slice(0, 3).map(path).join(' | ') || 'html', text: '', detail: `page is ${sw} px wide in a ${vw} px viewport` });
+  }
 
   // ---- table columns: the figures of neighbouring cells must not run together ----
   const textBox = (cell: Element): DOMRect | null => {
@@ -270,6 +289,8 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
       const a = boxes[i - 1];
       const b = boxes[i];
       if (!a?.box || !b?.box) continue;
+      // a row laid out over two lines (large text) puts cells under each other, not side by side
+      if (b.box.top >= a.box.bottom - 1 || a.box.top >= b.box.bottom - 1) continue;
       const gap = b.box.left - a.box.right;
       if (gap < o.minGap) {
         problems.push({ kind: 'column-gap', where: path(b.cell), text: short(`${a.cell.textContent.trim()}|${b.cell.textContent.trim()}`), detail: `${gap.toFixed(1)} px between columns` });
@@ -304,5 +325,99 @@ function measure(o: { root: string; skip: string[]; minTouch: number; minGap: nu
       problems.push({ kind: 'touch', where: path(c), text: short(c.textContent.trim() || c.getAttribute('aria-label') || c.tagName), detail: `${Math.round(t.width)}×${Math.round(t.height)} px` });
     }
   }
+  // ---- names: what a screen reader says for a control or a picture ----
+  const hiddenFromReaders = (el: Element): boolean => el.closest('[aria-hidden="true"]') !== null;
+  function spoken(el: Element): string {
+    const by = el.getAttribute('aria-labelledby');
+    if (by) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+    const label = el.getAttribute('aria-label');
+    if (label) return label.trim();
+    if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement) {
+      const fromLabels = Array.from(el.labels ?? []).map((l) => l.textContent).join(' ').trim();
+      if (fromLabels) return fromLabels;
+      if (el instanceof HTMLInputElement && ['button', 'submit'].includes(el.type)) return el.value;
+    }
+    let text = '';
+    const walk = (n: Node): void => {
+      if (n instanceof Element) {
+        if (n.getAttribute('aria-hidden') === 'true' || (n instanceof HTMLElement && n.hidden)) return;
+        if (n !== el && n.getAttribute('aria-label')) { text += ` ${n.getAttribute('aria-label') ?? ''}`; return; }
+        if (n instanceof HTMLImageElement) { text += ` ${n.alt}`; return; }
+      } else if (n.nodeType === Node.TEXT_NODE) text += n.textContent ?? '';
+      n.childNodes.forEach(walk);
+    };
+    walk(el);
+    return (text.trim() || el.getAttribute('title') || '').trim();
+  }
+  const says = (name: string): boolean => /[\p{L}\p{N}]/u.test(name);
+  const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="tab"], [role="slider"], [role="switch"], [role="checkbox"]';
+  for (const c of Array.from(root.querySelectorAll(CONTROLS))) {
+    if (skipped(c) || !visible(c) || hiddenFromReaders(c) || c.closest('[inert]')) continue;
+    const name = spoken(c);
+    if (!says(name)) problems.push({ kind: 'name', where: path(c), text: short(c.textContent.trim()), detail: `control named "${name}"` });
+  }
+  for (const pic of Array.from(root.querySelectorAll('img, canvas, svg, [role="img"]'))) {
+    if (!visible(pic) || hiddenFromReaders(pic) || pic.closest('[inert]')) continue;
+    // a picture inside a control or a named picture is told by that name
+    if (pic.parentElement?.closest(`${CONTROLS}, [role="img"]`)) continue;
+    if (pic instanceof HTMLImageElement && pic.hasAttribute('alt')) continue;
+    if (pic instanceof SVGElement && pic.querySelector(':scope > title')?.textContent.trim()) continue;
+    if (says(pic.getAttribute('aria-label') ?? '') || says(spokenBy(pic))) continue;
+    problems.push({ kind: 'image', where: path(pic), text: pic.tagName.toLowerCase(), detail: 'picture without a text (aria-label, alt, or aria-hidden beside a text)' });
+  }
+  function spokenBy(el: Element): string {
+    const by = el.getAttribute('aria-labelledby');
+    return by ? by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : '';
+  }
+
+  // ---- headings: a listener moves from card to card by their headings ----
+  for (const card of Array.from(root.querySelectorAll('.card'))) {
+    if (skipped(card) || !visible(card) || hiddenFromReaders(card) || card.closest('[inert]')) continue;
+    // a folded card is named by its summary, a card right under a heading by that heading
+    const above = card.previousElementSibling;
+    if (above?.matches('h1, h2, h3, h4, h5, h6, [role="heading"]')) continue;
+    if (!card.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"], :scope > summary')) {
+      problems.push({ kind: 'heading', where: path(card), text: short(card.textContent.trim()), detail: 'a card without a heading' });
+    }
+  }
+
+  // ---- colour: a state drawn in colour is said in words or signs too ----
+  for (const el of Array.from(root.querySelectorAll(o.stateClasses.map((c) => `.${c}`).join(', ')))) {
+    if (skipped(el) || !visible(el) || el.closest('svg[aria-hidden="true"], [aria-hidden="true"] svg')) continue;
+    const own = el.textContent.trim();
+    if (own !== '') {
+      // only figures ("2-1", "25"), with no sign beside them: the colour alone says whether it is good or bad
+      const signed = o.stateSigns.some((s) => (el.parentElement?.textContent ?? '').includes(s));
+      if (!/[\p{L}!+−▲▼✓✗%]/u.test(own) && !/^-/.test(own) && !signed) problems.push({ kind: 'colour-only', where: path(el), text: short(own), detail: 'figures whose meaning is only their colour' });
+      continue;
+    }
+    // an empty mark (a bar) is read beside the word or sign of its row
+    const row = el.parentElement;
+    const beside = row ? row.textContent : '';
+    if (!o.stateSigns.some((s) => beside.includes(s))) problems.push({ kind: 'colour-only', where: path(el), text: short(beside.trim()), detail: 'a mark whose state is only its colour' });
+  }
+
+  // ---- reach: every control of the layer on top can be scrolled out from under anything covering it ----
+  // the layer on top: an open popover (named by the control that opened it), a dialog, a sheet, or the page
+  const opener = document.querySelector('[aria-expanded="true"][aria-controls]');
+  const layer = (opener ? document.getElementById(opener.getAttribute('aria-controls') ?? '') : null)
+    ?? Array.from(document.querySelectorAll('.dlg[role="dialog"]')).pop()
+    ?? Array.from(document.querySelectorAll('.sheet:not([data-early])')).pop() ?? root;
+  const scrollers = Array.from(document.querySelectorAll('*')).filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
+    .map((e) => [e, e.scrollTop, e.scrollLeft] as const);
+  const pageAt = [window.scrollX, window.scrollY] as const;
+  for (const c of Array.from(layer.querySelectorAll(CONTROLS))) {
+    if (skipped(c) || !visible(c) || c.closest('.sr-only') || (c as HTMLButtonElement).disabled || c.closest('[inert]')) continue;
+    c.scrollIntoView({ block: 'center', inline: 'nearest' });
+    const r = c.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 22));
+    const label = c instanceof HTMLInputElement ? c.closest('label') : null;
+    if (!hit || !(c.contains(hit) || hit.contains(c) || (label?.contains(hit) ?? false))) {
+      problems.push({ kind: 'reach', where: path(c), text: short(c.textContent.trim() || c.getAttribute('aria-label') || c.tagName), detail: `covered by ${hit ? path(hit) : 'nothing on screen'}` });
+    }
+  }
+  for (const [e, top, left] of scrollers) { e.scrollTop = top; e.scrollLeft = left; }
+  for (const e of Array.from(document.querySelectorAll('*'))) if (!scrollers.some(([s]) => s === e) && e.scrollTop !== 0) e.scrollTop = 0;
+  window.scrollTo(pageAt[0], pageAt[1]);
   return problems;
 }

@@ -177,7 +177,7 @@ describe('a newcomer\'s first week', () => {
     await poll(() => screen.isVisible()).toBe(true);
     const evalBtn = page.getByRole('button', { name: 'Evaluasi Pertandingan' });
     expect(await evalBtn.isDisabled()).toBe(true);
-    await page.getByRole('button', { name: 'x12', exact: true }).click();
+    await page.getByRole('button', { name: 'Kecepatan x12', exact: true }).click();
     const slider = page.locator('.mv-slider');
     const t0 = Number(await slider.inputValue());
     await poll(async () => Number(await slider.inputValue())).toBeGreaterThan(t0 + 100);

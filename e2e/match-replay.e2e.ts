@@ -12,7 +12,9 @@ import { playMatch } from '../src/career/match-result';
 import { lineupStatus } from '../src/career/squad';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { BACKING, OX, OY, PITCH, S } from '../src/ui/matchview/draw';
+import { PITCH, fitLayout, place } from '../src/ui/matchview/draw';
+import { heroMoments, replayStops } from '../src/ui/matchview/moments';
+import type { MatchResult } from '../src/match/types';
 import { SHOTS, answerDialogs, importSave, launchForShots, recordProblems } from './browser';
 
 const TRAINING = ['technical', 'tactical', 'physical', 'shooting', 'technical'] as const;
@@ -25,7 +27,7 @@ function answerAll(g: GameState): void {
 }
 
 /** A midfielder's or forward's career on the morning of his first Saturday, starting, whose match moves his trust on the HUD. */
-function saturdayStarter(): { state: GameState; after: GameState } {
+function saturdayStarter(): { state: GameState; after: GameState; result: MatchResult } {
   for (let n = 2; n <= 120; n++) {
     const seed = n >> 1;
     const g = newGame({ name: 'Raka Pratama', position: n % 2 ? 'FW' : 'MF', seed, nationality: 'Indonesia' });
@@ -40,13 +42,15 @@ function saturdayStarter(): { state: GameState; after: GameState } {
     const played = playMatch(after, null);
     if (!played.ok || !played.result.hero?.played) continue;
     if (Math.round(after.player.cond.coachTrust) === Math.round(g.player.cond.coachTrust)) continue;
-    return { state: g, after };
+    // moments of his after the first minute and goals, for the replay to keep quiet about
+    if (heroMoments(played.result).filter((m) => m.tick > 60).length < 2 || played.result.score[0] + played.result.score[1] === 0) continue;
+    return { state: g, after, result: played.result };
   }
-  throw new Error('no seed of 1..60 gives a starting midfielder or forward whose trust moves');
+  throw new Error('no seed of 1..60 gives a starting midfielder or forward whose trust moves, with moments and goals');
 }
 
 describe('match day on a 360 × 740 phone', () => {
-  const { state, after } = saturdayStarter();
+  const { state, after, result } = saturdayStarter();
   let browser: Browser | undefined;
   let page: Page;
   const problems: string[] = [];
@@ -96,10 +100,25 @@ describe('match day on a 360 × 740 phone', () => {
     await expect.poll(() => page.locator('.mv-sheet').count(), { timeout: 10_000 }).toBe(1);
   });
 
-  it('draws both goal frames in the margin round the pitch', async () => {
+  it('draws the pitch upright, at least twice the lying one, with both goal frames and the controls on screen', async () => {
+    const box = (): Promise<{ cw: number; ch: number; dpr: number; pw: number; ph: number }> => page.evaluate(() => {
+      const layers = document.querySelector<HTMLElement>('.mv-layers');
+      const pitch = document.querySelector<HTMLCanvasElement>('.mv-pitch');
+      return { cw: layers?.clientWidth ?? 0, ch: layers?.clientHeight ?? 0, dpr: devicePixelRatio, pw: pitch?.width ?? 0, ph: pitch?.height ?? 0 };
+    });
+    // The drawing is sized to its box once it is laid out.
+    await expect.poll(async () => {
+      const b = await box();
+      const { layout, scale } = fitLayout(true, b.cw, b.ch, b.dpr);
+      return [b.pw, b.ph].join('×') === [Math.round(layout.w * scale), Math.round(layout.h * scale)].join('×');
+    }, { timeout: 10_000 }).toBe(true);
+    const b = await box();
+    const { layout: L, scale } = fitLayout(true, b.cw, b.ch, b.dpr);
+    expect(L.upright).toBe(true);
+    // Lying, the same width shows the pitch 3 units a metre wide; upright it is s units a metre.
+    expect((68 * 105 * L.s ** 2) / (105 * 68 * 9)).toBeGreaterThanOrEqual(2);
     const white = await page.evaluate(({ boxes }) => {
-      const canvas = document.querySelector<HTMLCanvasElement>('.mv-canvas');
-      const c = canvas?.getContext('2d');
+      const c = document.querySelector<HTMLCanvasElement>('.mv-pitch')?.getContext('2d');
       if (!c) return [];
       return boxes.map(([x = 0, y = 0, w = 1, h = 1]) => {
         const d = c.getImageData(x, y, w, h).data;
@@ -108,14 +127,25 @@ describe('match day on a 360 × 740 phone', () => {
         return n / (d.length / 4);
       });
     }, {
-      // The goal bar, 1.6 m deep outside each goal line across the goal mouth, in backing pixels.
-      boxes: [OX - 1.6 * S, OX + PITCH.w * S].map((x) => [
-        Math.ceil(x * BACKING) + 1, Math.ceil((OY + PITCH.goalTop * S) * BACKING) + 1,
-        Math.floor(1.6 * S * BACKING) - 2, Math.floor((PITCH.goalBottom - PITCH.goalTop) * S * BACKING) - 2,
-      ]),
+      // The goal bar, 1.6 m deep outside each goal line across the goal mouth, in device pixels:
+      // the far goal at the top, the near one at the bottom.
+      boxes: [[105, 106.6], [-1.6, 0]].map(([x0 = 0, x1 = 0]) => {
+        const a: number[] = [];
+        place(L, x0, PITCH.goalTop, false, a, 0);
+        place(L, x1, PITCH.goalBottom, false, a, 2);
+        const [u0, u1] = [Math.min(a[0]!, a[2]!), Math.max(a[0]!, a[2]!)].map((u) => u * scale);
+        const [v0, v1] = [Math.min(a[1]!, a[3]!), Math.max(a[1]!, a[3]!)].map((v) => v * scale);
+        return [Math.ceil(u0!) + 1, Math.ceil(v0!) + 1, Math.floor(u1! - u0!) - 2, Math.floor(v1! - v0!) - 2];
+      }),
     });
     expect(white).toHaveLength(2);
     for (const share of white) expect(share).toBeGreaterThan(0.6);
+    // The slider and the play and speed buttons stay on screen under the tall drawing.
+    for (const sel of ['.mv-slider', '.mv-controls']) {
+      const r = await page.locator(sel).boundingBox();
+      expect(r, sel).not.toBeNull();
+      expect(r!.y + r!.height, sel).toBeLessThanOrEqual(740);
+    }
   });
 
   it('keeps the pre-match trust on the HUD during the replay', async () => {
@@ -123,18 +153,66 @@ describe('match day on a 360 × 740 phone', () => {
     await page.screenshot({ path: `${SHOTS}/match-replay-360.png` });
   });
 
-  it('a moment of the hero seeks the replay to just before it', async () => {
-    const moments = page.locator('.mv-row--moment');
-    expect(await moments.count()).toBeGreaterThan(0);
-    const m = moments.first();
-    const seek = Number(await m.getAttribute('data-seek'));
+  it('at 1\' tells nothing of what is to come; after "Lewati ke akhir" every moment and goal is listed and marked', async () => {
+    const moments = heroMoments(result);
+    const goals = result.events.filter((e) => e.type === 'goal');
+    await slider().fill('1');
+    const minute = 60;
+    const marks = (): Promise<number> => page.locator('.mv-mark').count();
+    const listed = (): Promise<number> => page.locator('.mv-row--moment').count();
+    const body = (): Promise<string> => page.locator('.mv-sheet').innerText();
+    expect(await marks()).toBe([...moments, ...goals].filter((m) => m.tick <= minute).length);
+    expect(await listed()).toBe(moments.filter((m) => m.tick <= minute).length);
+    const text = await body();
+    for (const m of moments.filter((x) => x.doneTick > minute)) expect(text, m.text).not.toContain(m.text);
+    for (const g of goals) expect(text).not.toContain(g.scorer);
+    expect(text).not.toContain('→');
+    // the picture without the load's toast over it
+    await expect.poll(() => page.locator('.toast.show').count(), { timeout: 10_000 }).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/match-kickoff-360.png` });
+
+    await page.getByRole('button', { name: 'Lewati ke akhir' }).click();
+    expect(await marks()).toBe(moments.length + goals.length);
+    expect(await listed()).toBe(moments.length);
+    const end = await body();
+    for (const m of moments) expect(end).toContain(m.text);
+    await page.locator('.mv-sheet').evaluate((el) => { el.scrollTop = 0; });
+    await page.screenshot({ path: `${SHOTS}/match-end-360.png` });
+  });
+
+  it('"Momen berikutnya" visits the moments and the goals in time order and ends with "Tidak ada momen lagi"', async () => {
+    const stops = replayStops(result, heroMoments(result));
+    expect(stops.some((s) => result.events.some((e) => e.type === 'goal' && e.tick === s.tick)), 'a goal among the stops').toBe(true);
+    await slider().fill('1');
+    const next = page.locator('.mv-next');
+    const seen: number[] = [];
+    let shot = false;
+    for (const stop of stops) {
+      await next.click();
+      const at = Number(await slider().inputValue());
+      seen.push(at);
+      expect(at, `stop at ${String(stop.tick)}`).toBeGreaterThanOrEqual(stop.seek);
+      expect(at).toBeLessThanOrEqual(stop.tick);
+      if (!shot && result.events.some((e) => e.type === 'goal' && e.tick === stop.tick)) {
+        // the first goal, played on from its build-up to the celebration
+        shot = true;
+        await expect.poll(() => page.locator('.mv-goal').isVisible(), { timeout: 10_000 }).toBe(true);
+        await page.screenshot({ path: `${SHOTS}/match-goal-360.png` });
+      }
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    await next.click();
+    await expect.poll(() => next.innerText(), { timeout: 5_000 }).toBe('Tidak ada momen lagi');
+    // A moment of the list seeks the replay to just before it.
+    const m = page.locator('.mv-row--moment').first();
     await m.scrollIntoViewIfNeeded();
+    const seek = Number(await m.getAttribute('data-seek'));
     await m.click();
     await page.locator('.mv-play').click();
     const at = Number(await slider().inputValue());
     expect(at).toBeGreaterThanOrEqual(seek);
     expect(at).toBeLessThan(seek + 200);
-    expect(await page.locator('.mv-caption').innerText()).not.toBe('');
+    expect(await next.innerText()).toBe('Momen berikutnya ▶');
   });
 
   it('shows the new trust once the evaluation opens, with the rating taken apart', async () => {

@@ -55,7 +55,7 @@ describe('saves on the device', () => {
     delete broken.settings;
     const file = writeSave('no-settings', serialize(broken as never, () => 3));
     await page.locator('[data-title-file]').setInputFiles(file);
-    await expect.poll(() => page.locator('.title-err').innerText()).toBe('File tidak valid: data rusak: settings (hilang)');
+    await expect.poll(() => page.locator('.title-err').innerText()).toBe('File tidak valid: data rusak: pengaturan (hilang)');
     expect(await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), [...SLOT_KEYS])).toEqual([stored, null]);
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
     await expect.poll(() => page.locator('.hud-name').innerText()).toBe('Slot Lama');

@@ -13,11 +13,14 @@ import { retirePlayer } from '../src/career/retirement';
 import { availability, type ActivityId } from '../src/life/activities';
 import { act, answerEvent, endDay, idleBlock } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, answerDialogs, asRead, launchForShots, recordProblems, writeSave } from './browser';
+import { SHOTS, answerDialogs, asRead, largeText, launchForShots, recordProblems, writeSave } from './browser';
 import { checkScreen, describeProblems } from './layout-check';
 import { inject } from 'vitest';
 
-const WIDTHS = [320, 360, 412] as const;
+/** Phone widths, and the text size the browser is set to: 2 is text at 200 %. */
+const LAYOUTS = [
+  { width: 320, text: 1 }, { width: 360, text: 1 }, { width: 412, text: 1 }, { width: 360, text: 2 },
+] as const;
 const SHOT_WIDTH = 360;
 const TRAINING: readonly ActivityId[] = ['technical', 'tactical', 'physical', 'shooting', 'job', 'social'];
 // keys that are also the Indonesian word on screen ("Stamina", "Media", "Sponsor") cannot be told apart
@@ -89,7 +92,7 @@ const retired = ((): GameState => {
 
 // ---- The walk ----------------------------------------------------------------------------------
 
-describe.each(WIDTHS)('every screen at %i px', (width) => {
+describe.each(LAYOUTS)('every screen at $width px, text at $text×', ({ width, text }) => {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page;
@@ -101,6 +104,7 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     page = await context.newPage();
     page.setDefaultTimeout(5_000);
     recordProblems(page, problems);
+    if (text !== 1) await largeText(page, text);
     await page.goto(inject('baseURL'));
   });
   afterAll(async () => { await context?.close(); await browser?.close(); });
@@ -111,10 +115,13 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
   /** Checks the screen as it stands; at 360 px keeps its picture. Problems are collected, not thrown, so one run lists them all. */
   async function screen(name: string, skip: readonly string[] = []): Promise<void> {
     // what the page builds after a display frame (a sheet's cover, the replay's cards) is in place
+    if (text !== 1) await largeText(page, text);
     await page.evaluate(() => new Promise<void>((done) => { requestAnimationFrame(() => { requestAnimationFrame(() => { setTimeout(done, 0); }); }); }));
     const found = await checkScreen(page, { skip, codeKeys: CODE_KEYS });
-    if (width === SHOT_WIDTH) await page.screenshot({ path: `${SHOTS}/screen-${String(width)}-${name}.png`, fullPage: true });
-    expect.soft(describeProblems(found), `${name} at ${String(width)} px`).toBe('');
+    // a full-page picture resets the page's metrics, and with them Chromium's text size: with large
+    // text the picture is of the screenful shown
+    if (width === SHOT_WIDTH) await page.screenshot({ path: `${SHOTS}/screen-${String(width)}${text === 1 ? '' : `-text${String(text * 100)}`}-${name}.png`, fullPage: text === 1 });
+    expect.soft(describeProblems(found), `${name} at ${String(width)} px, text at ${String(text * 100)} %`).toBe('');
   }
 
   /**
@@ -138,7 +145,7 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
 
   async function load(g: GameState, name: string): Promise<void> {
     await page.goto(inject('baseURL'));
-    const file = writeSave(`${name}-${String(width)}`, makeSaveFile(g, () => 1_800_000_000_000).text);
+    const file = writeSave(`${name}-${String(width)}-${String(text)}`, makeSaveFile(g, () => 1_800_000_000_000).text);
     await page.locator('[data-title-file]').setInputFiles(file);
     await expect.poll(() => page.locator('#hud').isVisible()).toBe(true);
   }
@@ -153,10 +160,11 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
     for (let i = 0; i < count; i++) {
       await tabs.nth(i).click();
       await screen(`avatar-${String(i)}`);
-      // the preview stays in view with the lowest option of the tab scrolled up to the thumb
+      // the preview stays in view with the lowest option of the tab scrolled up to the thumb (with
+      // large text it has no room to stay and scrolls away with the options)
       await page.locator('.ed-controls button').last().scrollIntoViewIfNeeded();
       const pic = await page.locator('.ed-pic').boundingBox();
-      expect.soft(pic && pic.y >= 0 && pic.y + pic.height <= 740, `avatar preview in view on tab ${String(i)}`).toBe(true);
+      if (text === 1) expect.soft(pic && pic.y >= 0 && pic.y + pic.height <= 740, `avatar preview in view on tab ${String(i)}`).toBe(true);
     }
     await page.getByRole('button', { name: 'Mulai Karier' }).click();
     await expect.poll(() => dlg().count()).toBe(1);
@@ -188,7 +196,7 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
       await screen(`training-${String(i)}`);
     }
     await nav('LIFE');
-    for (const [i, sub] of ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat'].entries()) {
+    for (const [i, sub] of ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat', 'Aset'].entries()) {
       await page.locator('.seg button', { hasText: sub }).click();
       await screen(`life-${String(i)}`);
     }
@@ -254,7 +262,9 @@ describe.each(WIDTHS)('every screen at %i px', (width) => {
       }
       return tops.size;
     });
-    expect(lines).toBe(1);
+    // with large text the phrase wraps between its words like any sentence (the checks above still
+    // hold: no word and no amount broken, nothing laid out apart)
+    if (text === 1) expect(lines).toBe(1);
     await closeDialogs();
   });
 

@@ -109,8 +109,9 @@ export function simulateCareer(
   let guard = 0;
   while (finished < seasons && state.phase !== 'retired' && state.cal.day < stopDay) {
     if (++guard > seasons * 98 * 12 + 1000) throw new SimFailure(state.cal.day, 'the career stopped moving');
-    if (state.events.pending !== null) {
-      const id = state.events.pending;
+    const waiting = pendingEvent(state);
+    if (waiting) {
+      const id = waiting.id;
       answerPending(state);
       if (pendingEvent(state) !== null) throw new SimFailure(state.cal.day, `event ${id} cannot be answered`);
       continue;

@@ -60,7 +60,8 @@ function runDay(s: GameState, steps: readonly Step[]): DayOutcome {
 interface Run { state: GameState; reports: DayOutcome[]; answers: string[][]; daily: string[] }
 
 function runWeek(reloadOnDay: number | null): Run {
-  let s = freshState(SEED);
+  // the design's week alone: the scripted blocks would meet the story's beats too
+  let s = freshState(SEED, { story: false });
   const reports: DayOutcome[] = [];
   const answers: string[][] = [];
   const daily: string[] = [];

@@ -40,6 +40,8 @@ function night(s: GameState): DayReport {
 describe('call-ups in the day cycle', () => {
   it('the Sunday night before a window week announces the call-up; the Wednesday match is played and the day ends', () => {
     const s = candidate();
+    // the design's night alone: the story's news line would close the report
+    s.story.on = false;
     s.cal.day = 20;
     const sunday = night(s);
     expect(sunday.to).toMatchObject({ day: 21, weekOfSeason: 3 });

@@ -9,7 +9,8 @@ import { playDays } from './fixtures/played';
 import { freshState, jsonCopy } from './support';
 
 describe('the progress journal over a season', () => {
-  const g = freshState(12, { name: 'Agus Pratama', position: 'FW' });
+  // without the story layer: its beats asked after a night the routine ended would move the hero past his sample
+  const g = freshState(12, { name: 'Agus Pratama', position: 'FW', story: false });
   const seen: { day: number; ovr: number; money: number; savings: number; trust: number }[] = [];
   while (g.phase === 'play') {
     const day = g.cal.day;

@@ -89,9 +89,9 @@ describe('two verified slots', () => {
 
   const writeFaults: [string, Fault, string][] = [
     ['refuses every write', 'refuse', 'Penyimpanan perangkat menolak data.'],
-    ['keeps only a prefix of the text', 'tear', 'Data tersimpan tidak cocok dengan progres saat ini.'],
-    ['flips a byte on the way in', 'flip', 'Data tersimpan tidak cocok dengan progres saat ini.'],
-    ['drops the write and keeps what it had', 'lose', 'Data tersimpan tidak cocok dengan progres saat ini.'],
+    ['keeps only a prefix of the text', 'tear', 'Penyimpanan perangkat tidak menyimpan data dengan utuh.'],
+    ['flips a byte on the way in', 'flip', 'Penyimpanan perangkat tidak menyimpan data dengan utuh.'],
+    ['drops the write and keeps what it had', 'lose', 'Penyimpanan perangkat tidak menerima data baru.'],
     ['cannot be read', 'readThrows', 'Penyimpanan perangkat tidak tersedia.'],
   ];
   it.each(writeFaults)('a storage that %s fails the save with a reason, and the last saved career still loads', (_n, fault, reason) => {
@@ -115,7 +115,7 @@ describe('two verified slots', () => {
     const saves = makeSaveManager(storage, { clock });
     expect(saves.save(days[0] as GameState) && saves.save(days[1] as GameState)).toBe(true);
     state.fault = 'tear';
-    expect(verifiedSave({ state: days[2] as GameState, saves, device: storage })).toEqual({ ok: false, reason: 'Data tersimpan tidak cocok dengan progres saat ini.' });
+    expect(verifiedSave({ state: days[2] as GameState, saves, device: storage })).toEqual({ ok: false, reason: 'Penyimpanan perangkat tidak menyimpan data dengan utuh.' });
     state.fault = null;
     expect(loadedState(storage)).toEqual(days[1]);
     expect(verifiedSave({ state: days[2] as GameState, saves, device: storage })).toEqual({ ok: true, at: 1_760_000_000_000 });

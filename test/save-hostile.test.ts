@@ -218,7 +218,7 @@ describe('loading hostile saves', () => {
     ['a record 1,000 deep', '{"a":'.repeat(1000) + '1' + '}'.repeat(1000)],
   ])('refuses data with %s in a field as damaged, since it could never be saved again', (_name, junk) => {
     const data = base.replace('"money":', `"junk":${junk},"money":`);
-    expect(deserialize(envelope(data)).errors).toEqual(['data save rusak']);
+    expect(deserialize(envelope(data)).errors).toEqual(['isi save bertingkat terlalu dalam (bukan save dari game ini)']);
   });
 
   it('loads and saves again a career with a harmlessly nested extra field', () => {
@@ -228,19 +228,18 @@ describe('loading hostile saves', () => {
     expect(result.ok).toBe(true);
   });
 
-  it('an infinite number in a field no check names is refused with its path', () => {
+  it('a field no check names is dropped on load, an infinite number in it too', () => {
     const data = base.replace('"money":', '"junk":{"deep":[0,{"x":1e400}]},"money":');
-    expect(deserialize(envelope(data)).errors).toContain('data rusak: junk.deep[1].x (angka tidak terhingga)');
-    expect(deserialize(envelope(base.replace('"money":', '"junk":{"deep":[0,{"x":1e300}]},"money":'))).errors).not.toContainEqual(expect.stringContaining('tidak terhingga'));
+    const loaded = deserialize(envelope(data));
+    expect(loaded.ok && 'junk' in loaded.state).toBe(false);
   });
 
-  it('handles huge texts: megabytes of junk are not JSON, a huge diary line is refused with its place', () => {
-    expect(deserialize('{'.repeat(3_000_000)).errors).toEqual(['file save bukan JSON valid']);
-    expect(deserialize('"' + 'x'.repeat(5_000_000) + '"').errors).toEqual(['format save tidak dikenal']);
+  it('handles huge texts: anything longer than a save is refused before it is parsed, a huge diary line in player words', () => {
+    for (const text of ['{'.repeat(3_000_000), '"' + 'x'.repeat(5_000_000) + '"']) expect(deserialize(text).errors).toEqual(['file terlalu besar untuk sebuah save']);
     const s = JSON.parse(base);
-    s.log.push({ day: 0, msg: 'z'.repeat(2_000_000) });
+    s.log.push({ day: 0, msg: 'z'.repeat(5000) });
     const result = deserialize(envelope(JSON.stringify(s)));
-    expect(result.errors).toEqual([`data rusak: log[${String(s.log.length - 1)}].msg (teks terlalu panjang)`]);
+    expect(result.errors).toEqual(['data rusak: buku harian (teks terlalu panjang)']);
   });
 
   it('refuses numbers that overflow to infinity in checked fields', () => {

@@ -1,17 +1,20 @@
-// Saves written by formats 1 to 4 (fixtures in test/fixtures) load, upgrade and validate.
+// Saves written by formats 1 to 5 (fixtures in test/fixtures) load, upgrade and validate.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Avatar } from '../src/avatar/avatar';
 import { deserialize, makeMemoryStorage, makeSaveManager, newestSlotText, SAVE_KEY, serialize, type SaveEnvelope } from '../src/core/save';
 import { newNationalTeam, newPersonalRecords, newRetirementState, SAVE_VERSION, validateState, type GameState } from '../src/core/state';
+import { newStoryState } from '../src/core/story-state';
 import { hash } from '../src/core/util';
 import { freshState } from './support';
 
-function fixture(version: 1 | 2 | 3 | 4): string {
+type Format = 1 | 2 | 3 | 4 | 5;
+
+function fixture(version: Format): string {
   return readFileSync(new URL(`./fixtures/save-v${version}.json`, import.meta.url), 'utf8');
 }
 
-function oldState(version: 1 | 2 | 3 | 4): Record<string, any> {
+function oldState(version: Format): Record<string, any> {
   return JSON.parse((JSON.parse(fixture(version)) as SaveEnvelope).data) as Record<string, any>;
 }
 
@@ -30,7 +33,7 @@ function at(root: unknown, path: string): unknown {
   return node;
 }
 
-function load(version: 1 | 2 | 3 | 4, backfillAchievements?: (s: GameState) => void): GameState {
+function load(version: Format, backfillAchievements?: (s: GameState) => void): GameState {
   const result = deserialize(fixture(version), { backfillAchievements });
   expect(result.errors).toEqual([]);
   if (!result.ok) throw new Error('fixture refused');
@@ -39,7 +42,7 @@ function load(version: 1 | 2 | 3 | 4, backfillAchievements?: (s: GameState) => v
 
 describe('saves of older formats', () => {
   it('the fixtures really are of their formats', () => {
-    for (const v of [1, 2, 3, 4] as const) {
+    for (const v of [1, 2, 3, 4, 5] as const) {
       const env = JSON.parse(fixture(v)) as SaveEnvelope;
       expect(env.v).toBe(v);
       expect(env.sum).toBe(hash(env.data));
@@ -50,9 +53,11 @@ describe('saves of older formats', () => {
     expect(oldState(1).retirement).toBeUndefined();
     expect(oldState(4).progress).toBeUndefined();
     expect(oldState(4).matchLibrary).toBeUndefined();
+    expect(oldState(5).story).toBeUndefined();
+    expect(oldState(5).events.history.length).toBeGreaterThan(5);
   });
 
-  it.each([1, 2, 3, 4] as const)('format %i loads as the current version, passes validation, and keeps every stored field unchanged', (v) => {
+  it.each([1, 2, 3, 4, 5] as const)('format %i loads as the current version, passes validation, and keeps every stored field unchanged', (v) => {
     const before = oldState(v);
     const state = load(v);
     expect(state.version).toBe(SAVE_VERSION);
@@ -118,6 +123,20 @@ describe('saves of older formats', () => {
     expect(calls).toBe(2);
   });
 
+  it.each([1, 2, 3, 4, 5] as const)('format %i starts an empty story record seeded from the career, its stream apart from the career\'s', (v) => {
+    const state = load(v);
+    expect(state.story).toEqual(newStoryState(state.seed));
+    expect(state.story.rngState).not.toBe(state.rngState);
+  });
+
+  it('format 5 keeps its event journal, diary and rewatch library as they were', () => {
+    const state = load(5);
+    const old = oldState(5);
+    expect(state.events).toEqual(old.events);
+    expect(state.log).toEqual(old.log);
+    expect(state.matchLibrary).toEqual(old.matchLibrary);
+  });
+
   it.each([1, 2, 3, 4] as const)('format %i starts an empty progress journal and an empty rewatch library', (v) => {
     const state = load(v);
     expect(state.progress).toEqual([]);
@@ -154,7 +173,7 @@ describe('saves of older formats', () => {
     const data = JSON.stringify(v4);
     const loaded = deserialize(JSON.stringify({ v: 4, sum: hash(data), at: 0, data }));
     expect(loaded.errors).toEqual([]);
-    expect(loaded.ok && [loaded.state.version, loaded.state.matchLibrary]).toEqual([5, []]);
+    expect(loaded.ok && [loaded.state.version, loaded.state.matchLibrary]).toEqual([SAVE_VERSION, []]);
   });
 
   it('a format-3 envelope around data claiming another version fails the version check', () => {

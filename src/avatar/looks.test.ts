@@ -81,7 +81,11 @@ describe('who a speaker is', () => {
 
   it('maps speaker roles to portrait roles and names', () => {
     expect(SPEAKER_ROLE.narrator).toBe('manager');
-    for (const [k, v] of Object.entries(SPEAKER_ROLE)) if (k !== 'narrator') expect(v).toBe(k);
+    // the story's people borrow the pixel bust of the nearest design role
+    const standIn: Record<string, string> = {
+      narrator: 'manager', friend: 'fan', mentor: 'team', board: 'manager', rival: 'team', hometown: 'family', journalist: 'media', youngster: 'team',
+    };
+    for (const [k, v] of Object.entries(SPEAKER_ROLE)) expect(v).toBe(standIn[k] ?? k);
     expect(SPEAKER_NAMES.doctor).toBe('Fisioterapis');
     expect(SPEAKER_NAMES.team).toBe('Rekan Tim');
   });

@@ -20,13 +20,19 @@ export const NPC_LOOK = {
   fan: { outfit: 7, colors: ['#c0392b', '#2b3a67'], acc: '#f7f7fb' },
   family: { outfit: 1, colors: ['#f48fb1', '#4caf8e'], acc: '#f7f7fb' },
   barista: { outfit: 2, colors: ['#9c6a45'], acc: '#f7f7fb' },
+  friend: { outfit: 7, colors: ['#4caf8e', '#f2a33a', '#4aa3df'], acc: '#f7f7fb' },
+  villager: { outfit: 1, colors: ['#9c6a45', '#4caf8e', '#c0392b'], acc: '#f7f7fb' },
   other: { outfit: 5, colors: ['#4a4a62'], acc: '#f7f7fb' },
 } as const satisfies Record<string, { outfit: number; colors: readonly string[]; acc: string }>;
 
 export type NpcKind = keyof typeof NPC_LOOK;
 
 /** Whole words that mark a key as a woman's name (matched without regard to case). */
-export const FEMALE_HINT = ['maya', 'putri', 'sari', 'dewi', 'ayu', 'rina', 'siti', 'nur', 'wati', 'lestari', 'anita', 'ibu', 'bu'] as const;
+export const FEMALE_HINT = [
+  'maya', 'putri', 'sari', 'dewi', 'ayu', 'rina', 'siti', 'nur', 'wati', 'lestari', 'anita', 'ibu', 'bu',
+  // the journalists and sisters of the story layer
+  'sinta', 'rani', 'laras', 'nadia', 'wulan', 'intan',
+] as const;
 
 const FEMALE_RE = new RegExp(`(?<![\\p{L}\\p{N}])(?:${FEMALE_HINT.join('|')})(?![\\p{L}\\p{N}])`, 'iu');
 
@@ -44,7 +50,17 @@ export const SPEAKER_ROLE = {
   hero: 'hero',
   barista: 'barista',
   manager: 'manager',
+  friend: 'fan',
+  mentor: 'team',
+  board: 'manager',
+  rival: 'team',
+  hometown: 'family',
+  journalist: 'media',
+  youngster: 'team',
 } as const satisfies Record<string, string>;
+
+/** Speakers who are players of a squad: drawn as footballers from their own names. */
+export const PLAYER_SPEAKERS: ReadonlySet<string> = new Set(['mentor', 'rival', 'youngster']);
 
 export type SpeakerRole = keyof typeof SPEAKER_ROLE;
 
@@ -58,6 +74,13 @@ export const SPEAKER_NAMES = {
   family: 'Keluarga',
   doctor: 'Fisioterapis',
   media: 'Wartawan',
+  friend: 'Teman Lama',
+  mentor: 'Senior',
+  board: 'Manajemen Klub',
+  rival: 'Pesaing',
+  hometown: 'Kampung Halaman',
+  journalist: 'Wartawan',
+  youngster: 'Pemain Muda',
 } as const satisfies Partial<Record<SpeakerRole, string>>;
 
 /** Keys of the people every career knows from its first day. */
@@ -100,7 +123,9 @@ export function npcKind(role: string, name: string): NpcKind {
   if (r === 'doctor') return 'doctor';
   if (r === 'coach') return has(n, 'asisten') ? 'assistant' : 'coach';
   if (r === 'agent') return 'agent';
-  if (r === 'manager' || r === 'narrator') return 'owner';
+  if (r === 'manager' || r === 'narrator' || r === 'board') return 'owner';
+  if (r === 'journalist') return 'media';
+  if (r === 'hometown') return 'villager';
   if (Object.prototype.hasOwnProperty.call(NPC_LOOK, r)) return r as NpcKind;
   return 'other';
 }

@@ -9,7 +9,7 @@ import { withRng } from '../core/rng';
 import { log, phaseBlock, strikeInjury, type GameState, type MatchEvaluation, type SquadStatus } from '../core/state';
 import { clamp, fmtNum } from '../core/util';
 import { addTx } from '../life/economy';
-import { pendingEvent, rollEvent, type EventView } from '../life/events';
+import { afterDesignRoll, pendingEvent, rollEvent, type EventView } from '../life/events';
 import { runMatch } from '../match/run';
 import type { HeroLine, MatchResult } from '../match/types';
 import { clubMatchAchievements } from './achievements';
@@ -24,6 +24,16 @@ export type LeagueMatchResult = MatchResult & {
   plan: CoachPlan | null;
   squad: { status: SquadStatus; reason: string };
 };
+
+/** What the layer above (the long career) counts after every league match: the hero's line, null when he did not play. */
+export type MatchLayer = (state: GameState, ev: MatchEvaluation, hero: HeroLine | null) => void;
+
+let matchLayer: MatchLayer | null = null;
+
+// The long career lives above this Part and cannot be imported here: it reaches the result through this hook.
+export function installMatchLayer(next: MatchLayer): void {
+  matchLayer = next;
+}
 
 export function coachComment(rating: number | null, played: boolean): string {
   if (!played || rating === null) return 'Kamu belum dapat menit bermain. Terus berlatih dan tunjukkan di sesi taktik.';
@@ -186,6 +196,7 @@ export function applyMatchResult(state: GameState, result: LeagueMatchResult, fi
   ev.lines.push(`Skor akhir: ${String(homeGoals)}-${String(awayGoals)} ${fixture.isHome ? 'vs' : '@'} ${fixture.opponentName}`);
   state.lastMatch = ev;
   if (played) clubMatchAchievements(state, ev, hero);
+  matchLayer?.(state, ev, played ? hero : null);
   return ev;
 }
 
@@ -232,7 +243,8 @@ export function finishMatch(state: GameState, spec: LeagueMatchSpec, run: MatchR
   // the diary has its own prefix, so the score line loses the evaluation's
   const score = (evaluation.lines[0] ?? '').replace(/^Skor akhir: /, '');
   log(state, `Pertandingan: ${score}${evaluation.rating !== null ? ` (rating ${fmtNum(evaluation.rating, 1)})` : ''}`);
-  const event = rollEvent(state, 'postmatch', 0.7);
+  // the layer above (the story) follows the design's roll on its own stream
+  const event = afterDesignRoll(state, 'postmatch', rollEvent(state, 'postmatch', 0.7));
   return { ok: true, result, evaluation, event };
 }
 

@@ -68,7 +68,7 @@ export function backfillAchievements(state: GameState): GameState {
   const club = isRecord(career) && Array.isArray(state.clubs) ? (myClub(state)?.name ?? '') : '';
   const add = (key: string, kind: AchievementKind, text: string, rec: Record<string, unknown>): void => {
     if (state.achievements.some((a) => a.key === key)) return;
-    state.achievements.push({ key, kind, text, day: null, season: num(rec.season), age: num(rec.age), club, retro: true });
+    state.achievements.push({ key, kind, text, day: null, season: num(rec.season), age: typeof rec.age === 'number' && Number.isInteger(rec.age) && rec.age >= 10 && rec.age <= 80 ? rec.age : null, club, retro: true });
   };
   const tierOf = (rec: Record<string, unknown>): number => TIER_NAMES.findIndex((t) => t === rec.tierName);
   let prev: Record<string, unknown> | null = null;

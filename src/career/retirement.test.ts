@@ -311,7 +311,7 @@ describe('the career snapshot', () => {
       seasonRecord(2, { tierName: 'Liga Regional', clubName: 'Elang Selatan', apps: 2, goals: 7, avgRating: 9.5, position: 1, overall: 55, rep: 40 }),
       seasonRecord(3, { tierName: 'Liga Regional', clubName: 'Elang Selatan', apps: 9, goals: 3, avgRating: 7.2, overall: 57, rep: 55 }),
       seasonRecord(4, { tierName: 'Liga Kampung', clubName: 'Bintang Muda', apps: 5, goals: 1, avgRating: 6.5, overall: 52, rep: 50 }),
-      { ...seasonRecord(5, { tierName: 'Liga Nasional', clubName: 'Kota Raja' }), age: undefined } as never,
+      { ...seasonRecord(5, { tierName: 'Liga Nasional', clubName: 'Kota Raja' }), age: undefined },
     ];
     s.career.clubId = 't1c2';
     s.career.tier = 1;

@@ -254,6 +254,7 @@ export function retirePlayer(state: GameState, options: RetireOptions = {}): Ret
   state.phase = 'retired';
   state.seasonEnd = null;
   state.events.pending = null;
+  state.story.pending = null;
   state.transferRequest = null;
   natCloseAtRetirement(state);
 

@@ -56,7 +56,8 @@ export function seasonSummary(state: GameState): SeasonSummary {
   };
 }
 
-function offerWage(state: GameState, tier: number, ovr: number, avg: number, boost: number): number {
+/** The design's wage of an offer from tier `tier` with a boost. */
+export function offerWage(state: GameState, tier: number, ovr: number, avg: number, boost: number): number {
   const par = WAGE_PAR[tier] ?? WAGE_PAR[0];
   const base = ECON.wageByTier[tier] ?? ECON.wageByTier[0];
   const factor = clamp(0.85 + (ovr - par) / 60 + (avg - 6.3) * 0.1 + state.player.reputation / 400 + boost, 0.8, 1.9);
@@ -146,14 +147,27 @@ export function acceptOffer(state: GameState, offer: Offer): void {
 
 export type SeasonEndResult = { ok: true; offer: Offer } | { ok: false; reason: string };
 
+/** What the layer above (the long career) does once an offer is signed: `from` is the club he left or kept. */
+export type SigningLayer = (state: GameState, offer: Offer, from: string) => void;
+
+let signingLayer: SigningLayer | null = null;
+
+// The long career lives above this Part and cannot be imported here: it reaches the signing through this hook.
+export function installSigningLayer(next: SigningLayer): void {
+  signingLayer = next;
+}
+
 export function resolveSeasonEnd(state: GameState, offerId: string): SeasonEndResult {
   if (state.phase !== 'seasonEnd' || !state.seasonEnd) return { ok: false, reason: 'Bukan akhir musim' };
   const offer = state.seasonEnd.offers.find((o) => o.id === offerId);
   if (!offer) return { ok: false, reason: 'Tawaran tidak ada' };
+  const from = state.career.clubId;
   acceptOffer(state, offer);
   state.phase = 'play';
   state.seasonEnd = null;
   state.events.pending = null;
+  state.story.pending = null;
   log(state, `Menandatangani kontrak bersama ${clubById(state, offer.clubId)?.name ?? offer.clubName} (${offer.role}).`);
+  signingLayer?.(state, offer, from);
   return { ok: true, offer };
 }

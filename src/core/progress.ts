@@ -121,9 +121,20 @@ function checkMatch(m: unknown): boolean {
     && isNum(m.minutes) && m.minutes >= 0;
 }
 
+const SAMPLE_FIELDS: ReadonlySet<string> = new Set(['day', 'ovr', 'attrs', 'rep', 'trust', 'money', 'savings', 'inc', 'exp', 'rel', 'clubId', 'tier', 'match']);
+const MATCH_FIELDS: ReadonlySet<string> = new Set(['rating', 'goals', 'assists', 'minutes']);
+
+/** Drops the fields a record's table does not name, as the loader does for every stored record. */
+function keepFields(x: Record<string, unknown>, fields: ReadonlySet<string>): void {
+  for (const k of Object.keys(x)) if (!fields.has(k)) Reflect.deleteProperty(x, k);
+}
+
 /** A stored sample the charts can draw: every number finite, values clamped into their ranges. */
 function repairSample(x: unknown): boolean {
   if (!isRecord(x) || !isInt(x.day) || x.day < 0) return false;
+  keepFields(x, SAMPLE_FIELDS);
+  if (isRecord(x.rel)) keepFields(x.rel, new Set(REL_KEYS));
+  if (isRecord(x.match)) keepFields(x.match, MATCH_FIELDS);
   if (!isNum(x.ovr) || !isNum(x.rep) || !isNum(x.trust) || !isNum(x.money) || !isNum(x.savings)) return false;
   if (!isNum(x.inc) || !isNum(x.exp) || typeof x.clubId !== 'string' || !isInt(x.tier)) return false;
   if (!Array.isArray(x.attrs) || !isRecord(x.rel) || !checkMatch(x.match)) return false;

@@ -54,7 +54,7 @@ describe('serialize and deserialize', () => {
     const text = serialize(s, clock);
     const env = JSON.parse(text) as SaveEnvelope;
     expect(Object.keys(env)).toEqual(['v', 'sum', 'at', 'data']);
-    expect(env.v).toBe(5);
+    expect(env.v).toBe(SAVE_VERSION);
     expect(env.at).toBe(1_760_000_000_123);
     expect(env.data).toBe(JSON.stringify(s));
     expect(env.sum).toBe(hash(env.data));
@@ -122,10 +122,10 @@ describe('serialize and deserialize', () => {
     ['a missing checksum', JSON.stringify({ v: 4, at: 0, data: good }), 'checksum tidak cocok (save rusak)'],
     ['a checksum given as a number', envelope(good, 4, parseInt(hash(good), 16)), 'checksum tidak cocok (save rusak)'],
     ['data that is not JSON', envelope('{"version":4,'), 'data save rusak'],
-    ['data nested beyond any save', envelope(deep), 'data save rusak'],
+    ['data nested beyond any save', envelope(deep), 'isi save bertingkat terlalu dalam (bukan save dari game ini)'],
     ['version 0', envelope(good, 0), 'tidak ada migrasi dari versi 0'],
     ['a negative version', envelope(good, -3), 'tidak ada migrasi dari versi -3'],
-    ['version 6', envelope(good, 6), 'save dari versi lebih baru'],
+    ['version 7', envelope(good, 7), 'save dari versi lebih baru'],
     ['a far newer version', envelope(good, 1e21), 'save dari versi lebih baru'],
     ['a bad checksum before a newer version', envelope(good, SAVE_VERSION + 1, 'abc'), 'checksum tidak cocok (save rusak)'],
     ['damaged data before a missing migration', envelope('{', 0), 'data save rusak'],

@@ -3,6 +3,9 @@
 // key-value storage, the verified save and the save file texts.
 import { fromLegacyLook, sanitize as sanitizeAvatar } from './avatar-record';
 import { ensureProfile, newRetirementState, SAVE_VERSION, validateState, type GameState } from './state';
+import { newLongState } from './long-state';
+import { newStoryState } from './story-state';
+import { newAssetsState } from './assets-state';
 import { hash, isInt, isNum, isRecord, sameFields } from './util';
 
 export const SAVE_KEY = 'tendaria.save';
@@ -50,8 +53,11 @@ export interface SaveOptions extends MigrationHooks {
 export type LoadResult = { ok: true; errors: []; state: GameState } | { ok: false; errors: string[] };
 
 export interface SaveManager {
-  /** Writes the older slot, reads it back and decodes it; only then is the save counted. */
-  write(state: GameState): SaveOutcome;
+  /**
+   * Writes the older slot, reads it back and decodes it; only then is the save counted. Never
+   * writes over a store another tab changed, nor over a slot it could not read, unless `force`.
+   */
+  write(state: GameState, opts?: WriteOptions): SaveOutcome;
   /** `write` reduced to whether it counted. */
   save(state: GameState): boolean;
   /** The newest slot that decodes; remembers it, so the next write goes to the other slot. */
@@ -93,6 +99,13 @@ const BANNED_KEYS: ReadonlySet<string> = new Set(BANNED_LIST);
 // A real state nests well under ten levels. A deeper value would load, then make every later save
 // fail, because writing JSON recurses while reading it does not.
 const MAX_DEPTH = 64;
+
+/**
+ * The longest save text a load reads. A career with every journal full is under 400,000
+ * characters; a text far beyond that is not a save, and parsing it would block the page and leave
+ * the store too full for the next save. Checked before parsing, so whatever the text holds counts.
+ */
+export const SAVE_MAX_CHARS = 1_200_000;
 
 /** Whole milliseconds from the clock; a clock that fails or answers nonsense gives 0. */
 function stamp(clock: Clock): number {
@@ -228,15 +241,28 @@ export const MIGRATIONS = {
     if (!Array.isArray(s.matchLibrary)) s.matchLibrary = [];
     s.version = 5;
   },
+  // the story layer starts with nothing remembered, its stream seeded from the career's seed;
+  // nothing has been bought yet
+  5: (s) => {
+    if (!isRecord(s.story)) s.story = newStoryState(typeof s.seed === 'number' && Number.isFinite(s.seed) ? Math.trunc(s.seed) >>> 0 : 0);
+    // the long career (targets, captaincy, mentee) begins with the next season's targets
+    if (!isRecord(s.long)) s.long = newLongState();
+    if (!isRecord(s.assets)) s.assets = newAssetsState();
+    s.version = 6;
+  },
 } as const satisfies Record<number, Migration>;
 
 function migrationFrom(v: number): Migration | undefined {
   return Object.hasOwn(MIGRATIONS, v) ? MIGRATIONS[v as keyof typeof MIGRATIONS] : undefined;
 }
 
+/** The longest name a stored face is kept under, as long as any name the game shows. */
+const FACE_KEY_MAX = 80;
+
 /**
  * Staff looks become trusted picture text when drawn: keep only clean records. A look that is not a
- * record is dropped, so the face is drawn anew from the person's name the next time he appears.
+ * record, or is kept under a name longer than any person's, is dropped, so the face is drawn anew
+ * from the person's name the next time he appears.
  */
 function cleanStaffLooks(s: Record<string, unknown>): void {
   if (!isRecord(s.staffAvatars)) {
@@ -246,7 +272,7 @@ function cleanStaffLooks(s: Record<string, unknown>): void {
   const looks = s.staffAvatars;
   for (const name of Object.keys(looks)) {
     const look = looks[name];
-    if (!isRecord(look)) Reflect.deleteProperty(looks, name);
+    if (!isRecord(look) || name.length > FACE_KEY_MAX) Reflect.deleteProperty(looks, name);
     else {
       const clean = sanitizeAvatar(look);
       if (!sameFields(clean as unknown as Record<string, unknown>, look)) looks[name] = clean;
@@ -259,6 +285,7 @@ function refuse(error: string): LoadResult {
 }
 
 function decode(text: unknown, hooks: MigrationHooks): LoadResult {
+  if (typeof text === 'string' && text.length > SAVE_MAX_CHARS) return refuse('file terlalu besar untuk sebuah save');
   const outer = typeof text === 'string' ? parseClean(text) : ({ ok: false, why: 'syntax' } as const);
   if (!outer.ok) return refuse(outer.why === 'syntax' ? 'file save bukan JSON valid' : 'format save tidak dikenal');
   const env = outer.value;
@@ -266,7 +293,7 @@ function decode(text: unknown, hooks: MigrationHooks): LoadResult {
   if (!isRecord(env) || typeof env.data !== 'string' || !isInt(env.v)) return refuse('format save tidak dikenal');
   if (hash(env.data) !== env.sum) return refuse('checksum tidak cocok (save rusak)');
   const inner = parseClean(env.data);
-  if (!inner.ok) return refuse('data save rusak');
+  if (!inner.ok) return refuse(inner.why === 'syntax' ? 'data save rusak' : 'isi save bertingkat terlalu dalam (bukan save dari game ini)');
   const state = inner.value;
 
   let v = env.v;
@@ -326,8 +353,30 @@ export interface SlotEnvelope extends SaveEnvelope {
   gs?: string;
 }
 
-/** What a save did: the slot written and checked, or the reason it does not count. */
-export type SaveOutcome = { ok: true; key: SlotKey; gen: number; at: number; text: string } | { ok: false; reason: string };
+/**
+ * What a save did: the slot written and checked, or the reason it does not count. `conflict` when
+ * the store holds what this manager did not write or know (another tab's save, or a slot that
+ * could not be read before and holds a newer career): nothing was written over it.
+ */
+export type SaveOutcome =
+  | { ok: true; key: SlotKey; gen: number; at: number; text: string }
+  | { ok: false; reason: string; conflict?: true };
+
+export interface WriteOptions {
+  /** The player chose to save this career over whatever the store now holds. */
+  force?: boolean;
+}
+
+export const SAVE_REASONS = {
+  otherTab: 'Karier di perangkat ini baru saja disimpan dari tab lain, jadi progres di sini tidak ditulis di atasnya.',
+  newerStored: 'Di perangkat ada save yang lebih baru daripada karier ini, jadi progres di sini tidak ditulis di atasnya. Buka lagi game lalu Lanjutkan untuk memuat yang terbaru.',
+  unreadable: 'Penyimpanan perangkat tidak tersedia.',
+  refused: 'Penyimpanan perangkat menolak data.',
+  torn: 'Penyimpanan perangkat tidak menyimpan data dengan utuh.',
+  dropped: 'Penyimpanan perangkat tidak menerima data baru.',
+  missing: 'Data tidak ditemukan setelah disimpan.',
+  notText: 'Data permainan tidak bisa ditulis.',
+} as const;
 
 /** What the stores holds, as far as the title screen needs to know. */
 export type StoreStatus = 'none' | 'present' | 'unreadable';
@@ -343,8 +392,12 @@ interface SlotRead {
   text: string;
   /** −1 for a slot without a trustworthy generation; 0 for an envelope older versions wrote. */
   gen: number;
-  /** The envelope's time stamp, 0 when unreadable: orders a slot whose generation cannot be trusted. */
+  /** The envelope's time stamp, 0 when unreadable. */
   at: number;
+}
+
+function sameRead(a: SlotRead | undefined, b: SlotRead | undefined): boolean {
+  return a !== undefined && b !== undefined && a.kind === b.kind && a.text === b.text;
 }
 
 function genCheck(gen: number, sum: string): string {
@@ -394,6 +447,9 @@ export function fallbackText(errors: readonly string[]): string {
   return `Save terakhir rusak (${errors.join('; ')}); save sebelumnya yang dimuat.`;
 }
 
+/** Said when a slot could not be read at all: the career loaded may not be the newest one. */
+export const UNREAD_SLOT_TEXT = 'Satu save di perangkat tidak bisa dibaca, jadi karier ini mungkin bukan yang terbaru. Save itu tidak ditimpa; tutup lalu buka lagi game untuk mencobanya.';
+
 /** Reads both slots and takes the newest that decodes; never writes or removes anything. */
 export function loadSlots(storage: KeyValueStorage, hooks: MigrationHooks = {}): SlotLoad {
   return loadFrom(SLOT_KEYS.map((k) => readSlot(storage, k)), hooks).load;
@@ -406,41 +462,54 @@ interface Loaded {
   topGen: number;
 }
 
+interface Decoded {
+  read: SlotRead;
+  result: LoadResult;
+  /** The career's day, for a slot that decoded. */
+  day: number;
+}
+
+const sign = (n: number): number => (n > 0 ? 1 : n < 0 ? -1 : 0);
+
 /**
- * Newest first: by generation; a slot whose generation fails its check goes first only when its
- * time stamp is later than every trusted slot's, and last otherwise.
+ * Which of two decoded slots is newer: generation, time and day vote together, so neither a
+ * clock set back, nor two tabs that wrote the same generation, nor a generation that fails its
+ * check decides alone; a tied vote goes to the generation, then the time.
  */
-function order(reads: SlotRead[]): SlotRead[] {
-  const texts = reads.filter((r) => r.kind === 'text');
-  const trustedAt = Math.max(0, ...texts.filter((r) => r.gen >= 0).map((r) => r.at));
-  const rank = (r: SlotRead): number => (r.gen >= 0 ? r.gen : r.at > trustedAt ? Infinity : -1);
-  return texts.sort((a, b) => rank(b) - rank(a));
+function newer(a: Decoded, b: Decoded): number {
+  const votes = sign(a.read.gen - b.read.gen) + sign(a.read.at - b.read.at) + sign(a.day - b.day);
+  return votes !== 0 ? votes : sign(a.read.gen - b.read.gen) || sign(a.read.at - b.read.at);
+}
+
+/** Whether a slot that did not decode may be newer than the one loaded: its trusted generation says so, or it has none. */
+function claimsNewer(r: SlotRead, loaded: SlotRead): boolean {
+  return r.gen < 0 || r.gen >= loaded.gen;
 }
 
 function loadFrom(reads: SlotRead[], hooks: MigrationHooks): Loaded {
   const bad = new Set<SlotKey>();
   const topGen = Math.max(0, ...reads.map((r) => r.gen));
-  let firstErrors: string[] | null = null;
-  for (const r of order(reads)) {
-    const loaded = deserialize(r.text, hooks);
-    if (loaded.ok) {
-      // Another slot that may be newer (a later or an unknown generation) was passed over: say so.
-      let passed: string[] | null = firstErrors;
-      for (const o of reads) {
-        if (o.kind !== 'text' || o.key === r.key || bad.has(o.key) || (o.gen >= 0 && o.gen < r.gen)) continue;
-        const other = deserialize(o.text);
-        bad.add(o.key);
-        passed ??= other.ok ? ['nomor urut save rusak'] : other.errors;
-      }
-      const fallback = passed ? fallbackText(passed) : null;
-      return { load: { ok: true, state: loaded.state, key: r.key, gen: Math.max(0, r.gen), text: r.text, fallback }, bad, topGen };
-    }
-    bad.add(r.key);
-    firstErrors ??= loaded.errors;
-  }
+  const decoded: Decoded[] = reads.filter((r) => r.kind === 'text').map((read) => {
+    const result = deserialize(read.text, hooks);
+    if (!result.ok) bad.add(read.key);
+    return { read, result, day: result.ok ? result.state.cal.day : -1 };
+  });
+  let best: Decoded | null = null;
+  for (const d of decoded) if (d.result.ok && (!best || newer(d, best) > 0)) best = d;
   const status = statusOf(reads);
-  if (firstErrors) return { load: { ok: false, errors: firstErrors, status }, bad, topGen };
-  return { load: { ok: false, errors: [status === 'unreadable' ? 'storage tidak tersedia' : 'belum ada save'], status }, bad, topGen };
+  if (!best || !best.result.ok) {
+    // the slot claiming to be newest speaks for the store
+    const failed = decoded.sort((a, b) => b.read.gen - a.read.gen || b.read.at - a.read.at)[0];
+    if (failed && !failed.result.ok) return { load: { ok: false, errors: failed.result.errors, status }, bad, topGen };
+    return { load: { ok: false, errors: [status === 'unreadable' ? 'storage tidak tersedia' : 'belum ada save'], status }, bad, topGen };
+  }
+  const chosen = best.read;
+  // A slot passed over is named: one that did not decode though it claims to be newer, or one
+  // that could not be read at all. A sound older slot is simply the previous save.
+  const passed = decoded.find((d) => !d.result.ok && claimsNewer(d.read, chosen));
+  let fallback: string | null = passed && !passed.result.ok ? fallbackText(passed.result.errors) : null;
+  if (fallback === null && reads.some((r) => r.kind === 'unreadable')) fallback = UNREAD_SLOT_TEXT;
+  return { load: { ok: true, state: best.result.state, key: chosen.key, gen: Math.max(0, chosen.gen), text: chosen.text, fallback }, bad, topGen };
 }
 
 export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions): SaveManager {
@@ -448,13 +517,15 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
   // The slot that holds the last career known good, and the highest generation seen on the store.
   let newest: SlotKey | null = null;
   let topGen = 0;
-  let known = false;
   let bad = new Set<SlotKey>();
   let lastGood: string | null = null;
+  /** What the store held after this manager's last load or write; none before either. */
+  let seen: SlotRead[] | null = null;
 
-  function learn(reads: SlotRead[]): Loaded {
-    const found = loadFrom(reads, hooks);
-    known = true;
+  const readAll = (): SlotRead[] => SLOT_KEYS.map((k) => readSlot(storage, k));
+
+  function learn(reads: SlotRead[], found: Loaded = loadFrom(reads, hooks)): Loaded {
+    seen = reads;
     topGen = found.topGen;
     bad = found.bad;
     newest = found.load.ok ? found.load.key : null;
@@ -463,7 +534,7 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
   }
 
   function loadSlotsOnce(): SlotLoad {
-    return learn(SLOT_KEYS.map((k) => readSlot(storage, k))).load;
+    return learn(readAll()).load;
   }
 
   /** Keeps an unreadable slot's text aside before its key is written; best effort. */
@@ -476,18 +547,32 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
     }
   }
 
-  /** Whether the store still holds what this manager last knew as newest; another tab may have written. */
-  function stillKnown(): boolean {
-    if (!known || newest === null) return known && newest === null && SLOT_KEYS.every((k) => readSlot(storage, k).kind === 'empty');
-    try {
-      return storage.get(newest) === lastGood;
-    } catch {
-      return false;
+  /**
+   * Brings the manager up to the store before a write; a reason when the write must not go ahead.
+   * The store may have changed under it: another tab saved, or a slot that could not be read
+   * before reads now. Only when the newest career there is still the one this manager last knew
+   * (or the player chose this one) is the write made.
+   */
+  function catchUp(force: boolean): Extract<SaveOutcome, { ok: false }> | null {
+    const now = readAll();
+    // a slot that cannot be read may hold the newest career: it is never written over unread
+    if (now.some((r) => r.kind === 'unreadable')) return { ok: false, reason: SAVE_REASONS.unreadable };
+    const before = seen;
+    if (before && now.every((r, i) => sameRead(r, before[i]))) return null;
+    const found = loadFrom(now, hooks);
+    // a store emptied or left without any career that decodes holds nothing to lose
+    const ours = before === null || !found.load.ok || found.load.text === lastGood;
+    if (!ours && !force) {
+      const wasUnread = before.some((r) => r.kind === 'unreadable');
+      return { ok: false, reason: wasUnread ? SAVE_REASONS.newerStored : SAVE_REASONS.otherTab, conflict: true };
     }
+    learn(now, found);
+    return null;
   }
 
-  function write(state: GameState): SaveOutcome {
-    if (!stillKnown()) learn(SLOT_KEYS.map((k) => readSlot(storage, k)));
+  function write(state: GameState, opts: WriteOptions = {}): SaveOutcome {
+    const stop = catchUp(opts.force === true);
+    if (stop) return stop;
     const target: SlotKey = newest === SLOT_KEYS[0] ? SLOT_KEYS[1] : SLOT_KEYS[0];
     const gen = topGen + 1;
     const at = stamp(options.clock);
@@ -495,18 +580,24 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
     try {
       text = slotText(state, at, gen);
     } catch {
-      return { ok: false, reason: 'Data permainan tidak bisa ditulis.' };
+      return { ok: false, reason: SAVE_REASONS.notText };
     }
     if (bad.has(target)) quarantine(target);
+    const previous = seen?.find((r) => r.key === target)?.text ?? '';
+    // Whatever the slot holds after this, this manager put it there.
+    const own = (value: string): void => {
+      if (seen) seen = seen.map((r) => (r.key === target ? { ...r, kind: value === '' ? 'empty' : 'text', text: value } : r));
+    };
     try {
       storage.set(target, text);
     } catch {
       // A full store: the slot being replaced is the older copy, so its space may be used first.
       try {
         storage.remove(target);
+        own('');
         storage.set(target, text);
       } catch {
-        return { ok: false, reason: 'Penyimpanan perangkat menolak data.' };
+        return { ok: false, reason: SAVE_REASONS.refused };
       }
     }
     bad.delete(target);
@@ -514,10 +605,12 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
     try {
       back = storage.get(target);
     } catch {
-      return { ok: false, reason: 'Penyimpanan perangkat tidak tersedia.' };
+      own(text);
+      return { ok: false, reason: SAVE_REASONS.unreadable };
     }
-    if (typeof back !== 'string' || back === '') return { ok: false, reason: 'Data tidak ditemukan setelah disimpan.' };
-    if (back !== text) return { ok: false, reason: 'Data tersimpan tidak cocok dengan progres saat ini.' };
+    own(typeof back === 'string' ? back : '');
+    if (typeof back !== 'string' || back === '') return { ok: false, reason: SAVE_REASONS.missing };
+    if (back !== text) return { ok: false, reason: back === previous ? SAVE_REASONS.dropped : SAVE_REASONS.torn };
     const decoded = decodeWritten(state, back, hooks);
     if (!decoded.ok) return { ok: false, reason: decoded.errors.join('; ') };
     newest = target;
@@ -535,7 +628,7 @@ export function makeSaveManager(storage: KeyValueStorage, options: SaveOptions):
       return r.ok ? { ok: true, errors: [], state: r.state } : { ok: false, errors: r.errors };
     },
     has: () => SLOT_KEYS.some((k) => readSlot(storage, k).kind === 'text'),
-    status: () => statusOf(SLOT_KEYS.map((k) => readSlot(storage, k))),
+    status: () => statusOf(readAll()),
     lastGoodText: () => lastGood,
     exportFile: (state) => makeSaveFile(state, options.clock),
     readFile: (text) => readSaveFile(text, hooks),

@@ -6,6 +6,8 @@ import { isNum, isRecord } from './util';
 /** Where a check stands: a path for the error text and the errors found so far. */
 export interface SchemaCtx {
   errors: string[];
+  /** The player's words for a stored field; the path itself when none is given. */
+  label?: (path: string) => string;
 }
 
 /**
@@ -28,10 +30,13 @@ export function at(path: string, key?: string | number): string {
 export const REJECT: unique symbol = Symbol('reject');
 /** A record field that may be missing altogether. */
 const OPTIONAL = Symbol('optional');
-type FieldCheck = Check & { [OPTIONAL]?: true };
+/** A record field that older saves lack: it is filled with this value when missing. */
+const DEFAULT = Symbol('default');
+type FieldCheck = Check & { [OPTIONAL]?: true; [DEFAULT]?: () => unknown };
 
-function fail(ctx: SchemaCtx, path: string, why: string, key?: string | number): typeof REJECT {
-  ctx.errors.push(`data rusak: ${at(path, key)} (${why})`);
+export function fail(ctx: SchemaCtx, path: string, why: string, key?: string | number): typeof REJECT {
+  const where = at(path, key);
+  ctx.errors.push(`data rusak: ${ctx.label ? ctx.label(where) : where} (${why})`);
   return REJECT;
 }
 
@@ -93,6 +98,26 @@ export function optional(c: Check): FieldCheck {
   return f;
 }
 
+/** A field older saves lack: a missing one starts as `make()`; one that is there is checked as it is. */
+export function orMissing(c: Check, make: () => unknown): FieldCheck {
+  const f: FieldCheck = (v, path, ctx, key) => c(v, path, ctx, key);
+  f[DEFAULT] = make;
+  return f;
+}
+
+/**
+ * A value that is only cosmetic or derived: missing or failing its check, it falls back to
+ * `make()` instead of refusing the career.
+ */
+export function cosmetic(c: Check, make: () => unknown): FieldCheck {
+  const f: FieldCheck = (v, path, _ctx, key) => {
+    const r = c(v, path, { errors: [] }, key);
+    return r === REJECT ? make() : r;
+  };
+  f[DEFAULT] = make;
+  return f;
+}
+
 interface ListOpts {
   min?: number;
   max?: number;
@@ -136,16 +161,22 @@ export function tuple(items: readonly Check[]): Check {
 
 export type Fields = Record<string, FieldCheck>;
 
-/** A record with the given fields; fields it does not name are kept as they are. */
+/**
+ * A record with the given fields. Fields it does not name are dropped: a save keeps only what the
+ * game reads, so nothing no check looks at can grow a career past what storage holds.
+ */
 export function rec(fields: Fields): Check {
   const entries = Object.entries(fields);
   return (v, path, ctx, key) => {
     if (!isRecord(v)) return fail(ctx, path, 'bukan catatan', key);
     const here = at(path, key);
+    for (const field of Object.keys(v)) if (!Object.hasOwn(fields, field)) Reflect.deleteProperty(v, field);
     let ok = true;
     for (const [field, c] of entries) {
       if (!Object.hasOwn(v, field)) {
-        if (c[OPTIONAL]) continue;
+        const make = c[DEFAULT];
+        if (make) v[field] = make();
+        if (c[OPTIONAL] || make) continue;
         fail(ctx, here, 'hilang', field);
         ok = false;
         continue;
@@ -158,13 +189,26 @@ export function rec(fields: Fields): Check {
   };
 }
 
+interface DictOpts {
+  /** The longest key. */
+  keyMax?: number;
+  /** A journal: keys beyond `maxKeys` are the oldest, dropped as the game itself would drop them. */
+  keepNewest?: boolean;
+}
+
 /** A map from texts to values of one kind. */
-export function dict(value: Check, maxKeys = 2000): Check {
+export function dict(value: Check, maxKeys = 2000, o: DictOpts = {}): Check {
+  const { keyMax = 80, keepNewest = false } = o;
   return (v, path, ctx, key) => {
     if (!isRecord(v)) return fail(ctx, path, 'bukan catatan', key);
-    const keys = Object.keys(v);
-    if (keys.length > maxKeys) return fail(ctx, path, 'terlalu banyak isi', key);
+    let keys = Object.keys(v);
+    if (keys.length > maxKeys) {
+      if (!keepNewest) return fail(ctx, path, 'terlalu banyak isi', key);
+      for (const k of keys.slice(0, keys.length - maxKeys)) Reflect.deleteProperty(v, k);
+      keys = keys.slice(keys.length - maxKeys);
+    }
     const here = at(path, key);
+    if (keys.some((k) => k.length > keyMax)) return fail(ctx, path, 'nama isi terlalu panjang', key);
     let ok = true;
     for (const k of keys) {
       const r = value(v[k], here, ctx, k);

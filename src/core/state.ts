@@ -12,9 +12,12 @@ import { COND_KEYS, createPlayer, type LegacyLook, type Player } from './player'
 import { PROGRESS_MAX, repairProgress, type ProgressSample } from './progress';
 import { makeRng } from './rng';
 import { checkStateShape } from './state-schema';
+import { newLongState, type LongState } from './long-state';
+import { newStoryState, type StoryState } from './story-state';
+import { newAssetsState, type AssetsState } from './assets-state';
 import { clamp, isInt, isNum, isRecord, sameFields } from './util';
 
-export const SAVE_VERSION = 5;
+export const SAVE_VERSION = 6;
 
 export type Phase = 'play' | 'seasonEnd' | 'retired';
 export const PHASES: readonly Phase[] = ['play', 'seasonEnd', 'retired'];
@@ -25,7 +28,7 @@ export interface Contract { wage: number; seasonsLeft: number; role: ContractRol
 
 export type LedgerCategory =
   | 'makan' | 'sewa' | 'gaya hidup' | 'fasilitas' | 'gaji' | 'agen' | 'sponsor' | 'bonus'
-  | 'aktivitas' | 'kerja' | 'event' | 'tabungan';
+  | 'aktivitas' | 'kerja' | 'event' | 'tabungan' | 'aset' | 'usaha';
 
 export interface LedgerEntry { day: number; amount: number; desc: string; cat: LedgerCategory }
 
@@ -51,10 +54,16 @@ export interface SeasonSummary {
 export interface Offer {
   id: string; kind: 'renew' | 'move' | 'fallback'; clubId: string; clubName: string; tier: number;
   wage: number; role: ContractRole; years: number; note: string;
+  /** The long career's terms: a signing bonus paid once, a release clause, what the club is like. */
+  bonus?: number; clause?: number; pitch?: string;
 }
 
-/** One finished season; records from older saves may lack the fields after `overall`. */
-export interface SeasonRecord extends SeasonSummary {
+/**
+ * One finished season; records from older saves may lack the fields after `overall`, and the age
+ * when they never stored it.
+ */
+export interface SeasonRecord extends Omit<SeasonSummary, 'age'> {
+  age?: number;
   minutes?: number; yellow?: number; red?: number; motm?: number; clubId?: string; tier?: number; ovr?: number;
   nat?: { caps: number; goals: number; assists: number };
 }
@@ -88,7 +97,8 @@ export interface MatchEvaluation {
 export interface CareerEvent { day: number; season: number; age: number; type: 'retire'; text: string }
 
 export interface Achievement {
-  key: string; kind: string; text: string; day: number | null; season: number; age: number; club: string; retro?: boolean;
+  /** Unknown (null) when rebuilt from an old season record that did not keep the age. */
+  key: string; kind: string; text: string; day: number | null; season: number; age: number | null; club: string; retro?: boolean;
 }
 
 /** A record match: `v` is the rating or the goals, `opp` the opponent's name. */
@@ -210,6 +220,12 @@ export interface GameState {
   progress: ProgressSample[];
   clubRelations?: Record<string, number>;
   matchLibrary: StoredMatch[];
+  /** The story layer over the design's events: its own stream, memory, arcs and journal. */
+  story: StoryState;
+  /** The long career: season targets, captaincy, the mentored youngster, coaching, offer talk. */
+  long: LongState;
+  /** What his money built: the things he owns, his gifts home, his school's youngsters. */
+  assets: AssetsState;
 }
 
 export const LIMITS = { ledger: 300, diary: 80, inbox: 80, eventHistory: 60, injuryLog: 200, progress: PROGRESS_MAX } as const;
@@ -233,6 +249,8 @@ export interface NewGameOptions {
   look?: LegacyLook | null;
   avatar?: unknown;
   nationality?: string;
+  /** False switches the story layer off for the whole career (kept in its save); for tests. */
+  story?: boolean;
 }
 
 export const DEFAULT_SEED = 20261011;
@@ -298,6 +316,9 @@ export function newGame(options: NewGameOptions = {}): GameState {
     records: newPersonalRecords(),
     progress: [],
     matchLibrary: [],
+    story: newStoryState((isNum(seed) ? Math.trunc(seed) : 0) >>> 0, options.story !== false),
+    long: newLongState(),
+    assets: newAssetsState(),
   };
 
   for (const staff of [COACH_NAME, ASSISTANT_NAME]) {
@@ -486,6 +507,8 @@ export function validateState(input: unknown, options: ValidateOptions = {}): Va
   if (journal) s.progress = journal;
   else errors.push('jurnal perkembangan rusak');
   checkMatchLibrary(s, errors);
+  // a career from before the long career's record starts it fresh
+  if (!isRecord(s.long)) s.long = newLongState();
 
   if (relations) {
     for (const [key, v] of Object.entries(relations)) if (typeof v === 'number') relations[key] = Number.isNaN(v) ? 0 : clamp(v, 0, 100);

@@ -126,7 +126,7 @@ describe('the night', () => {
     });
 
   it('a negative balance costs 3 morale before the drift toward 55', () => {
-    const s = freshState();
+    const s = freshState(undefined, { story: false }); // the design's night alone, line by line
     s.money = -10000;
     s.player.cond.morale = 57;
     const r = quietNight(s);
@@ -147,7 +147,7 @@ describe('the night', () => {
     });
 
   it('thirteen nights on hemat meals take health from 100 to 87, where the doctor\'s nutrition check applies', () => {
-    const s = freshState();
+    const s = freshState(undefined, { story: false }); // the design's night alone, line by line
     s.settings.meal = 'hemat';
     s.player.cond.fitness = 60;
     const check = eventRule('nutrition_check');
@@ -199,7 +199,7 @@ describe('the night', () => {
   });
 
   it('Sunday night: meal, negative balance, injury, settlement, the no-training warning, in that order', () => {
-    const s = freshState();
+    const s = freshState(undefined, { story: false }); // the design's night alone, line by line
     s.cal.day = SUNDAY;
     s.money = 10000;
     s.player.injury = { name: 'Otot tegang', daysLeft: 3, severity: 1 };

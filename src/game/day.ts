@@ -14,6 +14,9 @@ import { performActivity, type ActivityResult, type Availability, type Refusal }
 import { addTx, dailyUpkeep, weeklySettlement } from '../life/economy';
 import { resolveEvent, rollEvent, type EventOutcome, type EventView } from '../life/events';
 import { eventRule } from '../life/events-table';
+import { answerStory, storyNight, storyPending, storySeasonTurn } from '../story/engine';
+import { longNight, longWeek } from '../story/long/career-long';
+import { assetsNight, assetsWeek } from '../story/long/assets';
 import { beginSeasonEnd, type SeasonEndStart } from './season-boundary';
 
 /** What the national-team day hook changed tonight. */
@@ -103,12 +106,14 @@ export function canEndDay(state: GameState): Availability {
   if (isMatchDay(state) && !state.today.matchPlayed) return refuse('Pertandingan hari ini belum dimainkan');
   if (natMatchPending(state)) return refuse('Laga Timnas hari ini belum dimainkan');
   // An id no rule carries (an older save) can never be answered; the night's roll clears it.
-  if (eventRule(state.events.pending)) return refuse('Selesaikan event dulu');
+  if (eventRule(state.events.pending) || storyPending(state)) return refuse('Selesaikan event dulu');
   return { ok: true };
 }
 
 // draws: only the nightly event roll (one chance, and one weighted pick on success), unless the
-// season boundary takes the night; the career Parts behind the seams may draw on their own.
+// season boundary takes the night; the career Parts behind the seams may draw on their own. The
+// story layer follows the roll on its own stream: a beat when the roll drew nothing, the morning's news;
+// on Sunday the week of his businesses draws there too, after the design's settlement.
 export function endDay(state: GameState): DayOutcome {
   const can = canEndDay(state);
   if (!can.ok) return can;
@@ -131,6 +136,7 @@ export function endDay(state: GameState): DayOutcome {
   cond.health = clamp100(cond.health + meal.health);
   cond.fitness = clamp100(cond.fitness - 0.15);
   if (!state.today.matchPlayed) cond.sharpness = clamp100(cond.sharpness - 1.5);
+  assetsNight(state);
 
   const injury = p.injury;
   if (injury) {
@@ -148,6 +154,9 @@ export function endDay(state: GameState): DayOutcome {
   const sunday = from.dow === SUNDAY;
   if (sunday) {
     lines.push(...weeklySettlement(state));
+    lines.push(...assetsWeek(state));
+    // the long career reads the week's counts before they are cleared
+    longWeek(state, lines);
     const kinds = Object.values(state.week.counts).filter((n) => n > 0).length;
     state.week = { counts: {}, load: 0 };
     if (kinds === 0) {
@@ -174,6 +183,7 @@ export function endDay(state: GameState): DayOutcome {
   }
 
   if (sunday && to.weekOfSeason === 0) {
+    storySeasonTurn(state);
     const end = seasonBoundary(state);
     if (end.autoRetire) {
       report.retired = end.retired;
@@ -186,14 +196,18 @@ export function endDay(state: GameState): DayOutcome {
     return report;
   }
 
+  longNight(state);
   // evaluated on the new day: "not a match day" in a rule's condition means tomorrow
-  report.event = rollEvent(state, 'daily', 0.5);
+  const story = storyNight(state, rollEvent(state, 'daily', 0.5));
+  report.event = story.event;
+  if (story.news !== null) lines.push(story.news);
   return report;
 }
 
-/** The answer to the pending event; null when nothing is pending or the choice is not offered. */
+/** The answer to the pending event (the design's, else the story's beat); null when nothing is pending or the choice is not offered. */
 export function answerEvent(state: GameState, choiceId: string): EventOutcome | null {
-  return resolveEvent(state, choiceId);
+  if (eventRule(state.events.pending)) return resolveEvent(state, choiceId);
+  return answerStory(state, choiceId);
 }
 
 // A retired career is frozen, so a purchase is refused there; during the season change it is allowed.

@@ -6,6 +6,7 @@ import {
 } from '../career/retirement';
 import { generateOffers, seasonSummary } from '../career/season-end';
 import { log, type GameState } from '../core/state';
+import { longOffers, longSeasonEnd } from '../story/long/career-long';
 
 /** How the season boundary ended: the automatic retirement, or the notices sent with the offers. */
 export type SeasonEndStart =
@@ -23,11 +24,14 @@ export function beginSeasonEnd(state: GameState): SeasonEndStart {
   const summary = seasonSummary(state);
   pushSeasonRecord(state, summary);
   log(state, `Musim ${String(summary.season + 1)} selesai.`);
+  // the season's targets are judged before the offers, whose wages their result moves
+  longSeasonEnd(state, summary);
   if (shouldAutoRetire(state)) {
     const retired = retirePlayer(state, { kind: 'auto' });
     return { autoRetire: true, retired: retired.ok, snapshot: retired.ok ? retired.snapshot : null };
   }
   const notices = retirementNotices(state);
-  state.seasonEnd = { summary, offers: generateOffers(state) };
+  // the design's offers first (their draws on the career stream), then shaped on the story stream
+  state.seasonEnd = { summary, offers: longOffers(state, generateOffers(state), summary) };
   return { autoRetire: false, notices };
 }

@@ -87,8 +87,13 @@ export function weeklyUpkeepCost(state: GameState): number {
 export function weeklySettlement(state: GameState): string[] {
   const lines: string[] = [];
   const home = HOME_LEVELS[state.facilities.home] ?? HOME_LEVELS[1];
-  payFixed(state, home.rent, `Sewa ${home.name}`, 'sewa');
-  lines.push(`Sewa: ${fmtMoney(-home.rent)}`);
+  // a house of his own ends the rent
+  if (state.assets.owned.rumah) {
+    lines.push('Sewa: tidak ada lagi, rumah sendiri');
+  } else {
+    payFixed(state, home.rent, `Sewa ${home.name}`, 'sewa');
+    lines.push(`Sewa: ${fmtMoney(-home.rent)}`);
+  }
 
   const living = ECON.livingByTier[state.career.tier] ?? 0;
   if (living > 0) {

@@ -4,6 +4,7 @@ import { ATTR_LABELS, REL_LABELS, type AttrKey, type RelKey } from '../core/conf
 import { applyGain } from '../core/player';
 import { withRng } from '../core/rng';
 import { LIMITS, type GameState } from '../core/state';
+import type { StoryBeatView, StoryPerson } from '../core/story-state';
 import { clamp, fmtMoney, fmtSigned, isRecord, round2 } from '../core/util';
 import { addTx } from './economy';
 import {
@@ -21,7 +22,9 @@ export interface EventChoiceView {
 export interface EventView {
   id: string;
   title: string;
-  speaker: EventSpeaker;
+  speaker: EventSpeaker | StoryPerson;
+  /** The person speaking when the story layer names him; absent: the speaker's usual name. */
+  who?: string;
   text: string;
   choices: EventChoiceView[];
 }
@@ -59,19 +62,66 @@ export function eligible(state: GameState, trigger: EventTrigger): EventRule[] {
 }
 
 export function describeEvent(state: GameState, rule: EventRule): EventView {
+  // the story layer may have drawn another narrative for today's event; the rule's own is the first
+  const told = state.story.designText;
+  const text = told && told.id === rule.id && told.day === state.cal.day ? told.text : rule.text(state);
   return {
     id: rule.id,
     title: rule.title,
     speaker: rule.speaker,
-    text: rule.text(state),
+    text,
     choices: rule.choices.map((c) => ({ id: c.id, label: c.label, hint: c.hint, disabled: unaffordable(state, c) })),
   };
 }
 
-/** The pending event's view, or null. */
+/**
+ * Which answers of a story beat the purse cannot pay now. When it can pay none, none is closed:
+ * a beat must always be answerable, or the day could never end.
+ */
+export function beatClosed(state: GameState, view: StoryBeatView): boolean[] {
+  const closed = view.choices.map((c) => c.cost > 0 && state.money < c.cost);
+  return closed.every(Boolean) ? closed.map(() => false) : closed;
+}
+
+/** A story beat as data: rendered when it was drawn, only the cash is read now. */
+export function beatView(state: GameState, key: string, view: StoryBeatView): EventView {
+  const closed = beatClosed(state, view);
+  const out: EventView = {
+    id: key,
+    title: view.title,
+    speaker: view.speaker as EventView['speaker'],
+    text: view.text,
+    choices: view.choices.map((c, i) => ({ id: c.id, label: c.label, hint: c.hint, disabled: closed[i] === true })),
+  };
+  if (view.who !== '') out.who = view.who;
+  return out;
+}
+
+/** The pending event's view, the design's or the story layer's beat, or null. */
 export function pendingEvent(state: GameState): EventView | null {
   const rule = eventRule(state.events.pending);
-  return rule ? describeEvent(state, rule) : null;
+  if (rule) return describeEvent(state, rule);
+  const beat = state.story.pending;
+  return beat ? beatView(state, beat.key, beat.view) : null;
+}
+
+/**
+ * The layer above the design's events (the story), which this folder cannot import: it installs
+ * itself here, so a post-match roll of the career Parts reaches it too. `drawn` is what the
+ * design's roll drew; the layer returns the view to show (another narrative of it, its own beat
+ * when the design drew nothing, or nothing).
+ */
+export type EventLayer = (state: GameState, trigger: EventTrigger, drawn: EventView | null) => EventView | null;
+
+let layer: EventLayer | null = null;
+
+export function installEventLayer(next: EventLayer): void {
+  layer = next;
+}
+
+/** Hands the design's roll to the layer above, when one is installed. */
+export function afterDesignRoll(state: GameState, trigger: EventTrigger, drawn: EventView | null): EventView | null {
+  return layer ? layer(state, trigger, drawn) : drawn;
 }
 
 // draws: none without an eligible rule; otherwise one chance, and one weighted pick when it succeeds

@@ -189,6 +189,8 @@ export interface Facts {
   mate: SquadMember;
   /** His club's captain (the squad's first outfield starter) unless he is captain himself. */
   captain: SquadMember;
+  /** The last substitute of his squad: the young one who may look up to him. */
+  youngster: SquadMember;
   mem: (key: string) => MemoryValue | undefined;
   /** The step an arc is at, or null when not under way. */
   arcStep: (id: string) => string | null;
@@ -242,6 +244,7 @@ export function factsOf(state: GameState, story: Pick<StoryState, 'memory' | 'ar
   const captain = (outfield.find((m) => m !== slotRival) ?? slotRival);
   const veteran = pickMate(squad.starters, key, [slotRival, captain]);
   const mate = pickMate([...squad.starters, ...squad.subs], key >>> 3, [slotRival, veteran, captain]);
+  const youngster = [...squad.subs].reverse().find((m) => m !== mate) ?? mate;
   const nat = state.nationalTeam;
   const calledUp = nat.pending !== null
     || nat.callUps.some((c) => c.status === 'called' && c.matchDay >= date.day && c.matchDay - date.day <= 7);
@@ -321,6 +324,7 @@ export function factsOf(state: GameState, story: Pick<StoryState, 'memory' | 'ar
     veteran,
     mate,
     captain,
+    youngster,
     mem: (k) => (Object.hasOwn(story.memory, k) ? story.memory[k] : undefined),
     arcStep: (id) => (Object.hasOwn(story.arcs, id) ? (story.arcs[id]?.step ?? null) : null),
     arcEnd: (id) => {

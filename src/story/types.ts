@@ -66,6 +66,11 @@ export interface StoryRule {
   readonly id: string;
   readonly trigger: StoryTrigger;
   readonly speaker: StorySpeaker;
+  /**
+   * The name the dialog shows for the person speaking, when not the speaker's usual one (the
+   * friend's, the journalist's, the slot rival's, …); empty for the speaker's role name.
+   */
+  readonly who?: StoryText;
   readonly title: string;
   /** Days until it may fire again after being answered. */
   readonly cooldown: number;
@@ -86,6 +91,8 @@ export interface StoryRule {
 export interface ArcStep {
   readonly id: string;
   readonly speaker: StorySpeaker;
+  /** As a rule's `who`. */
+  readonly who?: StoryText;
   readonly title: string;
   readonly trigger?: StoryTrigger;
   readonly needs?: MemoryTest;

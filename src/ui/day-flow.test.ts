@@ -391,4 +391,31 @@ describe('events', () => {
     tap('[data-act="endday"]');
     await dialogNamed('Pelatih — Peringatan Pelatih');
   });
+
+  it('asks a story beat in the same dialog, named after the person speaking, and tells its outcome', async () => {
+    const g = play((s) => {
+      s.story.pending = {
+        key: 'kabar_kampung', variant: 0,
+        view: {
+          title: 'Kabar Kampung', speaker: 'friend', who: 'Dodi', text: 'Bro, warung kopi masih ngomongin golmu.',
+          choices: [
+            { id: 'traktir', label: 'Traktir, Rp 150.000', hint: 'Moral naik', cost: 150_000, result: 'Dia tertawa.' },
+            { id: 'telepon', label: 'Telepon nanti', hint: 'Tanpa biaya', cost: 0, result: 'Dia maklum.' },
+          ],
+        },
+      };
+      s.money = 100_000;
+    });
+    const flow = runEvent();
+    await dialogNamed('Dodi — Kabar Kampung');
+    expect(dlgText()).toBe('Bro, warung kopi masih ngomongin golmu.');
+    expect(Array.from(document.querySelectorAll<HTMLButtonElement>('.dlg-answer')).map((b) => b.disabled)).toEqual([true, false]);
+    expect(q('.dlg .dlg-face')).not.toBeNull();
+    answer('Telepon');
+    await dialogNamed('Kabar Kampung');
+    expect(dlgText()).toBe('Dia maklum.');
+    next();
+    await flow;
+    expect([g.story.pending, g.story.history.at(-1)?.choice]).toEqual([null, 'telepon']);
+  });
 });

@@ -7,8 +7,7 @@ import { fmtMoney, fmtSigned } from '../core/util';
 import { SPEAKER_NAMES } from '../avatar/looks';
 import { activityCost, activityDef, availability, isActivityId, type ActivityResult } from '../life/activities';
 import { act, answerEvent, canEndDay, endDay, idleBlock, type ActResult, type DayOutcome } from '../game/day';
-import { describeEvent } from '../life/events';
-import { eventRule } from '../life/events-table';
+import { pendingEvent } from '../life/events';
 import { choose, say, toast, toastFail } from './dialog';
 import type { Mood } from './sprites';
 import { G, UI, refresh, save, setTab } from './app';
@@ -159,7 +158,7 @@ export async function handleDay(report: DayOutcome | null | undefined): Promise<
   } else if (news === 'missed') {
     await say({ role: 'none', name: NAT.teamName, text: 'Jadwal laga Timnas terlewat tanpa kamu bermain.' });
   }
-  if (G === g && eventRule(g.events.pending)) await runEvent();
+  if (G === g && pendingEvent(g) !== null) await runEvent();
 }
 
 function eventMood(id: string): Mood {
@@ -174,10 +173,9 @@ export async function runEvent(): Promise<void> {
   try {
     for (let pass = 0; pass < EVENT_PASSES; pass++) {
       const g = G;
-      const rule = g ? eventRule(g.events.pending) : undefined;
-      if (!g || !rule) return;
-      const view = describeEvent(g, rule);
-      const speaker: string = Object.hasOwn(SPEAKER_NAMES, view.speaker) ? SPEAKER_NAMES[view.speaker] : '';
+      const view = g ? pendingEvent(g) : null;
+      if (!g || !view) return;
+      const speaker: string = view.who ?? (Object.hasOwn(SPEAKER_NAMES, view.speaker) ? SPEAKER_NAMES[view.speaker] : '');
       const answer = await choose(
         { role: view.speaker, name: `${speaker} — ${view.title}`, text: view.text, mood: eventMood(view.id) },
         view.choices.map((c) => ({ id: c.id, label: c.label, sub: c.hint, disabled: c.disabled })),
@@ -210,7 +208,7 @@ export async function endTheDay(): Promise<void> {
   const can = canEndDay(g);
   if (!can.ok) {
     // The way back to an event whose question was pushed aside: the night waits for its answer.
-    if (!UI.busy && eventRule(g.events.pending)) await runEvent();
+    if (!UI.busy && pendingEvent(g) !== null) await runEvent();
     else toastFail(can.reason);
     return;
   }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { choose, clearAnswered, closeDialog, initDialog, say, toast, TOAST_MS } from './dialog';
+import { html, mount } from './html';
 
 // The pixel bust is the last fallback; the switch makes the avatar pictures fail so it is reached.
 const fallback = vi.hoisted(() => ({ noPicture: false, roles: [] as string[] }));
@@ -201,6 +202,32 @@ describe('replacement', () => {
     box()?.click();
     box()?.click();
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it('the focus goes into the dialog and, after the last of a run of dialogs, back to the control that opened it or its redrawn twin', async () => {
+    const view = document.createElement('main');
+    view.id = 'view';
+    view.tabIndex = -1;
+    const tab = html`<button data-act="do" data-id="rest">Istirahat</button><button data-act="endday">Akhiri</button>`;
+    mount(view, tab);
+    document.body.append(view);
+    const opener = view.querySelector<HTMLButtonElement>('[data-id="rest"]');
+    opener?.focus();
+    const first = choose({ role: 'none', text: 'Yakin?' }, [{ id: 'y', label: 'Ya' }]);
+    vi.advanceTimersByTime(1000);
+    expect(document.activeElement?.classList.contains('dlg-answer')).toBe(true);
+    answers()[0]?.click();
+    await first;
+    // a second dialog follows at once: the focus stays with the dialogs
+    const second = say({ role: 'none', text: 'Oke, kamu istirahat.' });
+    vi.advanceTimersByTime(1000);
+    expect(document.activeElement?.closest('.dlg')).not.toBeNull();
+    // meanwhile the tab was drawn again: the control that opened the run is a new element
+    mount(view, tab);
+    box()?.click();
+    await second;
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).toBe(view.querySelector('[data-id="rest"]'));
   });
 
   it('is a labelled dialog; "none" has no portrait', () => {

@@ -1,7 +1,7 @@
 // The dialog box (portrait, speaker name, self-typing text, continue marker or answers) and the toast.
 // It knows nothing of the game's rules: flows open a dialog and wait for the answer that closed it.
 import type { AvatarState } from '../avatar/avatar';
-import { SPEAKER_ROLE, npcAvatar, renderAvatarState, teammateAvatar, type StaffFaces } from '../avatar/looks';
+import { PLAYER_SPEAKERS, SPEAKER_ROLE, npcAvatar, npcKey, renderAvatarState, teammateAvatar, type StaffFaces } from '../avatar/looks';
 import type { LegacyLook } from '../core/player';
 import { element, html, keepFigures, trusted } from './html';
 import { portrait, type Mood } from './sprites';
@@ -122,6 +122,8 @@ function attempt<T>(fn: () => T): T | undefined {
 function speakerFace(role: string, name: string, given: AvatarState | undefined): AvatarState | undefined {
   if (given) return given;
   if (role === 'team') return name ? attempt(() => teammateAvatar(name)) : undefined;
+  // a named player of the squad has the face his name gives him on every other screen
+  if (PLAYER_SPEAKERS.has(role)) return attempt(() => teammateAvatar(npcKey(role, name)));
   if (role === 'none' || role === 'hero') return undefined;
   return attempt(() => npcAvatar(facesHook() ?? { staffAvatars: {} }, role, name));
 }
@@ -181,12 +183,38 @@ function showMoreAnswers(box: HTMLElement, answers: HTMLElement): void {
  * Opens a dialog and resolves with the chosen answer's id, or with nothing when a plain message is
  * dismissed or another dialog replaces this one.
  */
+/** Where the focus was before the first of a run of dialogs: it goes back there when the last closes. */
+let returnTo: { el: HTMLElement; act: string | null; id: string | null } | null = null;
+
+function rememberFocus(): void {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement) || el === document.body || el.closest('.dlg')) return;
+  returnTo = { el, act: el.dataset.act ?? null, id: el.dataset.id ?? null };
+}
+
+/** Gives the focus back once no dialog follows: to the control it came from, or its redrawn twin, or the view. */
+function giveFocusBack(): void {
+  setTimeout(() => {
+    if (active || !returnTo) return;
+    const { el, act, id } = returnTo;
+    returnTo = null;
+    const inside = document.activeElement;
+    // the player has moved on by himself
+    if (inside instanceof HTMLElement && inside !== document.body && !inside.closest('.dlg')) return;
+    const twin = act === null ? null
+      : document.querySelector<HTMLElement>(`[data-act="${CSS.escape(act)}"]${id === null ? '' : `[data-id="${CSS.escape(id)}"]`}`);
+    const target = el.isConnected ? el : twin ?? document.getElementById('view');
+    target?.focus({ preventScroll: true });
+  }, 0);
+}
+
 export function say(req: DialogRequest): Promise<string | undefined> {
   const role = req.role ?? 'narrator';
   const name = req.name ?? '';
   const face = speakerFace(role, name, req.avatar);
 
   if (active) active.close(undefined);
+  else rememberFocus();
   clearAnswered();
 
   // Only a named role goes through the table: a request without one is drawn as the narrator himself.
@@ -267,6 +295,7 @@ export function say(req: DialogRequest): Promise<string | undefined> {
       if (active === dialog) {
         active = null;
         lockHook(false);
+        giveFocusBack();
       }
       resolve(value);
     },
@@ -335,9 +364,11 @@ export function dialogKey(e: KeyboardEvent): void {
 
 let toastEl: HTMLElement | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+/** A message that must be read is on screen: an ordinary toast waits for it instead of replacing it. */
+let stickyOn = false;
+let waiting: string | null = null;
 
-/** One-line message near the bottom that hides itself after 2.6 s; a new one replaces it. */
-export function toast(message: string): void {
+function showToast(message: string, ms: number, sticky: boolean): void {
   if (!toastEl?.isConnected) {
     toastEl = element(html`<div class="toast" role="status" aria-live="polite" aria-atomic="true"></div>`);
     document.body.append(toastEl);
@@ -345,11 +376,44 @@ export function toast(message: string): void {
   const el = toastEl;
   el.textContent = keepFigures(message);
   el.classList.add('show');
+  stickyOn = sticky;
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = setTimeout(() => {
-    el.classList.remove('show');
     toastTimer = undefined;
-  }, TOAST_MS);
+    stickyOn = false;
+    const next = waiting;
+    waiting = null;
+    if (next !== null) showToast(next, TOAST_MS, false);
+    else el.classList.remove('show');
+  }, ms);
+}
+
+/** Takes any toast off the screen and forgets the one waiting: a new start shows nothing of the last. */
+export function clearToasts(): void {
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  toastTimer = undefined;
+  stickyOn = false;
+  waiting = null;
+  toastEl?.classList.remove('show');
+}
+
+/** One-line message near the bottom that hides itself after 2.6 s; a new one replaces it. */
+export function toast(message: string): void {
+  if (stickyOn && toastTimer !== undefined && toastEl?.isConnected) {
+    waiting = message;
+    return;
+  }
+  showToast(message, TOAST_MS, false);
+}
+
+/**
+ * A message the player must get to read (a save that did not count): shown twice as long, and a
+ * toast that follows at once is shown after it rather than over it.
+ */
+export function toastSticky(message: string, fail = false): void {
+  if (fail) GameAudio.fail();
+  waiting = null;
+  showToast(message, TOAST_MS * 2, true);
 }
 
 /** A refusal: the fail sound, then the toast. */

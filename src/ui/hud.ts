@@ -26,18 +26,29 @@ const HUD_BARS = [
   ['PCY', 'Percaya pelatih', 'coachTrust', 'kepercayaan pelatih; menentukan kamu starter, cadangan atau tidak dibawa.'],
 ] as const satisfies readonly (readonly [string, string, CondKey, string])[];
 
+/** A level said without colour: a sign beside the bar's value, and the word a screen reader reads. */
+export const LEVEL_SIGN: Record<BarLevel, string> = { low: '!!', mid: '!', ok: '' };
+export const LEVEL_WORD: Record<BarLevel, string> = { low: 'rendah', mid: 'sedang', ok: 'baik' };
+
 /** The legend a tap on the HUD's bars opens: each short label with its name and what moves it. */
 export function hudLegendText(): string {
-  return HUD_BARS.map(([abbr, full, , what]) => `${abbr} · ${full}: ${what}`).join('\n');
+  return `${HUD_BARS.map(([abbr, full, , what]) => `${abbr} · ${full}: ${what}`).join('\n')}
+! = sedang (di bawah 55), !! = rendah (di bawah 30).`;
+}
+
+/** "Stamina 85 dari 100, baik": the bar as a listener hears it. */
+export function condSpoken(full: string, value: number): string {
+  return `${full} ${String(Math.round(value))} dari 100, ${LEVEL_WORD[barLevel(value)]}`;
 }
 
 function condBar(abbr: string, full: string, value: number): Markup {
   const shown = Math.round(value);
   const fill = clamp(Number.isFinite(value) ? value : 0, 0, 100);
+  const level = barLevel(value);
   return html`<span class="hud-cond">
-    <span class="hud-cond-top"><b>${abbr}</b><span>${shown}</span></span>
-    <span class="bar ${barLevel(value)}"><i style="width:${fill}%"></i></span>
-    <span class="sr-only">${full} ${shown}</span>
+    <span class="hud-cond-top" aria-hidden="true"><b>${abbr}</b>${LEVEL_SIGN[level] ? html`<i class="lvl-sign">${LEVEL_SIGN[level]}</i>` : ''}<span>${shown}</span></span>
+    <span class="bar ${level}" aria-hidden="true"><i style="width:${fill}%"></i></span>
+    <span class="sr-only">${condSpoken(full, value)}.</span>
   </span>`;
 }
 
@@ -96,7 +107,9 @@ export function hudHtml(current: GameState): Markup {
       <span class="hud-date">${d.dowName.slice(0, 3)} · P${d.weekOfSeason + 1}/${WEEKS_PER_SEASON}
         <span class="hud-blocks">${blocks}</span></span>
     </div>
-    <button type="button" class="hud-row hud-conds" data-hud="legend" aria-label="Kondisi pemain: ketuk untuk arti STA, FIT, MOR, SEH, TJM, PCY">
-      ${HUD_BARS.map(([abbr, full, key]) => condBar(abbr, full, p.cond[key]))}</button>
+    <button type="button" class="hud-row hud-conds" data-hud="legend">
+      <span class="sr-only">Kondisi pemain:</span>
+      ${HUD_BARS.map(([abbr, full, key]) => condBar(abbr, full, p.cond[key]))}
+      <span class="sr-only">Ketuk untuk penjelasan.</span></button>
     ${banner}`;
 }

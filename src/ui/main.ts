@@ -6,6 +6,8 @@ import './styles/dialog.css';
 import './styles/title.css';
 import './styles/tabs.css';
 import './styles/saves.css';
+// last: it overrides the layouts above when the text is large for the screen
+import './styles/large-text.css';
 import { buildMatchSpec } from '../career/match-prep';
 import { G, publishHudHeight } from './app';
 import { boot, publishGameHook } from './shell';

@@ -15,6 +15,7 @@ import { G, UI, refresh, setGame } from './app';
 import { MATCH_WAIT_TEXT, warmReplayDrawing } from './match-wait';
 import { answer, type EngineRequest } from './match-worker';
 import { flush, q, showCareer, until, useShell, storedSave, clearSaves } from './test-rig';
+import { pendingEvent } from '../life/events';
 
 const SATURDAY = 5;
 
@@ -272,12 +273,13 @@ describe('the league match day', () => {
     (await button('Evaluasi Pertandingan')).click();
     (await button('Lanjut')).click();
     await until('the event', () => answers().length > 0 && (q('.dlg-name')?.textContent ?? '').includes(' — '));
-    expect(g.events.pending).not.toBeNull();
+    // the design's post-match event or the story's beat: the same slot, the same guard
+    expect(pendingEvent(g)).not.toBeNull();
     expect(UI.busy).toBe(true);
     (answers().find((b) => !b.disabled) as HTMLButtonElement).click();
     (await until('the outcome', () => q('.dlg-next'))).click();
     await flow;
-    expect(g.events.pending).toBeNull();
+    expect(pendingEvent(g)).toBeNull();
     expect(UI.busy).toBe(false);
   });
 

@@ -29,7 +29,7 @@ describe('the rows of "Kenapa nilai ini?"', () => {
     const x = { group: 'ATT' as const, minutes: 30, own: 0, other: 2, st: { passes: 0, passOk: 0, shots: 0, sot: 0, goals: 0, assists: 0, tackles: 0, intc: 0, keyPass: 0, saves: 0, fouls: 1, yellow: 0, red: 1 } };
     const b = ratingBreakdown(x);
     if (!b) throw new Error('no breakdown');
-    const red = { kind: 'red' as const, tick: 1800, seek: 1720, minute: "30'", text: 'Kartu merah' };
+    const red = { kind: 'red' as const, tick: 1800, seek: 1720, minute: "30'", text: 'Kartu merah', before: 'Kartu merah', doneTick: 1800 };
     const rows = whyRows(b, x, [red]);
     expect(rows.map((r) => [r.key, r.cents])).toEqual([['base', 575], ['fouls', -15], ['red', -300], ['result', -40], ['clamp', 80]]);
     expect(rows.find((r) => r.key === 'red')?.moments).toEqual([red]);

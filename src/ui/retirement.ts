@@ -7,7 +7,12 @@ import { avatarHtml } from '../avatar/looks';
 import { careerSnapshot, isRetired, retirePlayer, type CareerSnapshot } from '../career/retirement';
 import { choose, toastFail } from './dialog';
 import { html, trusted, type Markup } from './html';
+import { afterCareerHtml } from './career/long-view';
 import { G, openNewGame, openSheet, refresh, save } from './app';
+import { legacyLines } from '../story/long/assets';
+import { legendOf } from '../story/long/legends';
+import { offerCareerCard } from './career-card';
+import { recordLegend } from './legends';
 import './styles/retirement.css';
 
 /** The career-complete screen lists only this many of the latest injuries. */
@@ -164,6 +169,18 @@ function seasonsCard(s: CareerSnapshot): Markup {
   </section>`;
 }
 
+/** What his money built, as his legacy, with the career card to share. */
+function legacyCard(g: GameState): Markup {
+  const lines = legacyLines(g);
+  return html`<section class="card cc-legacy">
+    <h3>Warisan</h3>
+    ${lines.length > 0
+      ? html`<ul class="bullets">${lines.map((l) => html`<li>${l}</li>`)}</ul>`
+      : html`<p class="note">Tidak ada yang dibangun dari gajinya selain kenangan di lapangan.</p>`}
+    <button type="button" class="btn btn-block" data-cc="card">Kartu Karier</button>
+  </section>`;
+}
+
 /** The content of the career-complete sheet; empty for a career that is not retired. */
 export function careerCompleteHtml(g: GameState): Markup {
   const s = careerSnapshot(g);
@@ -200,6 +217,7 @@ export function careerCompleteHtml(g: GameState): Markup {
       <ul class="cc-rows">${s.clubs.map((c) => html`<li><span>${c.name}</span><b>${c.seasons} musim · ${line(c)}</b></li>`)}</ul>
     </section>
     ${honoursCard(s)}
+    ${afterCareerHtml(g)}
     ${injuriesCard(s)}
     <section class="card cc-final">
       <h3>Kondisi Akhir</h3>
@@ -211,9 +229,10 @@ export function careerCompleteHtml(g: GameState): Markup {
         ${kv('Kekayaan bersih', fmtMoney(s.finalWorth), s.finalWorth < 0 ? 'err' : '')}
       </div>
     </section>
+    ${legacyCard(g)}
     ${seasonsCard(s)}
     <h3 class="cc-section">Pesan Perpisahan</h3>
-    ${s.messages.map((m) => html`<section class="card cc-msg"><p class="cc-from">${m.from}</p><p>${m.text}</p></section>`)}
+    ${s.messages.map((m) => html`<section class="card cc-msg"><p class="cc-from" role="heading" aria-level="3">${m.from}</p><p>${m.text}</p></section>`)}
     <div class="cc-actions">
       <button type="button" class="btn btn-block" data-cc="close">Tutup (lihat riwayat)</button>
       <button type="button" class="btn btn-main btn-block" data-cc="new">Karier Baru</button>
@@ -232,6 +251,8 @@ export function showCareerComplete(): Promise<void> {
   if (completeOpen?.el.isConnected) return completeOpen.done;
   const g = G;
   if (!g || !careerSnapshot(g)) return Promise.resolve();
+  // every finished career is kept in the hall of fame, whichever way it ended
+  recordLegend(g);
   let dropped = (): void => undefined;
   const sheet = openSheet(careerCompleteHtml(g), 'cc-sheet', () => { dropped(); });
   const done = new Promise<void>((resolve) => {
@@ -256,7 +277,10 @@ export function showCareerComplete(): Promise<void> {
     sheet.el.addEventListener('click', (e) => {
       const btn = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-cc]') : null;
       if (!btn) return;
-      if (btn.dataset.cc === 'close') {
+      if (btn.dataset.cc === 'card') {
+        const legend = legendOf(g);
+        if (legend) void offerCareerCard(legend);
+      } else if (btn.dataset.cc === 'close') {
         finish();
         refresh();
       } else if (btn.dataset.cc === 'new' && !asking) {

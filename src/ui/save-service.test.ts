@@ -4,7 +4,7 @@
 // are kept, and an unexpected error leaves a way back to the last good save.
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deserialize, makeMemoryStorage, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
+import { deserialize, loadSlots, makeMemoryStorage, makeSaveManager, SAVE_REASONS, serialize, SLOT_KEYS, type KeyValueStorage } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, type GameState } from '../core/state';
 import { staffAvatar } from '../avatar/looks';
 import { hash } from '../core/util';
@@ -12,7 +12,8 @@ import { G, refresh, save } from './app';
 import { gameHook, runAction, saveNow } from './shell';
 import { faultOpen } from './error-guard';
 import { importFile, showTitle, startWith } from './title';
-import { autoSave, initSaves, loadStored, readStoredAhead, storeStatus } from './save-service';
+import { toast, TOAST_MS } from './dialog';
+import { autoSave, initSaves, loadStored, readStoredAhead, savePending, storeStatus } from './save-service';
 import { clearSaves, painted, q, quietCareer, showCareer, storedSave, toastText, until, useShell } from './test-rig';
 
 useShell();
@@ -87,12 +88,78 @@ describe('the real save path under a failing store', () => {
     // A new start over the same store: the last save that counted is what loads.
     initSaves(() => G, storage);
     const loaded = loadStored();
-    // A write whose read-back failed may have landed whole; then that newer career is what loads.
-    expect(loaded.ok && JSON.stringify(loaded.state)).toBe(fault === 'readThrows' ? newer : good);
+    // A store that cannot be read is never written: what it held may be newer.
+    expect(loaded.ok && JSON.stringify(loaded.state)).toBe(good);
+    expect(newer).not.toBe(good);
+  });
+});
+
+describe('a store another tab saved to', () => {
+  it('is not written over: the strip says why and offers to save here, which asks first', async () => {
+    const storage = makeMemoryStorage();
+    initSaves(() => G, storage);
+    const g = showCareer(quietCareer(), 'home');
+    autoSave();
+    // another tab saves its own career over the store
+    const other = quietCareer((x) => { x.player.name = 'Tab Lain'; });
+    expect(makeSaveManager(storage, { clock: () => 9 }).write(other, { force: true }).ok).toBe(true);
+    g.money += 1000;
+    autoSave();
+    const strip = (): string => q('.save-strip-text')?.textContent ?? '';
+    expect(strip()).toBe(`Progres belum tersimpan: ${SAVE_REASONS.otherTab}`);
+    const shown = (what: string): boolean => q(`.save-strip [data-save-strip="${what}"]`)?.hidden === false;
+    expect([shown('retry'), shown('here'), shown('export')]).toEqual([false, true, true]);
+    const name = (): string => { const r = loadSlots(storage); return r.ok ? r.state.player.name : ''; };
+    // later actions and the unload save leave the other tab's career alone
+    autoSave();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(name()).toBe('Tab Lain');
+    q('.save-strip [data-save-strip="here"]')?.click();
+    const dlg = await until('the question', () => q('.dlg'));
+    expect(dlg.querySelector('.dlg-name')?.textContent).toBe('Simpan di tab ini');
+    await until('the answer', () => q('.dlg-answer'));
+    const yes = Array.from(document.querySelectorAll<HTMLElement>('.dlg-answer')).find((b) => b.querySelector('.dlg-label')?.textContent === 'Simpan di tab ini');
+    yes?.click();
+    await until('the save', () => name() === 'Budi');
+    expect(q('.save-strip')).toBeNull();
+  });
+
+  it('is not written over by an automatic save that was asked for before the other tab saved', async () => {
+    const storage = makeMemoryStorage();
+    initSaves(() => G, storage);
+    const g = showCareer(quietCareer(), 'home');
+    autoSave();
+    g.money += 1000;
+    save();
+    expect(savePending()).toBe(true);
+    const other = quietCareer((x) => { x.player.name = 'Tab Lain'; });
+    expect(makeSaveManager(storage, { clock: () => 9 }).write(other, { force: true }).ok).toBe(true);
+    await until('the waiting save', () => !savePending());
+    const r = loadSlots(storage);
+    expect(r.ok && r.state.player.name).toBe('Tab Lain');
+    expect(q('.save-strip-text')?.textContent).toBe(`Progres belum tersimpan: ${SAVE_REASONS.otherTab}`);
   });
 });
 
 describe('automatic saves', () => {
+  it('a failed save\'s toast stays through the toast of the action that caused it, which follows it', () => {
+    vi.useFakeTimers();
+    try {
+      const { storage } = refusingStore();
+      initSaves(() => G, storage);
+      showCareer(quietCareer(), 'home');
+      autoSave();
+      const failed = toastText();
+      expect(failed).toMatch(/^Gagal menyimpan: /);
+      toast('Bersantai sebentar (+3 stamina).');
+      expect(toastText()).toBe(failed);
+      vi.advanceTimersByTime(TOAST_MS * 2);
+      expect(toastText()).toBe('Bersantai sebentar (+3 stamina).');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a save the storage refuses is told by a toast and a strip, retried at the next action, and the strip goes once one counts', () => {
     const { storage, ctl } = refusingStore();
     initSaves(() => G, storage);
@@ -112,7 +179,7 @@ describe('automatic saves', () => {
     initSaves(() => G, storage);
     showCareer(quietCareer(), 'life');
     await saveNow();
-    expect(toastText()).toBe('Gagal menyimpan');
+    expect(toastText()).toBe('Gagal menyimpan: Penyimpanan perangkat menolak data. Dicoba lagi pada tindakan berikutnya.');
     expect(q('.save-strip')?.textContent).toContain('Penyimpanan perangkat menolak data.');
   });
 
@@ -181,7 +248,7 @@ describe('imports', () => {
     const data = JSON.stringify(s);
     const text = JSON.stringify({ v: 4, sum: hash(data), at: 0, data });
     const result = await importFile(new File([text], 'x.json', { type: 'application/json' }));
-    expect(result).toBe('File tidak valid: data rusak: settings (hilang)');
+    expect(result).toBe('File tidak valid: data rusak: pengaturan (hilang)');
     expect(storedSave()).toBeNull();
   });
 });
@@ -272,7 +339,7 @@ describe('the automatic save after the painted frame', () => {
     initSaves(() => G, storage);
     const loaded = loadStored();
     if (!loaded.ok) throw new Error(loaded.errors.join(', '));
-    await startWith(loaded.state, false, true);
+    await startWith(loaded.state, false, false, true);
     await painted();
     expect(writes()).toBe(atLoad);
     await runAction('do', { id: 'technical', i: undefined, tabto: undefined, sub: undefined, kind: undefined, person: undefined, chem: undefined });

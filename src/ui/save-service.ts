@@ -3,12 +3,14 @@
 // does not count is never silent: a toast says so and a strip stays until a later save counts.
 import {
   SLOT_KEYS, makeMemoryStorage, makeSaveFile, makeSaveManager, probeStorage, verifiedSave,
-  type KeyValueStorage, type SaveManager, type SlotLoad, type StoreStatus, type VerifiedSaveResult,
+  type KeyValueStorage, type SaveManager, type SaveOutcome, type SlotLoad, type StoreStatus, type VerifiedSaveResult,
 } from '../core/save';
 import type { GameState } from '../core/state';
 import { backfillAchievements } from '../career/profile';
-import { toast, toastFail } from './dialog';
+import { choose, clearToasts, toast, toastFail, toastSticky } from './dialog';
 import { element, html } from './html';
+import { careerStamp } from './hud';
+import { claimLock, initTabLock, takenOver } from './tab-lock';
 
 /** What the title screen needs to know of the store; `memory` when the device offers none at all. */
 export type SaveStoreStatus = StoreStatus | 'memory';
@@ -29,6 +31,8 @@ let writable = true;
 let currentGame: () => GameState | null = () => null;
 /** Why the last save did not count; none while saves count. */
 let failing: string | null = null;
+/** The last save found the store changed by someone else: only the player's word writes over it. */
+let conflict = false;
 /** A career whose screen or action failed is not saved again: the slots keep the last good one. */
 let halted: GameState | null = null;
 let strip: HTMLElement | null = null;
@@ -67,10 +71,19 @@ export function initSaves(game: () => GameState | null, storage: KeyValueStorage
   saves = makeSaveManager(store, { clock: Date.now, backfillAchievements });
   readAhead = null;
   failing = null;
+  conflict = false;
   halted = null;
   pending = false;
+  clearToasts();
+  initTabLock(() => {
+    if (currentGame()) toastSticky(TAKEN_OVER);
+    updateStrip();
+  });
   updateStrip();
 }
+
+/** What the strip and the toast say once another tab plays the career. */
+export const TAKEN_OVER = 'Karier ini sekarang dimainkan di tab lain, jadi tab ini berhenti menyimpan. Simpan di tab ini untuk melanjutkan di sini.';
 
 export function saveManager(): SaveManager | null {
   return saves;
@@ -90,25 +103,38 @@ export function storeWritable(): boolean {
   return memoryOnly || writable;
 }
 
-function counted(ok: boolean, reason: string, quiet = false): void {
+/** What a failed save lets the player do next, in his words. */
+function advice(): string {
+  return conflict ? 'Pilih "Simpan di tab ini" untuk menimpanya, atau "Ekspor save".' : 'Dicoba lagi pada tindakan berikutnya.';
+}
+
+function counted(r: SaveOutcome, quiet = false): void {
   const before = failing;
-  failing = ok ? null : reason;
+  failing = r.ok ? null : r.reason;
+  conflict = !r.ok && r.conflict === true;
   if (quiet) {
     updateStrip();
     return;
   }
-  if (!ok && before !== reason) toastFail(`Gagal menyimpan: ${reason} Dicoba lagi pada tindakan berikutnya.`);
-  if (ok && before !== null) toast('Progres tersimpan lagi.');
+  // The failure stays on screen through the toast of the action that caused the save.
+  if (!r.ok && before !== r.reason) toastSticky(`Gagal menyimpan: ${r.reason} ${advice()}`, true);
+  // the good news takes the place of the failure it ends
+  if (r.ok && before !== null) toastSticky('Progres tersimpan lagi.');
   updateStrip();
+}
+
+/** Whether saves of this career go ahead now: it is running, not halted, and no other tab plays it. */
+function mayWrite(g: GameState | null): g is GameState {
+  return g !== null && saves !== null && halted !== g && !takenOver() && !conflict;
 }
 
 /** Saves the running career; false (and the player told) when the save does not count. */
 export function autoSave(): boolean {
   pending = false;
   const g = currentGame();
-  if (!g || !saves || halted === g) return false;
+  if (!mayWrite(g) || !saves) return false;
   const r = saves.write(g);
-  counted(r.ok, r.ok ? '' : r.reason);
+  counted(r);
   return r.ok;
 }
 
@@ -139,6 +165,59 @@ export function savePending(): boolean {
   return pending;
 }
 
+/**
+ * The first save of a career just started or loaded in this tab. A new or imported career takes
+ * the place of whatever the store holds, as the player chose; a loaded one is saved like any other,
+ * or with `stored`, when the store holds it just as it was read, not written until it changes.
+ */
+export function saveStarted(replaces: boolean, stored = false): boolean {
+  pending = false;
+  const g = currentGame();
+  if (!g || !saves || halted === g || takenOver()) {
+    updateStrip();
+    return false;
+  }
+  conflict = false;
+  // Just read from the store, which holds it as it is: nothing to write until something changes.
+  if (stored) {
+    failing = null;
+    updateStrip();
+    return true;
+  }
+  const r = saves.write(g, { force: replaces });
+  counted(r);
+  return r.ok;
+}
+
+/**
+ * Saves this tab's career over whatever the store now holds, after the player's yes: another tab
+ * that played it stops saving.
+ */
+export async function saveHere(): Promise<boolean> {
+  const g = currentGame();
+  if (!g || !saves) return false;
+  const answer = await choose(
+    { role: 'none', name: 'Simpan di tab ini', text: `Save di perangkat akan diganti dengan karier di tab ini (${careerStamp(g)}). Progres yang disimpan dari tab lain sejak itu hilang. Lanjutkan?` },
+    [{ id: 'y', label: 'Simpan di tab ini' }, { id: 'n', label: 'Batal' }],
+  );
+  if (answer !== 'y' || currentGame() !== g) return false;
+  if (!(await claimLock(true))) {
+    toastFail('Gagal menyimpan: tab ini tidak bisa mengambil alih karier.');
+    return false;
+  }
+  pending = false;
+  const r = saves.write(g, { force: true });
+  counted(r, true);
+  if (r.ok) toast('Tersimpan');
+  else toastFail(`Gagal menyimpan: ${r.reason}`);
+  return r.ok;
+}
+
+/** Whether a save by hand must first ask to write over another tab's career. */
+export function savingTakesOver(): boolean {
+  return takenOver() || conflict;
+}
+
 /** The manual save without the native layer: its own toast either way. */
 export function manualSave(): void {
   const g = currentGame();
@@ -147,11 +226,16 @@ export function manualSave(): void {
     return;
   }
   pending = false;
+  // Another tab plays or saved this career: writing over it takes the player's word.
+  if (savingTakesOver()) {
+    void saveHere();
+    return;
+  }
   const r = saves.write(g);
   // The reason stays on the strip; the toast is the manual save's own.
-  counted(r.ok, r.ok ? '' : r.reason, true);
+  counted(r, true);
   if (r.ok) toast(memoryOnly ? 'Tersimpan (hanya selama game terbuka)' : 'Tersimpan');
-  else toastFail('Gagal menyimpan');
+  else toastFail(`Gagal menyimpan: ${r.reason} ${advice()}`);
 }
 
 /** The verified save the native layer waits for before an advert or closing the app. */
@@ -159,6 +243,8 @@ export function verifiedGameSave(): VerifiedSaveResult {
   const g = currentGame();
   if (g && halted === g) return { ok: false, reason: 'Permainan dihentikan karena kesalahan.' };
   pending = false;
+  if (g && takenOver()) return { ok: false, reason: TAKEN_OVER };
+  if (g && conflict && failing !== null) return { ok: false, reason: failing };
   const r = verifiedSave({ state: g, saves, device: memoryOnly ? null : device });
   if (g) {
     failing = r.ok ? null : r.reason;
@@ -167,10 +253,11 @@ export function verifiedGameSave(): VerifiedSaveResult {
   return r;
 }
 
+/** The save on the way out; never over another tab's career. */
 export function unloadSave(): void {
   pending = false;
   const g = currentGame();
-  if (g && saves && halted !== g) saves.write(g);
+  if (mayWrite(g) && saves) saves.write(g);
 }
 
 /** Stops saving this career until another one is started or loaded. */
@@ -259,6 +346,7 @@ export function exportCareer(g: GameState): boolean {
 
 function stripText(): string | null {
   if (!currentGame()) return null;
+  if (takenOver()) return TAKEN_OVER;
   if (failing !== null) return `Progres belum tersimpan: ${failing}`;
   if (memoryOnly) return 'Penyimpanan perangkat tidak tersedia: karier ini hanya ada selama game terbuka. Ekspor save agar tidak hilang.';
   return null;
@@ -271,6 +359,7 @@ export function updateStrip(): void {
   if (text === null) {
     strip?.remove();
     strip = null;
+    publishStripHeight();
     return;
   }
   if (!strip) {
@@ -278,6 +367,7 @@ export function updateStrip(): void {
       <p class="save-strip-text"></p>
       <div class="save-strip-btns">
         <button type="button" class="btn btn-sm" data-save-strip="retry">Coba lagi</button>
+        <button type="button" class="btn btn-sm" data-save-strip="here">Simpan di tab ini</button>
         <button type="button" class="btn btn-sm" data-save-strip="export">Ekspor save</button>
       </div>
     </div>`);
@@ -285,12 +375,25 @@ export function updateStrip(): void {
       const what = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-save-strip]')?.dataset.saveStrip : undefined;
       const g = currentGame();
       if (what === 'retry') manualSave();
+      else if (what === 'here') void saveHere();
       else if (what === 'export' && g && !exportCareer(g)) toastFail('Gagal mengekspor save');
     });
     document.body.append(strip);
+    // the text wraps anew when the screen turns or the font grows
+    if (typeof ResizeObserver === 'function') new ResizeObserver(publishStripHeight).observe(strip);
   }
   const p = strip.querySelector('.save-strip-text');
   if (p) p.textContent = text;
+  const here = takenOver() || conflict;
   const retry = strip.querySelector<HTMLElement>('[data-save-strip="retry"]');
-  if (retry) retry.hidden = failing === null;
+  if (retry) retry.hidden = failing === null || here;
+  const mine = strip.querySelector<HTMLElement>('[data-save-strip="here"]');
+  if (mine) mine.hidden = !here;
+  publishStripHeight();
+}
+
+/** The strip takes its own room under the HUD, so it never covers a control of the tab. */
+function publishStripHeight(): void {
+  const h = strip?.isConnected ? Math.ceil(strip.getBoundingClientRect().height) + 8 : 0;
+  document.documentElement.style.setProperty('--strip-h', `${String(h)}px`);
 }

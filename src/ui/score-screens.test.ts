@@ -50,7 +50,8 @@ describe('an away 0-3 defeat', () => {
     expect(diary).toContain(`Hari 6 Pertandingan: ${AWAY_LOSS} (rating 5,9)`);
     const [own, opp] = g.career.results[0]?.score ?? [];
     const cell = shown(careerHtml(g, { careerSub: 'sched' })).querySelector('.cr-sched > li .cr-res b');
-    expect(cell?.textContent).toBe(`${String(own)}-${String(opp)}`);
+    const letter = (own ?? 0) > (opp ?? 0) ? 'M' : (own ?? 0) < (opp ?? 0) ? 'K' : 'S';
+    expect(cell?.textContent).toBe(`${letter} ${String(own)}-${String(opp)}`);
   });
 });
 

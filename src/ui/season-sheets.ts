@@ -14,6 +14,7 @@ import type { CueName } from './sound/table';
 import { retireFlow } from './retirement';
 import { ratingWhy, whyHtml } from './rating-why';
 import { openMatchScreen, myTeamOf } from './matchview/screen';
+import { offerTermsHtml, seasonEndLongHtml } from './career/long-view';
 import './styles/match-day.css';
 
 export const SQUAD_LABEL = {
@@ -80,6 +81,12 @@ function ratingClass(r: number): string {
   return r >= RATING_GOOD ? 'good' : r >= RATING_MID ? 'mid' : 'bad';
 }
 
+/** The rating's colour said by a sign too: up for a good one, down for a poor one. */
+function ratingSign(r: number): Markup | string {
+  const sign = r >= RATING_GOOD ? '▲' : r >= RATING_MID ? '' : '▼';
+  return sign ? html`<small class="ev-rating-sign" aria-hidden="true">${sign}</small>` : '';
+}
+
 
 function count(v: number | undefined): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : '-';
@@ -125,7 +132,7 @@ export function evalHtml(ev: MatchEvaluation, result: MatchResult | null): Marku
             <p class="ev-line ev-res--${ev.result}">${scoreText(ev)}</p>
           </div>
           ${rated
-            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>`
+            ? html`<div class="ev-rating ${ratingClass(ev.rating ?? 0)}" aria-label="Rating">${fmtNum(ev.rating ?? 0, 1)}</div>${ratingSign(ev.rating ?? 0)}`
             : html`<div class="ev-tag tag">${squadTag(ev)}</div>`}
         </div>
         <p class="ev-squad">Status skuad: ${squadLabel(ev)}</p>
@@ -200,6 +207,7 @@ export function showEvaluation(ev: MatchEvaluation, result: MatchResult | null):
 function summaryCard(s: SeasonSummary): Markup {
   return html`
     <section class="card se-summary">
+      <h3 class="sr-only">Ringkasan Musim</h3>
       <div class="md-kvs">
         ${row('Klub', s.clubName)}
         ${row('Liga', s.tierName)}
@@ -230,6 +238,7 @@ function offerCard(o: Offer, currentTier: number): Markup {
         ${row('Peran', o.role)}
         ${row('Durasi', `${String(o.years)} musim`)}
       </div>
+      ${offerTermsHtml(o)}
       <button type="button" class="btn btn-main btn-block" data-se="sign" data-id="${o.id}">Tanda tangani</button>
     </section>`;
 }
@@ -258,6 +267,7 @@ export function seasonEndHtml(g: GameState): Markup {
       <h2 class="sheet-title">Musim ${se.summary.season + 1} Selesai</h2>
       ${summaryCard(se.summary)}
       <h3 class="se-offers-title">Tawaran Kontrak</h3>
+      ${seasonEndLongHtml(g)}
       ${se.offers.map((o) => offerCard(o, g.career.tier))}
       ${ageCard(g.player.age)}
     </div>`;

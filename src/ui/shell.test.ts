@@ -61,7 +61,8 @@ describe('HUD', () => {
     expect(hud?.querySelector('.hud-date')?.textContent).toMatch(/^Sen · P1\/14/);
     expect(Array.from(hud?.querySelectorAll('.hud-block') ?? []).map((b) => b.className)).toEqual(['hud-block now', 'hud-block', 'hud-block']);
     const sta = hud?.querySelector('.hud-cond');
-    expect(sta?.querySelector('.sr-only')?.textContent).toBe('Stamina 30');
+    expect(sta?.querySelector('.sr-only')?.textContent).toBe('Stamina 30 dari 100, rendah.');
+    expect(sta?.querySelector('.hud-cond-top')?.textContent).toBe('STA!!30');
     expect(sta?.querySelector('.bar')?.classList.contains('low')).toBe(true);
     expect(hud?.querySelector('.hud-money')?.classList.contains('neg')).toBe(true);
     expect(hud?.querySelector('.hud-money')?.textContent).toBe('-Rp 5.000');
@@ -74,7 +75,7 @@ describe('HUD', () => {
     document.querySelector<HTMLElement>('#hud .hud-conds')?.click();
     await vi.waitFor(() => { expect(q('.dlg .dlg-name')?.textContent).toBe('Kondisi Pemain'); });
     const lines = (q('.dlg .sr-only')?.textContent ?? q('.dlg .dlg-text')?.textContent ?? '').split('\n');
-    expect(lines.map((l) => l.slice(0, 3))).toEqual(['STA', 'FIT', 'MOR', 'SEH', 'TJM', 'PCY']);
+    expect(lines.map((l) => l.slice(0, 3))).toEqual(['STA', 'FIT', 'MOR', 'SEH', 'TJM', 'PCY', '! =']);
   });
 
   it.each([
@@ -298,7 +299,7 @@ describe('saving', () => {
     // A state that cannot be written: the save manager catches the failure and reports false.
     vi.spyOn(JSON, 'stringify').mockImplementation(() => { throw new Error('penuh'); });
     await saveNow();
-    expect(toastText()).toBe('Gagal menyimpan');
+    expect(toastText()).toBe('Gagal menyimpan: Data permainan tidak bisa ditulis. Dicoba lagi pada tindakan berikutnya.');
   });
 
   it('the native layer\'s save flow replaces the direct save', async () => {

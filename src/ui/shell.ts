@@ -19,7 +19,7 @@ import { showNewGame, showTitle, startWith } from './title';
 import { guardedAsync, initErrorGuard } from './error-guard';
 import { confirmSpend } from './purchase';
 import {
-  exportCareer, initSaves, loadStored, manualSave, unloadSave as saveOnUnload, verifiedGameSave,
+  exportCareer, initSaves, loadStored, manualSave, saveHere, savingTakesOver, unloadSave as saveOnUnload, verifiedGameSave,
 } from './save-service';
 import { GameAudio } from './audio';
 import { careerHtml } from './career/career-tab';
@@ -34,7 +34,8 @@ import { showEvaluation } from './season-sheets';
 import { rewatchMatch, storedSummary } from './matchview/rewatch';
 import { nextUpgrade } from './tabs/facilities';
 import { homeHtml } from './tabs/home';
-import { lifeHtml } from './tabs/life';
+import { LIFE_SUBS, lifeHtml } from './tabs/life';
+import { buyFromView } from './tabs/assets-view';
 import { trainingHtml } from './tabs/training';
 
 // The context draws tabs and opens pages through these, filled in as the shell loads.
@@ -134,7 +135,8 @@ const ACTIONS = {
   do: async (p) => { if (p.id) await doActivity(p.id); },
   goTab: (p) => { if (isTabKey(p.tabto)) setTab(p.tabto); },
   trainSub: (p) => { setSub('trainSub', p.i, 3); },
-  lifeSub: (p) => { setSub('lifeSub', p.i, 4); },
+  lifeSub: (p) => { setSub('lifeSub', p.i, LIFE_SUBS.length); },
+  buyAsset: (p) => buyFromView(p.id),
   careerSub: (p) => {
     if (!p.sub) return;
     UI.careerSub = p.sub;
@@ -258,6 +260,11 @@ export async function savingsDialog(deposit: boolean): Promise<void> {
 }
 
 export async function saveNow(): Promise<void> {
+  // another tab plays or saved this career: the player's word comes before any save
+  if (savingTakesOver()) {
+    await saveHere();
+    return;
+  }
   const native = window.SepakorNative;
   if (typeof native?.saveFlow === 'function') {
     await native.saveFlow();
@@ -315,7 +322,7 @@ function backToLastSave(): boolean {
   const loaded = loadStored();
   if (!loaded.ok) return false;
   dropCareerScreens();
-  void startWith(loaded.state, false, true);
+  void startWith(loaded.state, false, false, true);
   return true;
 }
 

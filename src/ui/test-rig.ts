@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { newestSlotText, SLOT_KEYS } from '../core/save';
 import { newGame, type GameState } from '../core/state';
 import { EVENTS } from '../life/events-table';
-import { closeDialog } from './dialog';
+import { clearToasts, closeDialog } from './dialog';
 import type { TabKey } from './nav';
 import { UI, inboxWatch, refresh, setGame } from './app';
 import { boot } from './shell';
@@ -68,6 +68,7 @@ export function noTyping(): void {
 /** Closes the dialog and removes every sheet a test left open. */
 export function clearScreen(): void {
   closeDialog();
+  clearToasts();
   for (const s of document.querySelectorAll('.sheet')) s.remove();
 }
 

@@ -57,7 +57,7 @@ afterEach(() => {
 describe('a loaded career resumes its interrupted screen after the home tab is drawn', () => {
   it.each([
     ['seasonEnd', (g: GameState) => { g.phase = 'seasonEnd'; }, [{ screen: 'seasonEnd', tab: 'home', careerSub: 'profile', drawn: 'home' }]],
-    ['a pending event', (g: GameState) => { g.events.pending = 'any-event'; }, [{ screen: 'event', tab: 'home', careerSub: 'profile', drawn: 'home' }]],
+    ['a pending event', (g: GameState) => { g.events.pending = 'coach_extra'; }, [{ screen: 'event', tab: 'home', careerSub: 'profile', drawn: 'home' }]],
     ['nothing interrupted', () => undefined, []],
   ])('%s', async (_label, change, expected) => {
     await startWith(career(change), false);

@@ -4,27 +4,31 @@ import { Avatar, FRONT_HAIR, LISTS, OPTIONS, PALETTES, type AvatarState } from '
 import { FULL_VIEW, render } from '../avatar/avatar-render';
 import { staffAvatar } from '../avatar/looks';
 import { POSITIONS, POSITION_KEYS, type Position } from '../core/config';
-import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT } from '../core/save';
+import { continueFailureText, isSaveFile, SAVE_FILE_ACCEPT, SAVE_MAX_CHARS } from '../core/save';
 import { ASSISTANT_NAME, COACH_NAME, newGame, type GameState } from '../core/state';
-import { choose, say, toast } from './dialog';
+import { choose, say, toast, toastSticky } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
+import { longNight } from '../story/long/career-long';
 import {
-  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, save, selectTab, setGame, setTab, warmTabs, type SheetHandle,
+  G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, selectTab, setGame, setTab, warmTabs, type SheetHandle,
 } from './app';
 import { runEvent } from './day-flow';
+import { pendingEvent } from '../life/events';
+import { showLegends, storedLegends } from './legends';
 import { showCareerComplete } from './retirement';
 import { showSeasonEnd } from './season-sheets';
 import { trialCareer } from './career-trial';
 import {
-  loadStored, MIGRATION_HOOKS, readImport, readStoredAhead, storeStatus, storeWritable, type SaveStoreStatus,
+  loadStored, MIGRATION_HOOKS, readImport, readStoredAhead, saveStarted, storeStatus, storeWritable, type SaveStoreStatus,
 } from './save-service';
+import { otherTabPlays, withCareerClaim } from './tab-lock';
 
 export const TITLE_TAGLINE = 'Dari lapangan kampung sampai liga utama. Satu pemain, satu karier.';
 export const DEFAULT_NAME = 'Rafi Pratama';
 export const NAME_MAX = 20;
-/** A save with every journal full is a few hundred kilobytes; anything this big is not one. */
-const IMPORT_MAX_BYTES = 20 * 1024 * 1024;
+/** A save is read up to its longest text; no character takes more than three bytes in the file. */
+const IMPORT_MAX_BYTES = SAVE_MAX_CHARS * 3;
 
 export const POSITION_TEXT = {
   GK: 'Penjaga gawang: refleks dan penempatan.',
@@ -48,6 +52,9 @@ export const STORE_NOTES = {
   unreadable: 'Penyimpanan perangkat tidak bisa dibaca saat ini. Save yang ada tidak dihapus; coba baca lagi, atau tutup lalu buka kembali game.',
   memory: 'Penyimpanan perangkat tidak tersedia: karier hanya ada selama game terbuka. Ekspor save secara berkala agar tidak hilang.',
 } as const satisfies Partial<Record<SaveStoreStatus, string>>;
+
+/** The note while another tab plays: continuing here takes the career over, after a question. */
+export const OTHER_TAB_NOTE = 'Karier di perangkat ini sedang dimainkan di tab lain. Kamu bisa mengambil alihnya di sini.';
 
 /** The note for a store that can be read but refused the start-up probe's write (full, or read-only). */
 export const STORE_FULL_NOTE = 'Penyimpanan perangkat penuh atau menolak data: progres baru mungkin tidak tersimpan. Ekspor save agar aman.';
@@ -99,14 +106,22 @@ export function showTitle(): void {
         <button type="button" class="btn btn-block${hasSave ? '' : ' btn-main'}" data-title="new">Game Baru</button>
         ${status === 'unreadable' && html`<button type="button" class="btn btn-block" data-title="retry">Coba baca lagi</button>`}
         <button type="button" class="btn btn-ghost btn-block" data-title="import">Muat dari file</button>
+        ${storedLegends().length > 0 && html`<button type="button" class="btn btn-ghost btn-block" data-title="legends">Galeri Legenda</button>`}
         <input type="file" class="sr-only" accept="${SAVE_FILE_ACCEPT}" tabindex="-1" aria-hidden="true" data-title-file>
       </div>
       ${note && html`<p class="title-note note" data-store="${status}">${note}</p>`}
+      <p class="title-tab-note note" data-tab-note hidden></p>
       <p class="title-err err" role="alert"></p>
     </div>`, 'sheet--title');
   titleSheet = sheet;
   if (hasSave) afterTitlePainted(() => { if (titleSheet === sheet) readStoredAhead(); });
   const errLine = sheet.el.querySelector<HTMLElement>('.title-err');
+  void otherTabPlays().then((yes) => {
+    const tabNote = sheet.el.querySelector<HTMLElement>('[data-tab-note]');
+    if (!yes || !tabNote) return;
+    tabNote.textContent = OTHER_TAB_NOTE;
+    tabNote.hidden = false;
+  });
   const fileInput = sheet.el.querySelector<HTMLInputElement>('[data-title-file]');
   const showError = (text: string): void => { if (errLine) errLine.textContent = text; };
   const close = (): void => {
@@ -121,31 +136,43 @@ export function showTitle(): void {
         if (status === 'unreadable' || hasSave) {
           void (hasSave ? confirmOverStored() : confirmOverUnreadable()).then((yes) => {
             if (!yes || titleSheet !== sheet) return;
-            close();
-            showNewGame();
+            withCareerClaim(() => {
+              close();
+              showNewGame();
+            });
           });
           return;
         }
-        close();
-        showNewGame();
+        withCareerClaim(() => {
+          if (titleSheet !== sheet) return;
+          close();
+          showNewGame();
+        });
         break;
       case 'retry':
         showTitle();
         break;
-      case 'continue': {
-        const loaded = loadStored();
-        if (!loaded.ok) {
-          showError(continueFailureText(loaded.errors));
-          return;
-        }
-        close();
-        if (loaded.fallback) toast(loaded.fallback);
-        // a load that fell back to the older slot writes it again at once, over the broken one
-        void startWith(loaded.state, false, !loaded.fallback);
+      case 'continue':
+        // read only once this tab plays: another tab may save up to the moment it hands over
+        withCareerClaim(() => {
+          if (titleSheet !== sheet) return;
+          const loaded = loadStored();
+          if (!loaded.ok) {
+            showError(continueFailureText(loaded.errors));
+            return;
+          }
+          close();
+          if (loaded.fallback) toastSticky(loaded.fallback);
+          // a load that fell back to the older slot writes it again at once, over the broken one
+          void startWith(loaded.state, false, false, !loaded.fallback);
+        });
         break;
-      }
       case 'import':
         fileInput?.click();
+        break;
+      case 'legends':
+        close();
+        showLegends(showTitle);
         break;
       case undefined:
       default:
@@ -162,9 +189,12 @@ export function showTitle(): void {
         showError(result);
         return;
       }
-      close();
-      toast(`Save dimuat: ${careerStamp(result)}`);
-      void startWith(result, false);
+      withCareerClaim(() => {
+        if (titleSheet !== sheet) return;
+        close();
+        toast(`Save dimuat: ${careerStamp(result)}`);
+        void startWith(result, false, true);
+      });
     });
   });
 }
@@ -312,7 +342,7 @@ function stepTwo(form: NewGameForm): Markup {
       <section class="card ed-preview">
         <div class="ed-preview-pic">${previewMarkup(form)}</div>
         <div class="ed-who">
-          <b class="ed-name">${form.name}</b>
+          <b class="ed-name" role="heading" aria-level="3">${form.name}</b>
           <span class="tag">${POSITIONS[form.position].label}</span>
           <p class="note">Perubahan langsung terlihat. Avatar disimpan di data kariermu.</p>
         </div>
@@ -453,6 +483,8 @@ export function showNewGame(): void {
         const state = newGame({
           name: form.name, position: form.position, seed, nationality: 'Indonesia', avatar: Avatar.sanitize(form.avatar),
         });
+        // the coach sets the first season's targets on the first day
+        longNight(state);
         void startWith(state, true);
         return;
       }
@@ -475,11 +507,12 @@ function staffFaceCount(state: GameState): number {
 }
 
 /**
- * Makes the career current and opens it: the opening dialogs for a new one, the interrupted screen
- * for a loaded one. `fromStore`: the career was just read from the device's store, which already
- * holds it as it is, so it is not written again until something changes.
+ * Makes a career current and opens it: the opening dialogs for a new one, the interrupted screen
+ * for a loaded one. `replaces` when it takes the place of whatever the store holds (a new career
+ * or an import, which the player chose); a loaded one is saved over the store it was just read
+ * from. `fromStore`: the store already holds it as it is, so it is not written until it changes.
  */
-export async function startWith(state: GameState, fresh: boolean, fromStore = false): Promise<void> {
+export async function startWith(state: GameState, fresh: boolean, replaces = fresh, fromStore = false): Promise<void> {
   setGame(state);
   const faces = staffFaceCount(state);
   // Fills in the two permanent staff faces for careers saved before they were stored.
@@ -488,7 +521,7 @@ export async function startWith(state: GameState, fresh: boolean, fromStore = fa
   inboxWatch(true);
   selectTab('home');
   UI.lastResult = null;
-  if (!fromStore || staffFaceCount(state) !== faces) save();
+  saveStarted(replaces, fromStore && staffFaceCount(state) === faces);
   renderHud();
   renderTab();
   warmTabs();
@@ -519,7 +552,7 @@ export async function startWith(state: GameState, fresh: boolean, fromStore = fa
     await showCareerComplete();
   } else if (state.phase === 'seasonEnd') {
     await showSeasonEnd();
-  } else if (state.events.pending) {
+  } else if (pendingEvent(state) !== null) {
     await runEvent();
   }
 }

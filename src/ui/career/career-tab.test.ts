@@ -99,15 +99,17 @@ describe('schedule', () => {
     if (!res) throw new Error('no result');
     const [own, opp] = res.score;
     const first = rows(played)[0];
-    expect(first?.[2]).toBe(`${String(own)}-${String(opp)} ${res.rating === null ? '(tak main)' : `(${res.rating.toFixed(1).replace('.', ',')})`}`);
+    // the result's letter (Menang, Seri, Kalah) says what the colour says
+    const letter = own > opp ? 'M' : own < opp ? 'K' : 'S';
+    expect(first?.[2]).toBe(`${letter} ${String(own)}-${String(opp)} ${res.rating === null ? '(tak main)' : `(${res.rating.toFixed(1).replace('.', ',')})`}`);
     const b = render(played, 'sched').querySelector('.cr-sched > li .cr-res b');
     expect(b?.className).toBe(own > opp ? 'good' : own < opp ? 'err' : '');
   });
 
   it.each([
-    ['a win he sat out', [2, 1], null, '2-1 (tak main)', 'good'],
-    ['a loss with a rating', [0, 3], 6.25, '0-3 (6,3)', 'err'],
-    ['a draw', [1, 1], 7, '1-1 (7,0)', ''],
+    ['a win he sat out', [2, 1], null, 'M 2-1 (tak main)', 'good'],
+    ['a loss with a rating', [0, 3], 6.25, 'K 0-3 (6,3)', 'err'],
+    ['a draw', [1, 1], 7, 'S 1-1 (7,0)', ''],
   ] as const)('%s reads "%s"', (_name, score, rating, text, tone) => {
     const g = career((s) => {
       const fx = fixtureForWeek(s, 0);
@@ -172,7 +174,8 @@ describe('contract', () => {
       'Sisa kontrak': '1 musim', Tahap: stageOf(g),
     });
     const bars = Array.from(el.querySelectorAll('.rbar')).map((b) => [b.querySelector('.rbar-label')?.textContent, b.querySelector('.rbar-val')?.textContent, b.querySelector('.bar')?.classList.contains('low')]);
-    expect(bars).toEqual([['Reputasi', '42', false], ['Pelatih', '28', true]]);
+    // the level is said by a sign too, not by colour alone: "!" middling, "!!" low
+    expect(bars).toEqual([['Reputasi', '!42', false], ['Pelatih', '!!28', true]]);
     expect(el.querySelector('.cr-status')?.textContent).toBe(ls.text);
   });
 

@@ -16,6 +16,7 @@ import { chartsHtml } from './charts-view';
 import { matchLibraryHtml } from './match-library-view';
 import { natHtml } from './nat-view';
 import { liveContract } from './pieces';
+import { lateCareerHtml, targetCardHtml, topCardHtml } from './long-view';
 import { profileHtml } from './profile-view';
 import '../styles/career.css';
 
@@ -93,7 +94,9 @@ function scheduleView(g: GameState): Markup {
     if (res) {
       const [own, other] = res.score;
       const tone = own > other ? 'good' : own < other ? 'err' : '';
-      outcome = html`<b class="${tone}">${goalsText(res.score)}</b>
+      // the result's letter says it without colour: Menang, Seri, Kalah
+      const [letter, word] = own > other ? ['M', 'Menang'] : own < other ? ['K', 'Kalah'] : ['S', 'Seri'];
+      outcome = html`<b class="${tone}"><abbr title="${word}" aria-label="${word}">${letter}</abbr> ${goalsText(res.score)}</b>
         <span class="cr-rt">${res.rating === null ? '(tak main)' : `(${fmtNum(res.rating, 1)})`}</span>`;
     } else {
       outcome = html`<span class="dim">—</span>`;
@@ -120,7 +123,7 @@ export function meanRating(ratings: readonly number[]): string {
 function seasonView(g: GameState): Markup {
   const st = g.career.seasonStats;
   const last = g.lastMatch;
-  return html`<section class="card">
+  return html`${targetCardHtml(g)}<section class="card">
     <h3>Statistik Musim Ini</h3>
     <div class="kvs">
       ${kv('Penampilan', st.apps)}${kv('Starter', st.starts)}${kv('Menit', Math.round(st.minutes))}
@@ -159,7 +162,9 @@ function contractView(g: GameState): Markup {
     <h3>Reputasi &amp; Kepercayaan</h3>
     <div class="cr-bars">${barHtml('Reputasi', g.player.reputation)}${barHtml('Pelatih', g.player.cond.coachTrust)}</div>
     <p class="cr-status">${ls.text}</p>
-  </section>`;
+  </section>
+  ${topCardHtml(g)}
+  ${lateCareerHtml(g)}`;
 }
 
 function retireView(g: GameState): Markup {

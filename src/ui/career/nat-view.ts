@@ -45,7 +45,7 @@ function bannerCard(g: GameState): Markup {
   return html`<section class="card cr-nat-banner">
     <div class="cr-id">
       <div class="cr-face" aria-hidden="true">${face && trusted(face)}</div>
-      <div class="cr-who"><b>${NAT.teamName}</b></div>
+      <div class="cr-who"><b role="heading" aria-level="3">${NAT.teamName}</b></div>
     </div>
     ${bannerText(g)}
     ${reasons.length > 0 && html`<p class="note cr-eval">Evaluasi terakhir: ${reasons.join(' ')}</p>`}

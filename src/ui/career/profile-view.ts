@@ -6,6 +6,7 @@ import { fmtMoney, fmtNum } from '../../core/util';
 import { avatarHtml } from '../../avatar/looks';
 import { profileData, type CareerTotals, type ProfileData, type ProfileRow } from '../../career/profile';
 import { html, trusted, type Markup } from '../html';
+import { goalRecordHtml } from './long-view';
 import { line, liveContract, shortLeague, tile, withoutFictive } from './pieces';
 
 function headerCard(g: GameState, d: ProfileData): Markup {
@@ -104,5 +105,5 @@ function achievementsCard(d: ProfileData): Markup {
 
 export function profileHtml(g: GameState): Markup {
   const d = profileData(g);
-  return html`${headerCard(g, d)}${totalsCard(d.totals)}${natCard(d)}${historyCard(d.rows)}${achievementsCard(d)}`;
+  return html`${headerCard(g, d)}${totalsCard(d.totals)}${natCard(d)}${historyCard(d.rows)}${goalRecordHtml(g)}${achievementsCard(d)}`;
 }

@@ -89,7 +89,7 @@ export function squadCardHtml(g: GameState): Markup {
     ${missing && html`<p class="bad">Alasan: ${ls.reason}.</p>`}
     <div class="club-formation">
       <div class="club-xi-wrap">
-        <span class="club-lineup-h">Pemain utama · 4-4-2</span>
+        <span class="club-lineup-h">Pemain utama · <span class="nw">4-4-2</span></span>
         ${pitchHtml(sq.starters)}
         <ol class="club-xi sr-only">${sq.starters.map((m) => html`<li class="${m.isHero ? 'me' : ''}">${entryText(m)} ${m.pos}</li>`)}</ol>
       </div>

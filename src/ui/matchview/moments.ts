@@ -17,7 +17,11 @@ export interface HeroMoment {
   seek: number;
   /** "37'" */
   minute: string;
+  /** The whole line, with the outcome. */
   text: string;
+  /** The line before its outcome has happened (a shot still on its way), and the tick from which the outcome shows. */
+  before: string;
+  doneTick: number;
   /** Shots only: whether it was on target (a goal or a save). */
   onTarget?: boolean;
 }
@@ -36,11 +40,12 @@ function leadName(text: string): string {
   return text.split(' (')[0]?.trim() ?? '';
 }
 
-function shotText(e: MatchEvent, big: boolean, end: string): string {
+/** The shot's line; without its end while the ball is still on its way. */
+function shotText(e: MatchEvent, big: boolean, end: string | null): string {
   const dist = /dari (\d+) m/.exec(e.text)?.[1];
   const kind = e.text.includes('sundulan') ? 'Sundulan' : e.text.includes('penalti') ? 'Penalti' : 'Tembakan';
   const where = dist ? ` dari ${dist} m` : '';
-  return `${kind}${where}${big ? ' · peluang emas' : ''} → ${end}`;
+  return `${kind}${where}${big ? ' · peluang emas' : ''}${end === null ? '' : ` → ${end}`}`;
 }
 
 /**
@@ -81,9 +86,10 @@ function readMoments(res: MatchResult): HeroMoment[] {
   // His recording slot is someone else's before he comes on and after he goes off.
   const on = heroWindow(res);
   const out: HeroMoment[] = [];
-  const push = (kind: MomentKind, e: MatchEvent, text: string, onTarget?: boolean): void => {
+  const push = (kind: MomentKind, e: MatchEvent, text: string, onTarget?: boolean, outcome?: { before: string; tick: number }): void => {
     out.push({
       kind, tick: e.tick, seek: Math.max(1, e.tick - MOMENT_LEAD), minute: minTxt(e), text,
+      before: outcome?.before ?? text, doneTick: Math.max(e.tick, outcome?.tick ?? e.tick),
       ...(onTarget === undefined ? {} : { onTarget }),
     });
   };
@@ -102,7 +108,8 @@ function readMoments(res: MatchResult): HeroMoment[] {
         if (e.mine) {
           // A goal is told by its shot, which carries the distance and the chance.
           const end = endEv ? SHOT_END[endEv.type] ?? 'tak diketahui' : 'tak diketahui';
-          push(endEv?.type === 'goal' ? 'goal' : 'shot', e, shotText(e, big, end), endEv?.type === 'goal' || endEv?.type === 'save');
+          push(endEv?.type === 'goal' ? 'goal' : 'shot', e, shotText(e, big, end), endEv?.type === 'goal' || endEv?.type === 'save',
+            { before: shotText(e, big, null), tick: endEv?.tick ?? e.tick });
         } else if (heroKey >= 0 && e.tick >= on.from && e.tick < on.to && !(endEv?.type === 'goal' && endEv.assistIsUser)) {
           const gap = heroFedShot(res, heroKey, e.tick, on.from);
           if (gap !== null) fed.push({ e, gap });
@@ -152,9 +159,46 @@ function readMoments(res: MatchResult): HeroMoment[] {
   return out.sort((a, b) => a.tick - b.tick);
 }
 
-/** The first moment whose seek point lies after T, or none. */
-export function nextMoment(moments: readonly HeroMoment[], T: number): HeroMoment | null {
-  return moments.find((m) => m.seek > Math.floor(T)) ?? null;
+/** A place "Momen berikutnya" stops at: one of the hero's moments or a goal. */
+export interface ReplayStop {
+  tick: number;
+  seek: number;
+}
+
+/** Ticks within which a goal follows the hero's shot or assist that his moment already tells. */
+const TOLD_GOAL_TICKS = 20;
+
+/**
+ * The stops of "Momen berikutnya" in time order: the hero's moments and every goal not already
+ * told by one of his. Each seeks later than the one before it, so stepping visits every one.
+ */
+export function replayStops(res: MatchResult, moments: readonly HeroMoment[]): ReplayStop[] {
+  const told = moments.filter((m) => m.kind === 'goal' || m.kind === 'assist');
+  const goals = res.events.filter((e) => e.type === 'goal'
+    && !told.some((m) => e.tick >= m.tick && e.tick - m.tick <= TOLD_GOAL_TICKS));
+  const stops = [...moments.map((m) => ({ tick: m.tick, seek: m.seek })),
+    ...goals.map((g) => ({ tick: g.tick, seek: Math.max(1, g.tick - MOMENT_LEAD) }))]
+    .sort((a, b) => a.tick - b.tick || a.seek - b.seek);
+  for (let i = 1; i < stops.length; i++) {
+    const prev = stops[i - 1] as ReplayStop;
+    const s = stops[i] as ReplayStop;
+    if (s.seek <= prev.seek) s.seek = prev.seek + 1;
+  }
+  return stops;
+}
+
+/**
+ * The index of the stop "Momen berikutnya" goes to from time T: the first that has not happened
+ * yet, or, while the stop it went to last (`last`) is still being shown, the one after that; −1
+ * when none is left.
+ */
+export function nextStop(stops: readonly ReplayStop[], T: number, last: number): number {
+  const t = Math.floor(T);
+  let j = stops.findIndex((s) => s.tick > t);
+  if (j < 0) j = stops.length;
+  const shown = stops[last];
+  if (shown && t >= shown.seek && j <= last) j = last + 1;
+  return j < stops.length ? j : -1;
 }
 
 /** The latest commentary event at or before T, as the one-line caption under the pitch. */

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MatchResult } from '../../match/types';
 import { AUTOPLAY_MS, drawFirstFrame, myTeamOf, openMatchScreen, type MatchScreen } from './screen';
 import { testMatch, testSheet } from './test-match';
+import { heroMoments } from './moments';
+import { runMatch } from '../../match/run';
+import { testSpec } from '../../match/test-specs';
 import type { MatchViewer } from './viewer';
 
 interface Rig {
@@ -217,21 +220,65 @@ describe('the match screen', () => {
     expect(r.text('.mv-sub')).toContain('<img src=x onerror=alert(1)> vs Rajawali');
   });
 
-  it('marks the goals and the hero\'s moments on the slider, captions the latest event and seeks to a moment', () => {
+  it('marks and lists only what has happened: the goals and the hero\'s moments grow as the match is played', () => {
     const r = open();
-    expect(r.host.querySelectorAll('.mv-mark--goal')).toHaveLength(3);
-    expect(r.host.querySelectorAll('.mv-mark--hero')).toHaveLength(1);
+    const marks = (kind: string): number => r.host.querySelectorAll(`.mv-mark--${kind}`).length;
+    const moments = (): string[] => Array.from(r.host.querySelectorAll('.mv-moment-list li')).map((li) => li.textContent.trim());
+    expect([marks('goal'), marks('hero')]).toEqual([0, 0]);
+    expect(moments()).toEqual(['Belum ada momen.']);
     expect(r.text('.mv-caption')).toBe("1' · Peluit kick-off! Garuda vs Rajawali");
     r.screen.viewer.seek(650);
     expect(r.text('.mv-caption')).toBe("10' · Kartu kuning untuk Rajawali 4.");
+    // goals at 1200 and 3300, the hero comes on at 3600, the last goal at 4500
+    r.screen.viewer.seek(1200);
+    expect([marks('goal'), marks('hero')]).toEqual([1, 0]);
+    r.screen.viewer.seek(3650);
+    expect([marks('goal'), marks('hero')]).toEqual([2, 1]);
+    expect(moments()).toEqual(["60' · Masuk ke lapangan"]);
+    r.screen.viewer.seek(1);
+    expect([marks('goal'), marks('hero'), moments().length]).toEqual([0, 0, 1]);
+    r.button('Lewati ke akhir').click();
+    expect([marks('goal'), marks('hero')]).toEqual([3, 1]);
     const row = r.host.querySelector<HTMLButtonElement>('.mv-row--moment');
-    expect(row?.textContent).toContain('Masuk ke lapangan');
     row?.click();
     expect(r.screen.viewer.v.T).toBe(Number(row?.dataset.seek));
     expect(r.screen.viewer.v.playing).toBe(true);
-    r.screen.viewer.seek(1);
-    r.button('Momen berikutnya ▶').click();
-    expect(r.screen.viewer.v.T).toBe(Number(row?.dataset.seek));
+  });
+
+  it('"Momen berikutnya" visits the goals and the hero\'s moments in time order, then says there is none left', () => {
+    const r = open();
+    const next = r.host.querySelector<HTMLButtonElement>('.mv-next')!;
+    const visited: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      next.click();
+      visited.push(r.screen.viewer.v.T);
+    }
+    // 80 ticks before each: goal 1200, goal 3300, his entry 3600, goal 4500
+    expect(visited).toEqual([1120, 3220, 3520, 4420]);
+    expect(next.textContent).toBe('Momen berikutnya ▶');
+    next.click();
+    expect([next.textContent, r.screen.viewer.v.T]).toEqual(['Tidak ada momen lagi', 4420]);
+    r.screen.viewer.seek(3000);
+    expect(next.textContent).toBe('Momen berikutnya ▶');
+    next.click();
+    expect(r.screen.viewer.v.T).toBe(3220);
+  });
+
+  it("a shot of the hero's is listed when he takes it and its outcome only once the ball has arrived", () => {
+    const res = runMatch(testSpec({ seed: 34, hero: { team: 0, startsOnPitch: true, slot: 10, strength: 80 } }));
+    const shot = heroMoments(res).find((m) => (m.kind === 'shot' || m.kind === 'goal') && m.doneTick > m.tick);
+    expect(shot, 'the match should give the hero a shot').toBeDefined();
+    const m = shot!;
+    const r = open({ res });
+    const row = (): string => r.host.querySelector(`[data-seek="${String(m.seek)}"]`)?.textContent ?? '';
+    r.screen.viewer.seek(m.tick - 10);
+    expect(row()).toBe('');
+    r.screen.viewer.seek(m.doneTick - 1);
+    expect(row()).toBe(`${m.minute} · ${m.before}`);
+    expect(row()).not.toContain('→');
+    r.screen.viewer.seek(m.doneTick + 10);
+    expect(row()).toBe(`${m.minute} · ${m.text}`);
+    expect(row()).toContain('→');
   });
 
   it('with a later step the cards follow the first frame, showing the moment then reached, and not at all once left', () => {

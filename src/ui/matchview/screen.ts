@@ -7,8 +7,9 @@ import {
   MENTALITY_WORDS, RATE_LABELS, TICKER_EMPTY, TICKS, goalRows, minTxt, statsAt, tickerAt, type TeamStats,
 } from './timeline';
 import { createMatchViewer, type MatchViewer, type ViewerContext, type ViewerState } from './viewer';
-import { BACKING, TH, TW, dotColors } from './draw';
-import { captionAt, heroMoments, nextMoment, type HeroMoment } from './moments';
+import { LYING, dotColors, fitLayout, type Layout } from './draw';
+import { captionAt, heroMoments, nextStop, replayStops, type HeroMoment, type ReplayStop } from './moments';
+import { createCommentary } from './commentary';
 import './matchview.css';
 
 export interface SheetLike {
@@ -39,6 +40,8 @@ export interface MatchScreenOptions {
   later?: (build: () => void) => void;
   /** The first frame drawn ahead by `drawFirstFrame` for this recording, with the same options. */
   prepared?: PreparedReplay;
+  /** Draw the pitch upright (or lying); by default upright on a screen taller than wide. */
+  upright?: boolean;
 }
 
 export interface MatchScreen {
@@ -108,46 +111,77 @@ function upper(text: string): string {
   return text.toLocaleUpperCase('id');
 }
 
-/** Slider marks of the goals and the hero's moments, placed along the match's ticks. */
-function marksMarkup(res: MatchResult, moments: readonly HeroMoment[]): Markup {
+/** Slider marks of the goals and the hero's moments up to tick T (the later ones are not told), placed along the match's ticks. */
+function marksMarkup(res: MatchResult, moments: readonly HeroMoment[], T: number): Markup {
   const at = (tick: number): string => `left:${(((tick - 1) / (TICKS - 1)) * 100).toFixed(2)}%`;
-  return html`${moments.map((m) => html`<i class="mv-mark mv-mark--hero" style="${at(m.tick)}"></i>`)}${res.events
-    .filter((e) => e.type === 'goal')
+  return html`${moments.filter((m) => m.tick <= T).map((m) => html`<i class="mv-mark mv-mark--hero" style="${at(m.tick)}"></i>`)}${res.events
+    .filter((e) => e.type === 'goal' && e.tick <= T)
     .map((g) => html`<i class="mv-mark mv-mark--goal${g.mine ? ' mine' : ''}" style="${at(g.tick)}"></i>`)}`;
 }
 
-function momentsMarkup(moments: readonly HeroMoment[]): Markup {
+/** The events that have happened by tick T. */
+function eventsUpTo(res: MatchResult, T: number): number {
+  let n = 0;
+  for (const e of res.events) if (e.tick <= T) n += 1;
+  return n;
+}
+
+/** How much of the marks and the moments list tick T shows: changes exactly when either must be drawn again. */
+function shownAt(res: MatchResult, moments: readonly HeroMoment[], T: number): number {
+  let n = 0;
+  for (const m of moments) n += (m.tick <= T ? 1 : 0) + (m.doneTick <= T ? 1 : 0);
+  for (const e of res.events) if (e.type === 'goal' && e.tick <= T) n += 1000;
+  return n;
+}
+
+const NO_MOMENTS = 'Belum ada momen.';
+const NEXT_LABEL = 'Momen berikutnya ▶';
+const NO_NEXT = 'Tidak ada momen lagi';
+
+function momentsCard(): Markup {
   return html`
     <section class="card mv-card mv-moments">
       <h3>Momenmu</h3>
       <p class="note mv-hint">Ketuk untuk melihat momen itu</p>
-      <ul class="mv-moment-list">${moments.map((m, i) => html`
-        <li><button type="button" class="mv-row mv-row--moment mv-row--${m.kind}" data-moment="${i}" data-seek="${m.seek}">${m.minute} · ${m.text}</button></li>`)}
-      </ul>
+      <ul class="mv-moment-list"></ul>
     </section>`;
 }
 
+/** The hero's moments that have happened by T, each with its outcome once that has happened too. */
+function momentRows(moments: readonly HeroMoment[], T: number): Markup {
+  const rows = moments.map((m, i) => ({ m, i })).filter(({ m }) => m.tick <= T);
+  if (rows.length === 0) return html`<li class="mv-row mv-row--empty">${NO_MOMENTS}</li>`;
+  return html`${rows.map(({ m, i }) => {
+    const done = m.doneTick <= T;
+    // a goal reads as a shot until the ball is in
+    const kind = done ? m.kind : m.kind === 'goal' ? 'shot' : m.kind;
+    return html`
+        <li><button type="button" class="mv-row mv-row--moment mv-row--${kind}" data-moment="${i}" data-seek="${m.seek}">${m.minute} · ${done ? m.text : m.before}</button></li>`;
+  })}`;
+}
+
 /** The drawing, its caption, the slider and the controls: all the first frame shows. */
-function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLabel: string | null): Markup {
+function screenMarkup(res: MatchResult, leaveLabel: string | null, upright: boolean): Markup {
   const [home, away] = res.teams;
+  // The goal overlay is hidden from screen readers: the commentary tells the goal already.
   return html`
-    <div class="mv">
+    <div class="mv${upright ? ' mv--up' : ''}">
       <h2 class="mv-title">Pertandingan</h2>
       <p class="note mv-sub">${home.name} vs ${away.name} · 11 lawan 11 (titik). Lingkaran kuning “KAMU” = pemainmu.</p>
       <div class="mv-stage">
-        ${canvasMarkup(home.name, away.name)}
-        <div class="mv-goal" hidden role="status"></div>
+        ${layersMarkup(home.name, away.name, upright)}
+        <div class="mv-goal" hidden aria-hidden="true"></div>
       </div>
       <p class="mv-caption" aria-live="off"></p>
       <div class="mv-track">
-        <div class="mv-marks" aria-hidden="true">${marksMarkup(res, moments)}</div>
+        <div class="mv-marks" aria-hidden="true"></div>
         <input class="mv-slider" type="range" min="1" max="${TICKS}" step="1" value="1" aria-label="Posisi waktu pertandingan">
       </div>
       <div class="mv-controls">
         <button type="button" class="btn mv-play" data-mv="toggle">Main</button>
-        ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}">${label}</button>`)}
+        ${RATE_LABELS.map((label, i) => html`<button type="button" class="btn btn-ghost mv-rate" data-mv="rate" data-i="${i}" aria-label="${`Kecepatan ${label}`}">${label}</button>`)}
       </div>
-      ${moments.length > 0 ? html`<button type="button" class="btn btn-block mv-next" data-mv="next">Momen berikutnya ▶</button>` : ''}
+      <button type="button" class="btn btn-block mv-next" data-mv="next">${NEXT_LABEL}</button>
       <div class="mv-more"></div>
       <div class="btn-row mv-end">
         <button type="button" class="btn" data-mv="skip">Lewati ke akhir</button>
@@ -157,9 +191,9 @@ function screenMarkup(res: MatchResult, moments: readonly HeroMoment[], leaveLab
 }
 
 /** The cards below the controls: the hero's moments, the live statistics with the legend, the events. */
-function moreMarkup(res: MatchResult, moments: readonly HeroMoment[]): Markup {
+function moreMarkup(res: MatchResult): Markup {
   return html`
-      ${moments.length > 0 ? momentsMarkup(moments) : ''}
+      ${res.heroTeam >= 0 ? momentsCard() : ''}
       <section class="card mv-card">
         <h3>Statistik Langsung</h3>
         <p class="mv-teams">${[0, 1].map((t) => {
@@ -218,10 +252,12 @@ function viewerContext(o: Pick<MatchScreenOptions, 'myTeam' | 'sound'>, reduced:
   return { myTeam: o.myTeam ?? -1, reducedMotion: reduced, ...(o.sound ? { sound: o.sound } : {}) };
 }
 
-/** A replay's canvas with its first frame already drawn, off the page, for the screen to take over. */
+/** A replay's canvases with its first frame already drawn, off the page, for the screen to take over. */
 export interface PreparedReplay {
   res: MatchResult;
   myTeam: number;
+  /** The two canvases' holder, and the drawing's (moving) canvas in it. */
+  layers: HTMLElement;
   canvas: HTMLCanvasElement;
   viewer: MatchViewer;
 }
@@ -231,21 +267,49 @@ export function preparedFor(pre: PreparedReplay | undefined, res: MatchResult, m
   return pre !== undefined && pre.res.frames === res.frames && pre.myTeam === myTeam;
 }
 
-/**
- * Draws the kick-off frame of `res` on a canvas of the screen's own, not yet on the page, so that
- * opening the screen later only builds its markup; the screen takes it through `prepared`.
- */
-export function drawFirstFrame(res: MatchResult, o: Pick<MatchScreenOptions, 'myTeam' | 'sound' | 'reducedMotion'>): PreparedReplay {
-  const [home, away] = res.teams;
-  const canvas = element(canvasMarkup(home.name, away.name)) as HTMLCanvasElement;
-  const viewer = createMatchViewer(canvas, res, viewerContext(o, o.reducedMotion ?? prefersReducedMotion()));
-  viewer.render();
-  return { res, myTeam: o.myTeam ?? -1, canvas, viewer };
+/** Upright on a screen taller than wide. */
+export function uprightScreen(): boolean {
+  return typeof innerWidth === 'number' && innerHeight > innerWidth;
 }
 
-function canvasMarkup(home: string, away: string): Markup {
-  return html`<canvas class="mv-canvas" width="${TW * BACKING}" height="${TH * BACKING}" role="img"
-          aria-label="${`Tampilan taktis ${home} vs ${away}`}"></canvas>`;
+/**
+ * Draws the kick-off frame of `res` on canvases of the screen's own, not yet on the page, so that
+ * opening the screen later only builds its markup; the screen takes them through `prepared`.
+ */
+export function drawFirstFrame(res: MatchResult, o: Pick<MatchScreenOptions, 'myTeam' | 'sound' | 'reducedMotion' | 'upright'>): PreparedReplay {
+  const [home, away] = res.teams;
+  const upright = o.upright ?? uprightScreen();
+  const layers = element(layersMarkup(home.name, away.name, upright));
+  const [still, canvas] = canvasesOf(layers);
+  const viewer = createMatchViewer(canvas, res, {
+    ...viewerContext(o, o.reducedMotion ?? prefersReducedMotion()), still, ...guessSize(upright),
+  });
+  viewer.render();
+  return { res, myTeam: o.myTeam ?? -1, layers, canvas, viewer };
+}
+
+/** The pitch's layer under the drawing's, both sized by the screen to the device's pixels. */
+function layersMarkup(home: string, away: string, upright: boolean): Markup {
+  return html`<div class="mv-layers${upright ? ' mv-layers--up' : ''}">
+          <canvas class="mv-pitch" aria-hidden="true"></canvas>
+          <canvas class="mv-canvas" role="img" aria-label="${`Tampilan taktis ${home} vs ${away}`}"></canvas>
+        </div>`;
+}
+
+function canvasesOf(layers: ParentNode): [HTMLCanvasElement, HTMLCanvasElement] {
+  return [need(layers.querySelector<HTMLCanvasElement>('.mv-pitch')), need(layers.querySelector<HTMLCanvasElement>('.mv-canvas'))];
+}
+
+/** The widest the drawing is shown, in CSS pixels. */
+const MAX_WIDTH = 528;
+/** What the upright screen keeps under and above the drawing (see matchview.css, --mv-chrome). */
+const UP_CHROME = 164;
+
+/** The size the drawing will most likely get, before it is on the page to measure. */
+function guessSize(upright: boolean): { layout: Layout; scale: number } {
+  if (typeof innerWidth !== 'number' || innerWidth <= 0) return { layout: LYING, scale: 2 };
+  const w = Math.min(innerWidth - 28, MAX_WIDTH);
+  return fitLayout(upright, w, innerHeight - UP_CHROME, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
 }
 
 /** Opens the match screen over the current view and replays the match until the player moves on. */
@@ -270,13 +334,21 @@ export interface BuiltMatchScreen {
 export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): BuiltMatchScreen {
   const reduced = o.reducedMotion ?? prefersReducedMotion();
   const moments = heroMoments(res);
+  const stops = replayStops(res, moments);
+  let upright = o.upright ?? uprightScreen();
   // taken away with the career it belongs to, the screen is left as its own button leaves it
-  const sheet = o.openSheet(screenMarkup(res, moments, o.leaveLabel ?? null), 'mv-sheet', () => { leave(); });
+  const sheet = o.openSheet(screenMarkup(res, o.leaveLabel ?? null, upright), 'mv-sheet', () => { leave(); });
   const root = sheet.el;
-  const slot = need(root.querySelector<HTMLCanvasElement>('.mv-canvas'));
+  const slot = need(root.querySelector<HTMLElement>('.mv-layers'));
   const pre = preparedFor(o.prepared, res, o.myTeam ?? -1) ? o.prepared : null;
-  if (pre) slot.replaceWith(pre.canvas);
-  const canvas = pre?.canvas ?? slot;
+  if (pre) slot.replaceWith(pre.layers);
+  const layers = pre?.layers ?? slot;
+  const [still, canvas] = canvasesOf(layers);
+  const marks = need(root.querySelector<HTMLElement>('.mv-marks'));
+  const nextBtn = need(root.querySelector<HTMLButtonElement>('.mv-next'));
+  let shown = -1;
+  /** The stop "Momen berikutnya" went to last (−1: none yet). */
+  let lastStop = -1;
   const overlay = need(root.querySelector<HTMLElement>('.mv-goal'));
   const slider = need(root.querySelector<HTMLInputElement>('.mv-slider'));
   const playBtn = need(root.querySelector<HTMLButtonElement>('.mv-play'));
@@ -284,14 +356,43 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   const evalBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="eval"]'));
   const skipBtn = need(root.querySelector<HTMLButtonElement>('[data-mv="skip"]'));
   const caption = need(root.querySelector<HTMLElement>('.mv-caption'));
+  // told in words for a listener, beside the drawing
+  const commentary = createCommentary(res);
+  caption.after(commentary.el);
   /** The cards below the controls, once built. */
-  let lists: { stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement } | null = null;
+  let lists: {
+    stats: HTMLElement; goalsBox: HTMLElement; goalList: HTMLElement; ticker: HTMLElement; moments: HTMLElement | null;
+    /** Just built: everything in them is still to be shown. */
+    fresh: boolean;
+  } | null = null;
+  let shownEvents = -1;
+  let shownMinute = -1;
 
-  const viewer = pre?.viewer ?? createMatchViewer(canvas, res, viewerContext(o, reduced));
+  const viewer = pre?.viewer ?? createMatchViewer(canvas, res, { ...viewerContext(o, reduced), still, ...guessSize(upright) });
+
+  /** Sizes the drawing to its box on the page at the device's pixels, when that differs from what it has. */
+  const fit = (): void => {
+    if (left || !layers.isConnected) return;
+    const w = layers.clientWidth;
+    const h = layers.clientHeight;
+    if (w <= 0 || h <= 0) return;
+    const { layout, scale } = fitLayout(upright, w, h, devicePixelRatio);
+    const L = viewer.layout;
+    if (L.h === layout.h && L.upright === layout.upright && Math.abs(viewer.scale - scale) < 0.01) return;
+    viewer.resize(layout, scale);
+    viewer.render();
+  };
+  let fitFrame = 0;
+  // The box is known once laid out; resizing waits for the next frame, so the first one shows at once.
+  const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => {
+    if (fitFrame === 0) fitFrame = requestAnimationFrame(() => { fitFrame = 0; fit(); });
+  }) : null;
+  resizes?.observe(layers);
 
   let left = false;
   let block = -1;
   let shownRate = -1;
+  let shownLabel = '';
   const autoplay = timerSlot();
   const overlayTimer = timerSlot();
   const fadeTimer = timerSlot();
@@ -324,10 +425,19 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   const follow = (v: ViewerState): void => {
     const T = v.T;
     // This runs every playing frame: touch the page only where something changed.
-    const tick = String(Math.floor(T));
-    if (slider.value !== tick) slider.value = tick;
+    // While playing, the slider moves on every ten ticks (less than a pixel of its track apart), so
+    // most frames lay out nothing; any other change shows the exact tick.
+    const b = Math.floor(T / 10);
+    if (!v.playing || b !== block) {
+      const tick = String(Math.floor(T));
+      if (slider.value !== tick) slider.value = tick;
+    }
+    commentary.follow(T);
     const label = v.playing ? 'Jeda' : T >= TICKS ? 'Ulang' : 'Main';
-    if (playBtn.textContent !== label) playBtn.textContent = label;
+    if (label !== shownLabel) {
+      shownLabel = label;
+      playBtn.textContent = label;
+    }
     if (v.rate !== shownRate) {
       shownRate = v.rate;
       rateBtns.forEach((b, i) => {
@@ -335,17 +445,35 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
         b.setAttribute('aria-pressed', String(i === v.rate));
       });
     }
-    const b = Math.floor(T / 10);
     if (b !== block) {
       block = b;
+      const seen = shownAt(res, moments, T);
+      const grown = seen !== shown;
+      shown = seen;
+      if (grown) mount(marks, marksMarkup(res, moments, T));
+      // The lists are built again only when what they show has changed: a new event, or (for the
+      // passes and possession) a new minute.
+      const happened = eventsUpTo(res, T);
+      const events = happened !== shownEvents;
+      const minute = Math.floor(T / 60) !== shownMinute;
+      shownEvents = happened;
+      shownMinute = Math.floor(T / 60);
       if (lists) {
-        mount(lists.stats, statsMarkup(res, T));
-        mount(lists.goalList, goalListMarkup(res, T));
-        lists.goalsBox.hidden = lists.goalList.childElementCount === 0;
-        mount(lists.ticker, tickerMarkup(res, T));
+        if (events || minute || lists.fresh) mount(lists.stats, statsMarkup(res, T));
+        if (events || lists.fresh) {
+          mount(lists.goalList, goalListMarkup(res, T));
+          lists.goalsBox.hidden = lists.goalList.childElementCount === 0;
+          mount(lists.ticker, tickerMarkup(res, T));
+        }
+        if (lists.moments && (grown || lists.fresh)) mount(lists.moments, momentRows(moments, T));
+        lists.fresh = false;
       }
-      const line = captionAt(res, T);
-      if (caption.textContent !== line) caption.textContent = line;
+      if (events) {
+        const line = captionAt(res, T);
+        if (caption.textContent !== line) caption.textContent = line;
+      }
+      // "no moment left" holds until the time shown is taken back before one
+      if (nextBtn.textContent === NO_NEXT && nextStop(stops, T, lastStop) >= 0) nextBtn.textContent = NEXT_LABEL;
     }
     if (T >= TICKS) evalBtn.disabled = false;
     // at the final whistle there is nothing left to skip; seeking back makes it useful again
@@ -363,6 +491,9 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
     autoplay.clear();
     overlayTimer.clear();
     fadeTimer.clear();
+    resizes?.disconnect();
+    if (fitFrame !== 0) cancelAnimationFrame(fitFrame);
+    removeEventListener('resize', onResize);
     viewer.pause();
     viewer.stopAudio();
     o.setMatchView?.(null);
@@ -390,6 +521,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
     }
     if (goal !== undefined) {
       viewer.replayGoal(Number(goal));
+      drawingInView();
       return;
     }
     if (tick !== undefined) {
@@ -405,8 +537,14 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
         break;
       case 'skip': hideOverlay(); viewer.finish(); break;
       case 'next': {
-        const m = nextMoment(moments, viewer.v.T) ?? moments[0];
-        if (m) showMoment(m);
+        const i = nextStop(stops, viewer.v.T, lastStop);
+        const m = stops[i];
+        if (m) {
+          lastStop = i;
+          showMoment(m);
+        } else {
+          nextBtn.textContent = NO_NEXT;
+        }
         break;
       }
       case 'eval': leave(); break;
@@ -414,11 +552,18 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
     }
   };
 
-  /** Seeks to just before a moment of the hero's and plays it. */
-  const showMoment = (m: HeroMoment): void => {
+  /** A moment shown from a list or a button below the drawing: the page scrolls back up to it. */
+  const drawingInView = (): void => {
+    const stage = need(root.querySelector<HTMLElement>('.mv-stage'));
+    if (typeof stage.scrollIntoView === 'function') stage.scrollIntoView({ block: 'nearest' });
+  };
+
+  /** Seeks to just before a moment of the hero's (or a goal) and plays it. */
+  const showMoment = (m: HeroMoment | ReplayStop): void => {
     hideOverlay();
     viewer.seek(m.seek);
     viewer.play();
+    drawingInView();
   };
 
   const onSlide = (): void => {
@@ -432,7 +577,7 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
   const buildLists = (): void => {
     if (left) return;
     const more = need(root.querySelector<HTMLElement>('.mv-more'));
-    mount(more, moreMarkup(res, moments));
+    mount(more, moreMarkup(res));
     // The legend shows the colours the dots are drawn in, which differ from the club's on a clash.
     const kits = dotColors(res);
     for (const kit of more.querySelectorAll<HTMLElement>('.mv-kit')) {
@@ -443,13 +588,29 @@ export function buildMatchScreen(res: MatchResult, o: MatchScreenOptions): Built
       goalsBox: need(more.querySelector<HTMLElement>('.mv-goals')),
       goalList: need(more.querySelector<HTMLElement>('.mv-goal-list')),
       ticker: need(more.querySelector<HTMLElement>('.mv-ticker')),
+      moments: more.querySelector<HTMLElement>('.mv-moment-list'),
+      fresh: true,
     };
     block = -1;
+    shown = -1;
     follow(viewer.v);
   };
 
+  /** Lays the screen out for the drawing lying or upright; the box observer then sizes the drawing. */
+  const orient = (up: boolean): void => {
+    upright = up;
+    need(root.querySelector('.mv')).classList.toggle('mv--up', up);
+    layers.classList.toggle('mv-layers--up', up);
+  };
+  orient(upright);
+  /** A turn of the phone: only the drawing turns, playback goes on where it was. */
+  const onResize = (): void => {
+    if (o.upright !== undefined || uprightScreen() === upright) return;
+    orient(!upright);
+  };
   root.addEventListener('click', onClick);
   slider.addEventListener('input', onSlide);
+  addEventListener('resize', onResize);
   viewer.v.onGoal = showOverlay;
   viewer.onChange(follow);
   // A first frame drawn ahead stays: the viewer plays at x3 (speed 1) from the kick-off unless told otherwise.

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GoalEvent, MatchResult } from '../../match/types';
 import { framePos } from '../../match/run';
-import { toDrawing } from './draw';
 import type { MatchSound } from './sound';
 import { testMatch } from './test-match';
 import { createMatchViewer, type MatchViewer } from './viewer';
@@ -172,7 +171,7 @@ describe('goals', () => {
     r.viewer.play();
     r.viewer.update(16);
     const [x, y] = framePos(res, 1199, 0, 9);
-    expect(r.viewer.v.cel).toMatchObject({ x: toDrawing(x, y)[0], y: toDrawing(x, y)[1], name: 'Garuda 10', team: 0 });
+    expect(r.viewer.v.cel).toMatchObject({ x, y, tick: 1199, name: 'Garuda 10', team: 0 });
     expect(r.viewer.v.flash - r.clock.t).toBe(2400);
     for (const rate of [0, 2, 3]) {
       r.viewer.seek(1199.9);
@@ -196,10 +195,10 @@ describe('goals', () => {
     r.viewer.play();
     r.viewer.update(16);
     const k = 1198 * res.stride;
-    expect(r.viewer.v.cel).toMatchObject({ x: toDrawing(res.frames[k]!, res.frames[k + 1]!)[0] });
+    expect(r.viewer.v.cel).toMatchObject({ x: res.frames[k], y: res.frames[k + 1] });
     r.viewer.seek(4199.5);
     r.viewer.update(16);
-    expect(r.viewer.v.cel).toMatchObject({ x: toDrawing(52.5, 34)[0], y: toDrawing(52.5, 34)[1] });
+    expect(r.viewer.v.cel).toMatchObject({ x: 52.5, y: 34 });
   });
 });
 

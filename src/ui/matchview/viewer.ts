@@ -1,8 +1,10 @@
 // The match viewer: playback of a recorded MatchResult (speeds, pause, seek, skip, goal replay),
 // goal celebrations, match sounds from the events, and the redraw gate of the tactical drawing.
 import type { GoalEvent, MatchEvent, MatchResult } from '../../match/types';
-import { BACKING, TH, TW, drawScene, slotPoint, toDrawing, type Celebration } from './draw';
-import { frameBall } from '../../match/run';
+import {
+  LYING, createRenderer, pointsAt, scenePoints, type Celebration, type DrawSurface, type Layout, type Scene, type ScenePoints,
+} from './draw';
+import { frameBall, framePos } from '../../match/run';
 import { gameSound, type MatchCue, type MatchSound } from './sound';
 import { RATES, TICKS, heroWindow, scoreAt, sortedGoals } from './timeline';
 
@@ -24,11 +26,10 @@ const EVENT_CUES: Partial<Record<MatchEvent['type'], { cue: MatchCue; atTop: boo
 };
 
 /** The surface the viewer draws on; a canvas element, or anything that offers a 2D context. */
-export interface ViewerSurface {
-  width: number;
-  height: number;
-  getContext(id: '2d'): CanvasRenderingContext2D | null;
-}
+export type ViewerSurface = DrawSurface;
+
+/** Device pixels per drawing unit until the screen says otherwise. */
+export const BACKING = 2;
 
 export interface ViewerContext {
   /** Index of the player's team, −1 when neither. */
@@ -37,6 +38,11 @@ export interface ViewerContext {
   sound?: MatchSound;
   /** Real-time clock in milliseconds; drives the celebration and the flash. */
   now?: () => number;
+  /** A layer under the drawing for what never moves (the pitch), drawn once per size. */
+  still?: ViewerSurface;
+  /** How the pitch lies (lying when not given) and the device pixels per drawing unit. */
+  layout?: Layout;
+  scale?: number;
 }
 
 export type GoalCallback = (goal: GoalEvent, durationMs: number) => void;
@@ -62,6 +68,13 @@ export interface MatchViewer {
   goals: GoalEvent[];
   /** Frames actually drawn so far (a paused, settled viewer adds none). */
   readonly draws: number;
+  readonly layout: Layout;
+  /** Device pixels per drawing unit. */
+  readonly scale: number;
+  /** Lays the pitch out anew at `scale` device pixels per unit; the next frame draws it. */
+  resize(layout: Layout, scale: number): void;
+  /** Where the dots and the ball are drawn at time T in the current layout (a fresh copy). */
+  pointsAt(T: number): ScenePoints;
   update(dtMs: number): void;
   render(): void;
   scoreAt(T: number): [number, number];
@@ -102,13 +115,18 @@ export function createMatchViewer(surface: ViewerSurface, res: MatchResult, ctx:
   let effectShown = false;
   let draws = 0;
 
-  // Setting a canvas's size, even to the one it has, throws its bitmap away and reallocates it.
-  if (surface.width !== TW * BACKING) surface.width = TW * BACKING;
-  if (surface.height !== TH * BACKING) surface.height = TH * BACKING;
+  // The team drawn attacking upward on an upright pitch: the player's own.
+  const upTeam = myTeam === 1 ? 1 : 0;
   // No low-latency (`desynchronized`) hint: it lets the display show a frame half drawn, which a
   // moving replay would show as tearing on the phones that honour it; its gain is only for a canvas
   // drawn without the GPU.
-  const c = surface.getContext('2d');
+  const renderer = createRenderer(res, surface, ctx.still ?? null, upTeam);
+  renderer.resize(ctx.layout ?? LYING, ctx.scale ?? BACKING);
+  /** The frame's scene, filled in place every frame. */
+  const scene: Scene = {
+    T: 1, now: 0, reducedMotion: reduced, hero, score: [0, 0], cel: null, flashing: false,
+  };
+  let scoreTick = -1;
 
   const v: ViewerState = {
     T: 1, playing: false, rate: 1, listeners: [], dirty: true, onGoal: null, cel: null, flash: 0,
@@ -142,14 +160,15 @@ export function createMatchViewer(surface: ViewerSurface, res: MatchResult, ctx:
     const at = Math.max(1, g.tick - 1);
     let pos: [number, number];
     if (g.scorerSlot >= 0) {
-      pos = slotPoint(res, at, Math.floor(g.scorerSlot / 11), g.scorerSlot % 11) ?? toDrawing(52.5, 34);
+      pos = framePos(res, at, Math.floor(g.scorerSlot / 11), g.scorerSlot % 11);
+      if (pos[0] < -50) pos = [52.5, 34];
     } else {
       const [bx, by] = frameBall(res, at);
-      pos = toDrawing(bx, by);
+      pos = [bx, by];
     }
     const dur = CELEBRATION_MS[v.rate] ?? CELEBRATION_MS[1];
     const t = now();
-    v.cel = { x: pos[0], y: pos[1], name: g.scorer, team: g.team, start: t, end: t + dur };
+    v.cel = { x: pos[0], y: pos[1], tick: at, name: g.scorer, team: g.team, start: t, end: t + dur };
     v.flash = t + dur;
     v.dirty = true;
     v.onGoal?.(g, dur);
@@ -182,6 +201,15 @@ export function createMatchViewer(surface: ViewerSurface, res: MatchResult, ctx:
     res,
     goals,
     get draws() { return draws; },
+    get layout() { return renderer.layout; },
+    get scale() { return renderer.scale; },
+
+    resize(layout, scale) {
+      renderer.resize(layout, scale);
+      v.dirty = true;
+    },
+
+    pointsAt: (T) => pointsAt(res, T, renderer.layout, upTeam, scenePoints()),
 
     update(dtMs) {
       if (!v.playing || !(dtMs > 0)) return;
@@ -223,12 +251,16 @@ export function createMatchViewer(surface: ViewerSurface, res: MatchResult, ctx:
       v.dirty = animating;
       effectShown = effect;
       draws += 1;
-      if (!c) return;
-      c.setTransform(BACKING, 0, 0, BACKING, 0, 0);
-      c.imageSmoothingEnabled = false;
-      drawScene(c, res, {
-        T: v.T, now: t, reducedMotion: reduced, hero, score: scoreAt(res, v.T), cel: v.cel, flashing,
-      });
+      const tick = Math.floor(v.T);
+      if (tick !== scoreTick) {
+        scoreTick = tick;
+        scene.score = scoreAt(res, v.T);
+      }
+      scene.T = v.T;
+      scene.now = t;
+      scene.cel = v.cel;
+      scene.flashing = flashing;
+      renderer.draw(scene);
     },
 
     scoreAt: (T) => scoreAt(res, T),

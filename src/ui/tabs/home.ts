@@ -7,11 +7,12 @@ import type { GameState } from '../../core/state';
 import { fixtureForWeek } from '../../core/league';
 import { lineupStatus } from '../../career/squad';
 import { canEndDay } from '../../game/day';
-import { eventRule } from '../../life/events-table';
+import { pendingEvent } from '../../life/events';
 import { html, type Markup } from '../html';
 import { NAT, natAppointments, natMatchPending, natPendingCall } from '../../career/national';
 import { retireCardHtml } from '../retirement';
 import { weekReviewHtml } from './week-review';
+import { targetCardHtml } from '../career/long-view';
 import { dayAbbr, diaryText, foldRepeats } from './widgets';
 
 export type AdviceKind = 'bad' | 'warn' | 'info' | 'good';
@@ -106,11 +107,11 @@ function leagueCard(g: GameState, main: boolean): Markup | null {
  * back to it (ending the day asks the pending event first).
  */
 function pendingEventCard(g: GameState): Markup | null {
-  const rule = eventRule(g.events.pending);
-  if (!rule) return null;
+  const view = pendingEvent(g);
+  if (!view) return null;
   return html`<section class="card hl">
     <h3>Menunggu Jawabanmu</h3>
-    <p>${rule.title}: jawab dulu sebelum hari bisa diakhiri.</p>
+    <p>${view.title}: jawab dulu sebelum hari bisa diakhiri.</p>
     <div class="btn-row"><button type="button" class="btn btn-main" data-act="endday">Jawab sekarang</button></div>
   </section>`;
 }
@@ -161,13 +162,14 @@ function diaryCard(g: GameState): Markup {
 export function homeHtml(g: GameState): Markup {
   if (g.retirement.retired) return html`${retireCardHtml(g)}${diaryCard(g)}`;
   // one gold button per screen: a waiting answer first, then today's match, else the training tab
-  const eventWaits = eventRule(g.events.pending) !== undefined;
+  const eventWaits = pendingEvent(g) !== null;
   const natDue = !eventWaits && natMatchPending(g) !== null;
   const leagueDue = !eventWaits && !natDue && isMatchDay(g) && !g.today.matchPlayed;
   return html`
     ${nationalCard(g, natDue)}
     ${leagueCard(g, leagueDue)}
     ${pendingEventCard(g)}
+    ${targetCardHtml(g)}
     ${weekReviewHtml(g)}
     ${adviceCard(g)}
     ${quickCard(g, !eventWaits && !natDue && !leagueDue)}

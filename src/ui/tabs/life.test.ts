@@ -98,7 +98,7 @@ describe('relations, home and history', () => {
   it('the coach bar is the coach trust, the others the stored relations', () => {
     const g = career((s) => { s.player.cond.coachTrust = 71.6; s.relations.coach = 10; s.relations.fans = 29.6; });
     const bars = Array.from(life(g, 1).querySelectorAll('.rbar')).map((b) => [b.querySelector('.rbar-label')?.textContent, b.querySelector('.rbar-val')?.textContent]);
-    expect(bars).toEqual([['Pelatih', '72'], ['Rekan Tim', '40'], ['Agen', '30'], ['Sponsor', '0'], ['Media', '20'], ['Penggemar', '30']]);
+    expect(bars).toEqual([['Pelatih', '72'], ['Rekan Tim', '!40'], ['Agen', '!30'], ['Sponsor', '!!0'], ['Media', '!!20'], ['Penggemar', '!!30']]);
   });
 
   it.each([[29.6, 'low'], [30, 'mid'], [54.9, 'mid'], [55, 'ok'], [140, 'ok']])('a bar at %d is %s and filled within 0..100', (v, level) => {

@@ -7,9 +7,10 @@ import { activityDef, availability, jobsThisWeek, previewActivity, type Activity
 import { ledgerRow, ledgerSummary } from '../../life/economy';
 import { html, type Markup } from '../html';
 import { UI, type UIState } from '../app';
+import { assetsHtml } from './assets-view';
 import { barHtml, dayAbbr, diaryText, foldRepeats, segHtml } from './widgets';
 
-export const LIFE_SUBS = ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat'] as const;
+export const LIFE_SUBS = ['Keuangan', 'Hubungan', 'Rumah', 'Riwayat', 'Aset'] as const;
 const LEDGER_SHOWN = 60;
 const LIFE_ACTIVITIES: readonly ActivityId[] = ['social', 'job'];
 
@@ -128,7 +129,9 @@ function homeHtml(g: GameState): Markup {
     </section>
     <section class="card">
       <h3>Tempat Tinggal</h3>
-      <p class="home-now"><b>${home.name}</b> · Sewa ${fmtMoney(home.rent)}/pekan</p>
+      ${g.assets.owned.rumah
+        ? html`<p class="home-now"><b>Rumah sendiri</b> · tanpa sewa</p>`
+        : html`<p class="home-now"><b>${home.name}</b> · Sewa ${fmtMoney(home.rent)}/pekan</p>`}
       <p class="note">Fasilitas latihan tersedia di Training &gt; Fasilitas. Urusan rekan, pelatih, pemilik klub, dan tim medis tersedia di tab Klub.</p>
     </section>`;
 }
@@ -159,6 +162,7 @@ export function lifeHtml(g: GameState, ui: Pick<UIState, 'lifeSub'> = UI): Marku
   if (sub === 1) body = relationsHtml(g);
   else if (sub === 2) body = homeHtml(g);
   else if (sub === 3) body = historyHtml(g);
+  else if (sub === 4) body = assetsHtml(g);
   else body = moneyHtml(g);
   return html`${segHtml('lifeSub', LIFE_SUBS, sub, 'Bagian Life')}${body}`;
 }

@@ -3,7 +3,7 @@
 import { DAY_NAMES } from '../../core/config';
 import { restateScores } from '../../core/score';
 import { clamp, fmtSigned } from '../../core/util';
-import { barLevel } from '../hud';
+import { LEVEL_SIGN, barLevel } from '../hud';
 import { html, type Markup } from '../html';
 
 /** An attribute change: "+" from 0 up, always two decimals ("+0,38", "-0,12"). */
@@ -27,20 +27,22 @@ export function dayAbbr(day: number): string {
   return (DAY_NAMES[i] ?? '').slice(0, 3);
 }
 
-/** Label, a bar filled to the value (0..100), and the value rounded; red below 30, amber below 55. */
+/** Label, a bar filled to the value (0..100), and the value rounded; red below 30, amber below 55, and the level's sign before the value. */
 export function barHtml(label: string, value: number): Markup {
   const v = Number.isFinite(value) ? value : 0;
   const shown = Math.round(v);
+  const level = barLevel(v);
   return html`<div class="rbar" title="${label} ${shown}">
     <span class="rbar-label">${label}</span>
-    <span class="bar ${barLevel(v)}"><i style="width:${clamp(v, 0, 100)}%"></i></span>
-    <b class="rbar-val">${shown}</b>
+    <span class="bar ${level}" aria-hidden="true"><i style="width:${clamp(v, 0, 100)}%"></i></span>
+    <b class="rbar-val">${LEVEL_SIGN[level] ? html`<i class="lvl-sign" aria-hidden="true">${LEVEL_SIGN[level]}</i>` : ''}${shown}</b>
   </div>`;
 }
 
 /** The segmented switch of a tab's sub-views; `act` carries the chosen index as `i`. */
 export function segHtml(act: 'trainSub' | 'lifeSub', labels: readonly string[], current: number, name: string): Markup {
-  return html`<div class="seg" role="group" aria-label="${name}">${labels.map((label, i) => html`
+  // more than four labels do not fit one row of a narrow phone: they wrap into two
+  return html`<div class="seg${labels.length > 4 ? ' seg--wrap' : ''}" role="group" aria-label="${name}">${labels.map((label, i) => html`
     <button type="button" class="${i === current ? 'on' : ''}" data-act="${act}" data-i="${i}"
       aria-pressed="${i === current ? 'true' : 'false'}">${label}</button>`)}</div>`;
 }
