@@ -3,6 +3,7 @@
 // can share files, else as a downloaded file.
 import { renderAvatarState } from '../avatar/looks';
 import type { Legend } from '../story/long/legends';
+import { downloadBlob } from './save-service';
 
 export const CARD_W = 600;
 export const CARD_H = 900;
@@ -140,14 +141,6 @@ export async function offerCareerCard(legend: Legend): Promise<boolean> {
       if (e instanceof DOMException && e.name === 'AbortError') return true;
     }
   }
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.rel = 'noopener';
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => { URL.revokeObjectURL(url); }, 2000);
+  downloadBlob(blob, name);
   return true;
 }

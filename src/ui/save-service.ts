@@ -317,9 +317,14 @@ export function readImport(text: unknown): ImportOutcome {
   return read.ok ? { ok: true, state: read.state } : { ok: false, reason: read.reason };
 }
 
-/** Offers a text as the file "sepakor-save.json". */
+/** Offers a text as a downloaded file ("sepakor-save.json" for an export). */
 export function downloadText(text: string, fileName: string, mediaType: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+  downloadBlob(new Blob([text], { type: mediaType }), fileName);
+}
+
+/** Offers the data as a downloaded file of this name. */
+export function downloadBlob(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
   const a = document.createElement('a');
   a.href = url;
   a.download = fileName;
