@@ -20,6 +20,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: app ? 'dist-app' : 'dist',
       sourcemap: !app,
+      // the story tables are one file of text data (about 530 kB) loaded after the title, not code the
+      // title waits for; the game's own script stays well under this
+      chunkSizeWarningLimit: 600,
       // The native layer is its own script, loaded before the game (index.html lists it first).
       rolldownOptions: { input: { index: 'index.html', native: app ? APP_NATIVE_ENTRY : WEB_NATIVE_ENTRY } },
     },
@@ -28,6 +31,8 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
       environment: 'node',
+      // careers played in tests tell their stories: the game's story tables are installed first
+      setupFiles: ['src/story/install.ts'],
       // Soak, property and whole-career tests do real work; on a loaded machine they can take a
       // while, and a timeout is a safety net, not a speed check (speed is for `npm run bench`).
       testTimeout: 120_000,

@@ -5,5 +5,6 @@ export default defineConfig({
     include: [],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     environment: 'node',
+    setupFiles: ['src/story/install.ts'],
   },
 });

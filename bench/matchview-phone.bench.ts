@@ -119,7 +119,7 @@ async function measureGame(throttle: number, rate: number): Promise<Sample> {
   await page.locator('.dlg-answer:not([disabled])').first().click();
   await page.locator('.mv-sheet .mv-canvas').waitFor({ state: 'visible' });
   await p.busy();
-  await page.getByRole('button', { name: ['x1', 'x3', 'x6', 'x12'][rate] ?? 'x3', exact: true }).click();
+  await page.getByRole('button', { name: `Kecepatan ${['x1', 'x3', 'x6', 'x12'][rate] ?? 'x3'}`, exact: true }).click();
   // What the match day does after opening the replay (its save, the cards below) settles first.
   await page.waitForTimeout(2000);
   const s = await sample(page, () => p.busy());

@@ -4,6 +4,7 @@
 // the game of an older version lacks, so the same driver replays a seed on older code. The
 // reports and every test that lives a career use it; their hooks choose the plan, the offers and
 // the answers where they need other careers than the default one.
+import '../src/story/install';
 import { isMatchDay } from '../src/core/calendar';
 import { makeRng } from '../src/core/rng';
 import type { Position } from '../src/core/config';

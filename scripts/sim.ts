@@ -1,6 +1,7 @@
 // Headless careers for balancing and for the soak tests: a simple, sensible player lives whole
 // seasons through the same operations the screens call, with the state checked every night and a
 // save-and-load round trip every week. `npm run sim -- --seed S --seasons N`.
+import '../src/story/install';
 import { isMatchDay } from '../src/core/calendar';
 import { TIER_NAMES } from '../src/core/config';
 import { playerOverall, type Player } from '../src/core/player';

@@ -5,7 +5,8 @@
 // `npm run stories -- --seeds 1-5 --seasons 22` (`--sample`: the engine's test tables instead).
 import type { GameState } from '../src/core/state';
 import { useStoryTables } from '../src/story/engine';
-import { STORY_TABLES, type StoryTables } from '../src/story/tables';
+import type { StoryTables } from '../src/story/tables';
+import { STORY_TABLES } from '../src/story/game-tables';
 import { SAMPLE_TABLES } from '../test/fixtures/story-sample';
 import { playCareer } from './career-play';
 

@@ -2,7 +2,7 @@
 // ending by the answers given, texts not told twice in a season, the beat in the event slot, the
 // story record in the save, and a career with the story switched off replaying the design exactly.
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playCareer } from '../scripts/career-play';
 import { eventHistory, type HistoryEntry } from '../scripts/event-history';
 import { resolveSeasonEnd } from '../src/career/season-end';
@@ -364,5 +364,23 @@ describe('the story record in the save', () => {
     const out = validateStory(r, 'story', ctx) as { history: { day: number }[]; shown: string[] };
     expect(ctx.errors).toEqual([]);
     expect([out.history.length, out.history[0]?.day, out.shown.length]).toEqual([STORY_LIMITS.history, 10, STORY_LIMITS.shown]);
+  });
+});
+
+describe('the game\'s tables, loaded apart', () => {
+  it('a night is refused until they are installed, and the browser\'s loader installs them once', async () => {
+    vi.resetModules();
+    const engine = await import('../src/story/engine');
+    const load = await import('../src/story/load');
+    const day = await import('../src/game/day');
+    expect(engine.storyTablesInstalled()).toBe(false);
+    // a day's night reaches the story: without the tables it stops rather than tell nothing
+    expect(() => day.endDay(freshState())).toThrow(/not installed/);
+    await Promise.all([load.loadStoryTables(), load.loadStoryTables()]);
+    expect(engine.storyTablesInstalled()).toBe(true);
+    const s = freshState();
+    day.endDay(s);
+    expect(s.cal.day).toBe(freshState().cal.day + 1);
+    vi.resetModules();
   });
 });

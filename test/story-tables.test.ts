@@ -10,7 +10,8 @@ import type { EventView } from '../src/life/events';
 import { STORY_KEY_RE } from '../src/core/story-state';
 import { EVENTS } from '../src/life/events-table';
 import { factsOf, type Facts } from '../src/story/facts';
-import { duplicateIds, STORY_TABLES, stepKey, TEXT_BUDGET, unusableEntries } from '../src/story/tables';
+import { duplicateIds, stepKey, TEXT_BUDGET, unusableEntries } from '../src/story/tables';
+import { STORY_TABLES } from '../src/story/game-tables';
 import type { ArcDef, StoryChoice, StoryText } from '../src/story/types';
 
 const T = STORY_TABLES;

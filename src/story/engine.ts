@@ -12,7 +12,7 @@ import { clamp, hash } from '../core/util';
 import { applyFx, beatClosed, beatView, installEventLayer, NO_MONEY, type EventOutcome, type EventView } from '../life/events';
 import type { Effects, EventTrigger } from '../life/events-table';
 import { ARC_END_PREFIX, factsOf, type Facts } from './facts';
-import { indexTables, STORY_TABLES, stepKey, type StoryIndex, type StoryTables } from './tables';
+import { indexTables, stepKey, type StoryIndex, type StoryTables } from './tables';
 import type { ArcDef, ArcStep, MemoryTest, StoryChoice, StoryRule, StorySpeaker, StoryText } from './types';
 
 /**
@@ -48,23 +48,41 @@ export interface StoryTuning {
   news: number;
 }
 
-let tables: StoryTables = STORY_TABLES;
-let index: StoryIndex = indexTables(tables);
+interface Loaded { tables: StoryTables; index: StoryIndex }
+
+/**
+ * The tables in play. None until the game's own are installed (the browser loads them after the
+ * title): a day played without them would tell no story and leave the career another one, so the
+ * engine refuses instead.
+ */
+let loaded: Loaded | null = null;
 let tuning: StoryTuning = STORY_TUNING;
+
+function current(): Loaded {
+  if (!loaded) throw new Error('The story tables are not installed');
+  return loaded;
+}
+
+/** Puts the game's tables in place; the game does it once, before a career opens. */
+export function installStoryTables(next: StoryTables): void {
+  loaded = { tables: next, index: indexTables(next) };
+}
+
+export function storyTablesInstalled(): boolean {
+  return loaded !== null;
+}
 
 /**
  * Puts other tables (and, for tests, another pace) in place of the game's; returns the restore.
  * The game itself never calls it.
  */
 export function useStoryTables(next: StoryTables, pace: Partial<StoryTuning> = {}): () => void {
-  const before = { tables, tuning };
-  tables = next;
-  index = indexTables(next);
+  const before = { loaded, tuning };
+  loaded = { tables: next, index: indexTables(next) };
   tuning = { ...STORY_TUNING, ...pace };
   return () => {
-    tables = before.tables;
+    loaded = before.loaded;
     tuning = before.tuning;
-    index = indexTables(before.tables);
   };
 }
 
@@ -158,16 +176,16 @@ export function storyCandidates(state: GameState, f: Facts, trigger: EventTrigge
   const story = state.story;
   const today = state.cal.day;
   const out: Candidate[] = [];
-  for (const rule of index.rule.values()) {
+  for (const rule of current().index.rule.values()) {
     if (rule.trigger !== trigger || !due(story, rule.id, today)) continue;
     const met = timesMet(story, rule.id);
     if (met >= rule.max || !memoryHolds(story, rule.needs) || !holds(rule.when, f, state)) continue;
     out.push({ kind: 'rule', rule, weight: rule.weight * (met === 0 ? tuning.newBonus : 1) });
   }
-  for (const arc of index.arc.values()) {
+  for (const arc of current().index.arc.values()) {
     const run = Object.hasOwn(story.arcs, arc.id) ? story.arcs[arc.id] : undefined;
     if (run) {
-      const step = index.step.get(`${arc.id}/${run.step}`)?.step;
+      const step = current().index.step.get(`${arc.id}/${run.step}`)?.step;
       if (step && run.due <= today && stepFits(state, f, step, trigger)) {
         out.push({ kind: 'step', arc, step, weight: Math.max(1, arc.weight) * tuning.stepWeight });
       }
@@ -266,13 +284,13 @@ function lapseArcs(state: GameState, f: Facts): void {
   const waiting = story.pending?.key.split('/')[0];
   for (const id of Object.keys(story.arcs)) {
     if (id === waiting) continue;
-    const arc = index.arc.get(id);
+    const arc = current().index.arc.get(id);
     const run = story.arcs[id];
     if (!arc || !run) {
       Reflect.deleteProperty(story.arcs, id);
       continue;
     }
-    if (!index.step.has(`${id}/${run.step}`) || holds(arc.abandon ?? (() => false), f, state)) endArc(state, f, arc, 'lapsed');
+    if (!current().index.step.has(`${id}/${run.step}`) || holds(arc.abandon ?? (() => false), f, state)) endArc(state, f, arc, 'lapsed');
   }
 }
 
@@ -303,7 +321,7 @@ export function storyRoll(state: GameState, trigger: EventTrigger, f: Facts = fa
 export function tellDesignEvent(state: GameState, view: EventView, f?: Facts): EventView {
   const story = state.story;
   if (!story.on) return view;
-  const extra = Object.hasOwn(tables.designVariants, view.id) ? tables.designVariants[view.id] : undefined;
+  const extra = Object.hasOwn(current().tables.designVariants, view.id) ? current().tables.designVariants[view.id] : undefined;
   const texts = [view.text, ...(extra ? render(extra, f ?? factsOf(state, story), state) : [])];
   const told = texts.length > 1 ? withRng(story, (rng) => pickText(story, rng, texts)) : null;
   if (!told) {
@@ -321,7 +339,7 @@ export function storyNews(state: GameState, f: Facts = factsOf(state, state.stor
   const story = state.story;
   if (!story.on || state.phase !== 'play') return null;
   const today = state.cal.day;
-  const list = tables.news.filter((n) => {
+  const list = current().tables.news.filter((n) => {
     if (!storyKeyOk(n.id)) return false;
     const at = Object.hasOwn(story.newsCooldowns, n.id) ? (story.newsCooldowns[n.id] ?? -1) : -1;
     return at <= today && holds(n.when, f, state);
@@ -379,7 +397,7 @@ function advanceArc(state: GameState, f: Facts, arc: ArcDef, step: ArcStep, choi
     return;
   }
   const run = story.arcs[arc.id];
-  if (next === undefined || !index.step.has(`${arc.id}/${next}`) || !run) {
+  if (next === undefined || !current().index.step.has(`${arc.id}/${next}`) || !run) {
     endArc(state, f, arc, 'lapsed');
     return;
   }
@@ -396,8 +414,8 @@ export function answerStory(state: GameState, choiceId: string): EventOutcome | 
   if (!offered) return null;
   if (beatClosed(state, pending.view)[at] === true) return { ok: false, reason: NO_MONEY };
 
-  const rule = index.rule.get(pending.key);
-  const arcStep = rule ? undefined : index.step.get(pending.key);
+  const rule = current().index.rule.get(pending.key);
+  const arcStep = rule ? undefined : current().index.step.get(pending.key);
   const choice = (rule ?? arcStep?.step)?.choices.find((c) => c.id === choiceId);
   const f = factsOf(state, story);
   // a beat whose rule left the tables since it was drawn is answered without effects

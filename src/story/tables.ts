@@ -1,14 +1,8 @@
-// The one registry of the story layer's tables: every content file is read here and nowhere else,
-// with the ids it must keep unique (a rule and an arc share the key space of cooldowns and counts).
+// The story layer's registry: the shape of its tables, the ids they must keep unique (a rule and an
+// arc share the key space of cooldowns and counts), their index and the texts' budget. The game's
+// own tables are in `game-tables.ts`, which the browser loads on its own after the title.
 import { storyKeyOk } from '../core/story-state';
 import type { ArcDef, ArcStep, NewsRule, StoryChoice, StoryRule, StoryText } from './types';
-import { ARCS } from './content/arcs';
-import { CLUB_RULES } from './content/club';
-import { DESIGN_VARIANTS } from './content/design-variants';
-import { LIFE_RULES } from './content/life';
-import { LONG_RULES } from './content/long-career';
-import { LONG_LIFE_RULES } from './content/long-life';
-import { NEWS } from './content/news';
 
 /** The tables the engine reads; tests may hand it others of the same shape. */
 export interface StoryTables {
@@ -17,13 +11,6 @@ export interface StoryTables {
   news: readonly NewsRule[];
   designVariants: Readonly<Record<string, readonly StoryText[]>>;
 }
-
-export const STORY_TABLES: StoryTables = {
-  rules: [...CLUB_RULES, ...LIFE_RULES, ...LONG_RULES, ...LONG_LIFE_RULES],
-  arcs: ARCS,
-  news: NEWS,
-  designVariants: DESIGN_VARIANTS,
-};
 
 /** The key of an arc step in cooldowns, the pending slot and the journal. */
 export function stepKey(arc: ArcDef, step: ArcStep): string {

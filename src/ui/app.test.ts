@@ -80,3 +80,35 @@ it('the tabs warmed in idle moments are each built once, on a copy, and the care
   expect(built.sort()).toEqual(['career', 'club', 'life', 'training']);
   expect(JSON.stringify(g)).toBe(before);
 });
+
+it('a long tab opened shows its first screenful in the tap and the rest after the frame; a redraw before that frame drops the stale rest', () => {
+  const part = (tag: string): HTMLElement => document.body.appendChild(document.createElement(tag));
+  const frame = { root: document.body, hud: part('header'), view: part('main'), nav: part('nav'), overlay: part('div') };
+  setFrame(frame);
+  // fake timers stand in for the display's frames too
+  vi.useFakeTimers();
+  try {
+    let label = 'x';
+    // 60 cards of 5 elements: far more than a screenful
+    const long = (g: GameState) => html`${Array.from({ length: 60 }, (_, i) => html`<section class="card"><h2>${label}${i}</h2><ul><li>${g.player.name}</li><li>b</li></ul></section>`)}`;
+    registerTabs({ home: long, training: long, life: long, career: long, club: long });
+    setGame(newGame({ name: 'Budi', seed: 7 }));
+    setTab('club');
+    const shown = frame.view.children.length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(60);
+    vi.advanceTimersByTime(100);
+    expect(frame.view.children).toHaveLength(60);
+    expect(frame.view.lastElementChild?.textContent).toContain('x59');
+    // switched again and redrawn with other content before its frame: only the new drawing is seen
+    setTab('home');
+    label = 'y';
+    refresh();
+    expect(frame.view.children.length).toBeLessThan(60);
+    vi.advanceTimersByTime(100);
+    expect(frame.view.children).toHaveLength(60);
+    expect(Array.from(frame.view.children).every((c, i) => c.textContent.startsWith(`y${String(i)}`))).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
+});

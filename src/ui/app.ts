@@ -5,7 +5,7 @@ import type { GameState } from '../core/state';
 import type { ActivityResult } from '../life/activities';
 import { GameAudio } from './audio';
 import { withPictureIds } from '../avatar/looks';
-import { element, html, mount, patch, type Markup } from './html';
+import { element, html, mount, mountSplit, patch, type Markup, type Rest } from './html';
 import { guarded } from './error-guard';
 import { hudHtml } from './hud';
 import { NAV_KEYS, drawNavIcon, isTabKey, type TabKey } from './nav';
@@ -155,6 +155,37 @@ let shownHud: string | null = null;
 let shownTab: string | null = null;
 
 /**
+ * About a screenful of a tab, in elements: a tab built anew shows these in the tap's frame and adds
+ * the cards below it in a task after that frame, so a long tab (the club's locker room, the career's
+ * record) never holds up the tap that opens it.
+ */
+const FIRST_SCREEN = 150;
+/** Counts the tab's redraws: the rest of a tab drawn in two steps is added only to its own drawing. */
+let tabDraws = 0;
+let waiting: { draw: number; add: () => void } | null = null;
+
+function addAfterFrame(draw: number, rest: Rest, then: () => void): void {
+  const add = (): void => {
+    if (waiting?.draw !== draw) return;
+    waiting = null;
+    if (draw !== tabDraws) return;
+    rest();
+    then();
+  };
+  waiting = { draw, add };
+  if (typeof requestAnimationFrame !== 'function') {
+    add();
+    return;
+  }
+  requestAnimationFrame(() => { setTimeout(() => { guarded(add); }, 0); });
+}
+
+/** Adds at once what the tab drawn last still holds back for after the frame (a test reading it whole). */
+export function finishTab(): void {
+  waiting?.add();
+}
+
+/**
  * Builds every other tab once, unseen, one per idle moment of the page: the first tap on a tab then
  * finds its code compiled and its faces drawn. Nothing is kept of the markup, and the career is
  * left as it is.
@@ -200,14 +231,18 @@ function drawTab(): void {
     ? active.closest<HTMLElement>('[data-act]') : null;
   const key = focused ? controlKey(focused) : null;
   // on the same tab only the cards that changed are new; another tab is new throughout
-  if (view.dataset.tab === UI.tab) patch(view, markup);
-  else mount(view, markup);
+  const rest = view.dataset.tab === UI.tab ? patch(view, markup, FIRST_SCREEN) : mountSplit(view, markup, FIRST_SCREEN);
+  const draw = ++tabDraws;
   shownTab = shown;
   view.dataset.tab = UI.tab;
-  if (key !== null && !focused?.isConnected) {
+  const refocus = (): boolean => {
+    if (key === null || focused?.isConnected) return true;
     const again = Array.from(view.querySelectorAll<HTMLElement>('[data-act]')).find((el) => controlKey(el) === key);
     again?.focus({ preventScroll: true });
-  }
+    return again !== undefined;
+  };
+  const placed = refocus();
+  if (rest) addAfterFrame(draw, rest, () => { if (!placed) refocus(); });
 }
 
 /** Set when a resize observer republishes the HUD's height after each layout that changes it. */

@@ -253,6 +253,14 @@ export function say(req: DialogRequest): Promise<string | undefined> {
   let resolve: (v: string | undefined) => void = () => undefined;
   const result = new Promise<string | undefined>((r) => { resolve = r; });
 
+  // The focus moves in the frame that draws the dialog: moved inside the tap, it would have the
+  // browser style the page once for the focus and again for what the tap changes after it.
+  const focusWhenDrawn = (el: HTMLElement): void => {
+    const go = (): void => { if (!closed && el.isConnected) el.focus({ preventScroll: true }); };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
+    else go();
+  };
+
   const finish = (): void => {
     if (finished) return;
     finished = true;
@@ -269,11 +277,12 @@ export function say(req: DialogRequest): Promise<string | undefined> {
         answersEl.append(btn);
       });
       answersEl.classList.toggle('dlg-answers--many', choices.length > 4);
-      answersEl.querySelector<HTMLButtonElement>('button:not([disabled])')?.focus({ preventScroll: true });
+      const first = answersEl.querySelector<HTMLButtonElement>('button:not([disabled])');
+      if (first) focusWhenDrawn(first);
       showMoreAnswers(box, answersEl);
     } else if (nextEl) {
       nextEl.hidden = false;
-      nextEl.focus({ preventScroll: true });
+      focusWhenDrawn(nextEl);
     }
   };
 

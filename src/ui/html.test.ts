@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { element, html, keepFigures, mount, patch, trusted } from './html';
+import { element, html, keepFigures, LATER, mount, mountSplit, patch, trusted } from './html';
 
 describe('html template', () => {
   it.each([
@@ -67,4 +67,45 @@ describe('patch', () => {
     expect(host.textContent).toBe('abc');
     expect(host.children[0]).not.toBe(a);
   });
+
+  // four cards of 2 elements each: a budget of 3 shows two of them first
+  it.each([
+    ['flat cards', (t: string[]) => cards(t), (host: Element) => host],
+    ['one wrapper', (t: string[]) => html`<div class="wrap">${cards(t)}</div>`, (host: Element) => host.firstElementChild],
+  ])('past its budget, %s come in two steps, the first ones now and the rest by the function given back', (_, markup, parent) => {
+    const host = document.createElement('main');
+    const rest = mountSplit(host, markup(['a', 'b', 'c', 'd']), 3);
+    expect(parent(host)?.children).toHaveLength(2);
+    expect(host.textContent).toBe('ab');
+    rest?.();
+    expect(host.textContent).toBe('abcd');
+    expect(mountSplit(host, markup(['a', 'b']), 3)).toBeNull();
+    expect(host.textContent).toBe('ab');
+  });
+
+  it('a patch that changes one card keeps the rest, one that changes every card draws in two steps', () => {
+    const host = document.createElement('main');
+    mount(host, cards(['a', 'b', 'c', 'd']));
+    expect(patch(host, cards(['a', 'B', 'c', 'd']), 3)).toBeNull();
+    expect(host.textContent).toBe('aBcd');
+    const rest = patch(host, cards(['1', '2', '3', '4']), 3);
+    expect(host.textContent).toBe('12');
+    rest?.();
+    expect(host.textContent).toBe('1234');
+  });
+
+  it('what follows LATER is read only in the second step, and the whole then equals the markup read at once', () => {
+    const markup = html`${cards(['a', 'b'])}${LATER}${cards(['c', 'd'])}`;
+    const host = document.createElement('main');
+    const rest = mountSplit(host, markup);
+    expect(host.textContent).toBe('ab');
+    rest?.();
+    const whole = document.createElement('main');
+    mount(whole, markup);
+    expect(host.isEqualNode(whole)).toBe(true);
+    const kept = Array.from(host.childNodes);
+    expect(patch(host, markup)).toBeNull();
+    expect(Array.from(host.childNodes)).toEqual(kept);
+  });
 });
+

@@ -88,24 +88,89 @@ export function mount(el: Element, markup: Markup): void {
   el.innerHTML = markup.text;
 }
 
+/** What is left of a content put in place in two steps: adds it. */
+export type Rest = () => void;
+
+function elementCount(n: Node): number {
+  return n.nodeType === 1 ? 1 + (n as Element).getElementsByTagName('*').length : 0;
+}
+
+/**
+ * Puts the parsed content in place of the element's in two steps: the first children up to about
+ * `budget` elements now, the rest by the function returned (null when nothing is left). A content
+ * that is one wrapper is split among the wrapper's children. The next frame then styles and lays
+ * out about what the screen shows, and the rest follows in a task of its own.
+ */
+function replaceSplit(el: Element, content: DocumentFragment, budget: number): Rest | null {
+  const tops = Array.from(content.children);
+  const wrapper = tops.length === 1 && tops[0] && tops[0].children.length > 2 ? tops[0] : null;
+  const kids = Array.from((wrapper ?? content).childNodes);
+  let count = 0;
+  let cut = kids.length;
+  for (let i = 0; i < kids.length - 1; i++) {
+    count += elementCount(kids[i] as Node);
+    if (count >= budget) {
+      cut = i + 1;
+      break;
+    }
+  }
+  const rest = kids.slice(cut);
+  for (const n of rest) n.parentNode?.removeChild(n);
+  el.replaceChildren(content);
+  if (rest.length === 0) return null;
+  const into: Element = wrapper ?? el;
+  return () => { into.append(...rest); };
+}
+
+const LATER_TEXT = '<!--later-->';
+
+/**
+ * Put between two top-level cards of a tab (never inside an element): what follows it is parsed and
+ * added only after the frame that shows what comes before it.
+ */
+export const LATER: Markup = make(LATER_TEXT);
+
+/**
+ * Replaces the element's content with the markup in two steps: past `budget` elements (see
+ * `replaceSplit`), or from the markup's `LATER` on, which is not even parsed before then.
+ */
+export function mountSplit(el: Element, markup: Markup, budget = Infinity): Rest | null {
+  const at = markup.text.indexOf(LATER_TEXT);
+  const tpl = document.createElement('template');
+  tpl.innerHTML = at < 0 ? markup.text : markup.text.slice(0, at);
+  const rest = replaceSplit(el, tpl.content, budget);
+  if (at < 0) return rest;
+  // the mark itself stays, so the children are those of the whole markup read at once
+  const later = markup.text.slice(at);
+  return () => {
+    rest?.();
+    const more = document.createElement('template');
+    more.innerHTML = later;
+    el.append(more.content);
+  };
+}
+
 /**
  * Makes the element's content the markup's, replacing only the top-level children that differ: the
  * ones equal to their new markup stay on the page as they are, so they need no new styles, layout
- * or paint. A different number of children replaces them all.
+ * or paint. A different number of children, or every element among them new, replaces them all,
+ * in two steps (see `mountSplit`).
  */
-export function patch(el: Element, markup: Markup): void {
+export function patch(el: Element, markup: Markup, budget = Infinity): Rest | null {
   const tpl = document.createElement('template');
   tpl.innerHTML = markup.text;
   const next = Array.from(tpl.content.childNodes);
   const now = Array.from(el.childNodes);
-  if (next.length !== now.length) {
-    el.replaceChildren(tpl.content);
-    return;
+  const differ = next.map((n, i) => !(now[i]?.isEqualNode(n) ?? false));
+  const elements = next.map((n) => n.nodeType === 1);
+  if (next.length !== now.length || (elements.some(Boolean) && elements.every((isEl, i) => !isEl || differ[i]))) {
+    return markup.text.includes(LATER_TEXT) ? mountSplit(el, markup, budget) : replaceSplit(el, tpl.content, budget);
   }
   next.forEach((n, i) => {
     const old = now[i];
-    if (old && !old.isEqualNode(n)) el.replaceChild(n, old);
+    if (old && differ[i]) el.replaceChild(n, old);
   });
+  return null;
 }
 
 /** Builds a detached element from markup holding exactly one top-level element. */

@@ -6,10 +6,12 @@ import { newGame, type GameState } from '../core/state';
 import { EVENTS } from '../life/events-table';
 import { clearToasts, closeDialog } from './dialog';
 import type { TabKey } from './nav';
-import { UI, inboxWatch, refresh, setGame } from './app';
+import { UI, finishTab, inboxWatch, refresh, setGame } from './app';
 import { boot } from './shell';
 
 export function q(sel: string): HTMLElement | null {
+  // a tab drawn anew adds its lower cards after the frame: a test reads the whole tab
+  finishTab();
   return document.querySelector<HTMLElement>(sel);
 }
 

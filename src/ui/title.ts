@@ -10,6 +10,8 @@ import { choose, say, toast, toastSticky } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import { longNight } from '../story/long/career-long';
+import { loadStoryTables } from '../story/load';
+import { storyTablesInstalled } from '../story/engine';
 import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, selectTab, setGame, setTab, warmTabs, type SheetHandle,
 } from './app';
@@ -57,6 +59,9 @@ export const STORE_NOTES = {
 export const OTHER_TAB_NOTE = 'Karier di perangkat ini sedang dimainkan di tab lain. Kamu bisa mengambil alihnya di sini.';
 
 /** The note for a store that can be read but refused the start-up probe's write (full, or read-only). */
+/** The story tables could not be loaded (a first visit that lost its network before they came). */
+export const TABLES_FAILED = 'Isi cerita game belum termuat. Periksa koneksi internetmu, lalu coba lagi.';
+
 export const STORE_FULL_NOTE = 'Penyimpanan perangkat penuh atau menolak data: progres baru mungkin tidak tersimpan. Ekspor save agar aman.';
 
 /** Over a store that could not be read, a new career may overwrite a save: only with the player's word. */
@@ -114,7 +119,11 @@ export function showTitle(): void {
       <p class="title-err err" role="alert"></p>
     </div>`, 'sheet--title');
   titleSheet = sheet;
-  if (hasSave) afterTitlePainted(() => { if (titleSheet === sheet) readStoredAhead(); });
+  afterTitlePainted(() => {
+    // the story tables come as a file of their own while the player looks at the title
+    void loadStoryTables().catch(() => undefined);
+    if (hasSave && titleSheet === sheet) readStoredAhead();
+  });
   const errLine = sheet.el.querySelector<HTMLElement>('.title-err');
   void otherTabPlays().then((yes) => {
     const tabNote = sheet.el.querySelector<HTMLElement>('[data-tab-note]');
@@ -214,6 +223,13 @@ export async function importFile(file: File): Promise<GameState | string> {
   // it is stored only when the career starts, and the career it replaces stays in the other slot.
   const result = readImport(text);
   if (!result.ok) return result.reason;
+  if (!storyTablesInstalled()) {
+    try {
+      await loadStoryTables();
+    } catch {
+      return TABLES_FAILED;
+    }
+  }
   const trial = trialCareer(result.state, MIGRATION_HOOKS);
   return trial.ok ? result.state : `File tidak valid: ${trial.reason}`;
 }
@@ -513,6 +529,17 @@ function staffFaceCount(state: GameState): number {
  * from. `fromStore`: the store already holds it as it is, so it is not written until it changes.
  */
 export async function startWith(state: GameState, fresh: boolean, replaces = fresh, fromStore = false): Promise<void> {
+  // (loaded while the title was on screen, as a rule: the career then opens in this same task)
+  if (!storyTablesInstalled()) {
+    try {
+      await loadStoryTables();
+    } catch {
+      // nothing was stored yet: the title comes back and the same choice can be made again
+      toastSticky(TABLES_FAILED);
+      showTitle();
+      return;
+    }
+  }
   setGame(state);
   const faces = staffFaceCount(state);
   // Fills in the two permanent staff faces for careers saved before they were stored.

@@ -5,7 +5,7 @@ import type { GameState } from '../../core/state';
 import { teamBase } from '../../career/club-talks';
 import { myClub } from '../../core/league';
 import { stageOf } from '../../career/squad';
-import { html, type Markup } from '../html';
+import { html, LATER, type Markup } from '../html';
 import '../styles/club.css';
 import { inboxCardHtml, mediaCardHtml } from './news-view';
 import { agentCardHtml, clinicCardHtml, coachOfficeHtml, managementCardHtml } from './people-view';
@@ -33,7 +33,8 @@ function headerHtml(g: GameState): Markup {
 }
 
 export function clubHtml(g: GameState): Markup {
+  // the locker room and the cards after it, most of the tab, are read and drawn after the tap's frame
   // a retired player has no place in the match-day squad any more
   const squad = g.retirement.retired ? null : squadCardHtml(g);
-  return html`${headerHtml(g)}${squad}${agentCardHtml(g)}${inboxCardHtml(g)}${lockerHtml(g)}${managementCardHtml(g)}${clinicCardHtml(g)}${coachOfficeHtml()}${mediaCardHtml(g)}`;
+  return html`${headerHtml(g)}${squad}${agentCardHtml(g)}${inboxCardHtml(g)}${LATER}${lockerHtml(g)}${managementCardHtml(g)}${clinicCardHtml(g)}${coachOfficeHtml()}${mediaCardHtml(g)}`;
 }
