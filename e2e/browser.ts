@@ -120,6 +120,14 @@ export function newestSlot(): string | null {
   return texts.sort((a, b) => gen(b) - gen(a))[0] ?? null;
 }
 
+/**
+ * Waits until the tab view is whole: a tab built anew adds its cards below the first screenful in
+ * the task after the frame, and marks the view until then.
+ */
+export async function viewDrawn(page: Page): Promise<void> {
+  await page.locator('#view[data-drawing]').waitFor({ state: 'detached' });
+}
+
 /** Whether a flow of the game holds its busy guard: its next dialog may still come. */
 export function flowBusy(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.hasAttribute('data-busy'));

@@ -10,7 +10,7 @@ import { standingsTable } from '../src/core/league';
 import { playMatch } from '../src/career/match-result';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, importSave, launchForShots, openGame } from './browser';
+import { SHOTS, importSave, launchForShots, openGame, viewDrawn } from './browser';
 
 const VIEWS = ['Profil', 'Grafik', 'Liga', 'Jadwal', 'Musim', 'Kontrak', 'Timnas', 'Pensiun'] as const;
 
@@ -50,7 +50,10 @@ describe('the career tab', () => {
   afterAll(async () => { await browser?.close(); });
 
   const view = (): Locator => page.locator('#view');
-  const tab = (label: string): Promise<void> => page.locator('.cr-seg').getByRole('button', { name: label, exact: true }).click();
+  const tab = async (label: string): Promise<void> => {
+    await page.locator('.cr-seg').getByRole('button', { name: label, exact: true }).click();
+    await viewDrawn(page);
+  };
   const pressed = (): Promise<string[]> => page.locator('.cr-seg button[aria-pressed="true"]').allInnerTexts();
 
   it('the headless career played its first league match', () => {
@@ -111,6 +114,7 @@ describe('the career tab', () => {
     await view().getByRole('button', { name: 'Detail', exact: true }).click();
     expect(await pressed()).toEqual(['Timnas']);
     expect(await view().locator('.cr-nat-banner').innerText()).toContain('Belum ada panggilan.');
+    await viewDrawn(page);
     expect(await view().innerText()).toContain('Belum pernah dipanggil.');
     await page.screenshot({ path: `${SHOTS}/career-national.png`, fullPage: true });
     await tab('Kontrak');

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CLUB_COLORS } from '../src/core/config';
-import { SHOTS, answerDialogs, launchForShots, openTouchGame } from './browser';
+import { SHOTS, answerDialogs, launchForShots, openTouchGame, viewDrawn } from './browser';
 
 const NAME = 'Rizky Klub';
 
@@ -35,7 +35,9 @@ describe('a newcomer at his club', () => {
     // the two opening dialogs
     expect(await answerDialogs(page)).toEqual([NAME, 'Cara bermain']);
     await page.locator('.nav-btn', { hasText: 'KLUB' }).click();
-    // the cards further down are styled once they come near the screen, as the player scrolls
+    // the cards below the first screenful come in the task after the tap's frame, and are styled
+    // once they come near the screen, as the player scrolls
+    await viewDrawn(page);
     for (const h of await view().locator('section.card h3').all()) await h.scrollIntoViewIfNeeded();
     expect(await view().locator('section.card h3').allInnerTexts()).toEqual([
       'MARKAS KLUB', 'SUSUNAN PERTANDINGAN', 'PESAN & KOTAK MASUK', 'RUANG GANTI · REKAN TIM',

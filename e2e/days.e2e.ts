@@ -9,7 +9,7 @@ import { newGame, type GameState } from '../src/core/state';
 import { availability } from '../src/life/activities';
 import { act, answerEvent, endDay } from '../src/game/day';
 import { pendingEvent } from '../src/life/events';
-import { SHOTS, answerDialogs, asRead, launchForShots, openTouchGame, writeSave } from './browser';
+import { SHOTS, answerDialogs, asRead, launchForShots, openTouchGame, viewDrawn, writeSave } from './browser';
 
 // ---- Careers built with the simulation ---------------------------------------------------------
 
@@ -105,9 +105,11 @@ describe('living the days', () => {
 
   async function nav(label: string): Promise<void> {
     await page.locator('.nav-btn', { hasText: label }).click();
+    await viewDrawn(page);
   }
   async function sub(label: string): Promise<void> {
     await view().locator('.seg button', { hasText: label }).click();
+    await viewDrawn(page);
   }
 
   it('a newcomer starts a career and lands on the home tab', async () => {
@@ -117,6 +119,7 @@ describe('living the days', () => {
     await page.getByRole('button', { name: 'Mulai Karier' }).click();
     await expect.poll(() => dlg().count()).toBe(1);
     await settle();
+    await viewDrawn(page);
     expect(await page.locator('.hud-name').innerText()).toBe('Bagas Harapan');
     expect(await view().locator('section.card > h3').allInnerTexts()).toEqual(['TARGET MUSIM', 'SARAN', 'AKSES CEPAT', 'JADWAL 7 HARI', 'CATATAN']);
   });
@@ -245,6 +248,7 @@ describe('living the days', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
     await expect.poll(() => page.locator('#hud').innerText()).toBe(hud);
+    await viewDrawn(page);
     expect(await view().innerText()).toBe(home);
     await nav('LIFE');
     expect(await view().innerText()).toBe(money);

@@ -370,14 +370,13 @@ describe('the story record in the save', () => {
 describe('the game\'s tables, loaded apart', () => {
   it('a night is refused until they are installed, and the browser\'s loader installs them once', async () => {
     vi.resetModules();
-    const engine = await import('../src/story/engine');
     const load = await import('../src/story/load');
     const day = await import('../src/game/day');
-    expect(engine.storyTablesInstalled()).toBe(false);
+    expect(load.storyTablesInstalled()).toBe(false);
     // a day's night reaches the story: without the tables it stops rather than tell nothing
     expect(() => day.endDay(freshState())).toThrow(/not installed/);
     await Promise.all([load.loadStoryTables(), load.loadStoryTables()]);
-    expect(engine.storyTablesInstalled()).toBe(true);
+    expect(load.storyTablesInstalled()).toBe(true);
     const s = freshState();
     day.endDay(s);
     expect(s.cal.day).toBe(freshState().cal.day + 1);

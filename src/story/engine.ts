@@ -12,7 +12,7 @@ import { clamp, hash } from '../core/util';
 import { applyFx, beatClosed, beatView, installEventLayer, NO_MONEY, type EventOutcome, type EventView } from '../life/events';
 import type { Effects, EventTrigger } from '../life/events-table';
 import { ARC_END_PREFIX, factsOf, type Facts } from './facts';
-import { indexTables, stepKey, type StoryIndex, type StoryTables } from './tables';
+import { indexTables, installedStoryTables, stepKey, type StoryIndex, type StoryTables } from './tables';
 import type { ArcDef, ArcStep, MemoryTest, StoryChoice, StoryRule, StorySpeaker, StoryText } from './types';
 
 /**
@@ -50,26 +50,18 @@ export interface StoryTuning {
 
 interface Loaded { tables: StoryTables; index: StoryIndex }
 
-/**
- * The tables in play. None until the game's own are installed (the browser loads them after the
- * title): a day played without them would tell no story and leave the career another one, so the
- * engine refuses instead.
- */
-let loaded: Loaded | null = null;
+/** Tables a test put in place of the game's. */
+let override: Loaded | null = null;
+/** The installed tables with their index. */
+let indexed: Loaded | null = null;
 let tuning: StoryTuning = STORY_TUNING;
 
 function current(): Loaded {
-  if (!loaded) throw new Error('The story tables are not installed');
-  return loaded;
-}
-
-/** Puts the game's tables in place; the game does it once, before a career opens. */
-export function installStoryTables(next: StoryTables): void {
-  loaded = { tables: next, index: indexTables(next) };
-}
-
-export function storyTablesInstalled(): boolean {
-  return loaded !== null;
+  if (override) return override;
+  const t = installedStoryTables();
+  if (!t) throw new Error('The story tables are not installed');
+  if (indexed?.tables !== t) indexed = { tables: t, index: indexTables(t) };
+  return indexed;
 }
 
 /**
@@ -77,11 +69,11 @@ export function storyTablesInstalled(): boolean {
  * The game itself never calls it.
  */
 export function useStoryTables(next: StoryTables, pace: Partial<StoryTuning> = {}): () => void {
-  const before = { loaded, tuning };
-  loaded = { tables: next, index: indexTables(next) };
+  const before = { override, tuning };
+  override = { tables: next, index: indexTables(next) };
   tuning = { ...STORY_TUNING, ...pace };
   return () => {
-    loaded = before.loaded;
+    override = before.override;
     tuning = before.tuning;
   };
 }

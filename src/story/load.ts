@@ -1,8 +1,12 @@
 // The browser's way to the story tables: loaded as a file of their own once the title is drawn, so
 // the title does not wait for them, and awaited before a career opens.
-import { installStoryTables, storyTablesInstalled } from './engine';
+import { installedStoryTables, installStoryTables } from './tables';
 
 let loading: Promise<void> | null = null;
+
+export function storyTablesInstalled(): boolean {
+  return installedStoryTables() !== null;
+}
 
 /** Loads and installs the game's story tables once; a failed load (no network) may be tried again. */
 export function loadStoryTables(): Promise<void> {

@@ -12,6 +12,22 @@ export interface StoryTables {
   designVariants: Readonly<Record<string, readonly StoryText[]>>;
 }
 
+/**
+ * The game's own tables once installed. None before: the browser loads them after the title, and a
+ * night played without them would tell no story and leave the career another one, so the engine
+ * refuses instead. The slot is here, not in the engine, so installing them brings no engine along.
+ */
+let installed: StoryTables | null = null;
+
+/** Puts the game's tables in place; the game does it once, before a career opens. */
+export function installStoryTables(t: StoryTables): void {
+  installed = t;
+}
+
+export function installedStoryTables(): StoryTables | null {
+  return installed;
+}
+
 /** The key of an arc step in cooldowns, the pending slot and the journal. */
 export function stepKey(arc: ArcDef, step: ArcStep): string {
   return `${arc.id}/${step.id}`;

@@ -97,8 +97,10 @@ it('a long tab opened shows its first screenful in the tap and the rest after th
     const shown = frame.view.children.length;
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(60);
+    expect(frame.view.hasAttribute('data-drawing')).toBe(true);
     vi.advanceTimersByTime(100);
     expect(frame.view.children).toHaveLength(60);
+    expect(frame.view.hasAttribute('data-drawing')).toBe(false);
     expect(frame.view.lastElementChild?.textContent).toContain('x59');
     // switched again and redrawn with other content before its frame: only the new drawing is seen
     setTab('home');

@@ -242,7 +242,16 @@ function drawTab(): void {
     return again !== undefined;
   };
   const placed = refocus();
-  if (rest) addAfterFrame(draw, rest, () => { if (!placed) refocus(); });
+  // marked while the rest waits for its frame (a browser test reads the tab once it is whole)
+  if (rest) {
+    view.dataset.drawing = '';
+    addAfterFrame(draw, rest, () => {
+      delete view.dataset.drawing;
+      if (!placed) refocus();
+    });
+  } else {
+    delete view.dataset.drawing;
+  }
 }
 
 /** Set when a resize observer republishes the HUD's height after each layout that changes it. */

@@ -10,8 +10,7 @@ import { choose, say, toast, toastSticky } from './dialog';
 import { careerStamp } from './hud';
 import { html, mount, trusted, type Markup } from './html';
 import { longNight } from '../story/long/career-long';
-import { loadStoryTables } from '../story/load';
-import { storyTablesInstalled } from '../story/engine';
+import { loadStoryTables, storyTablesInstalled } from '../story/load';
 import {
   G, UI, hideHud, inboxWatch, openSheet, renderHud, renderTab, selectTab, setGame, setTab, warmTabs, type SheetHandle,
 } from './app';
