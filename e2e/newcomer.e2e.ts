@@ -96,6 +96,17 @@ describe('a newcomer', () => {
     await page.getByRole('button', { name: 'LIFE' }).click();
     expect(await page.locator('.nav-btn.on').innerText()).toBe('LIFE');
     expect(await page.locator('#view').getAttribute('data-tab')).toBe('life');
+    // each icon is inked in its button's colour: the chosen tab's and the others' differ
+    const inks = await page.locator('.nav-btn').evaluateAll((btns) => btns.map((b) => {
+      const c = b.querySelector('canvas');
+      const px = c?.getContext('2d')?.getImageData(0, 0, 10, 10).data ?? new Uint8ClampedArray();
+      let at = 3;
+      while (at < px.length && (px[at] ?? 0) === 0) at += 4;
+      const [r, g, bl] = [px[at - 3], px[at - 2], px[at - 1]];
+      return { on: b.classList.contains('on'), ink: `rgb(${String(r)}, ${String(g)}, ${String(bl)})`, color: getComputedStyle(b).color };
+    }));
+    for (const i of inks) expect(i.ink).toBe(i.color);
+    expect(new Set(inks.map((i) => i.ink)).size).toBe(2);
     await page.getByRole('button', { name: 'HOME' }).click();
   });
 

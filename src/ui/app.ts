@@ -107,6 +107,31 @@ export function overlayLayer(): HTMLElement {
 }
 
 /** Marks the tab's button active and redraws all five icons in their new colours. */
+/**
+ * The icons' colours, the chosen tab's and the others', read from the page's style once: reading
+ * it makes the browser style the page there and then, which a tap would otherwise pay every time.
+ */
+const iconColors = new Map<boolean, string>();
+
+/** Draws the icons whose tab was chosen or left since they were drawn. */
+function drawNavIcons(): void {
+  if (!frame) return;
+  for (const btn of frame.nav.querySelectorAll<HTMLElement>('[data-tab]')) {
+    const canvas = btn.querySelector('canvas');
+    const tab = btn.dataset.tab;
+    if (!canvas || !isTabKey(tab)) continue;
+    const on = btn.classList.contains('on');
+    if (canvas.dataset.drawn === String(on)) continue;
+    let color = iconColors.get(on);
+    if (color === undefined) {
+      color = getComputedStyle(canvas).color || '#ffffff';
+      iconColors.set(on, color);
+    }
+    drawNavIcon(canvas, tab, color);
+    canvas.dataset.drawn = String(on);
+  }
+}
+
 export function markNav(key: TabKey): void {
   if (!frame) return;
   for (const btn of frame.nav.querySelectorAll<HTMLElement>('[data-tab]')) {
@@ -114,10 +139,10 @@ export function markNav(key: TabKey): void {
     btn.classList.toggle('on', on);
     if (on) btn.setAttribute('aria-current', 'page');
     else btn.removeAttribute('aria-current');
-    const canvas = btn.querySelector('canvas');
-    const tab = btn.dataset.tab;
-    if (canvas && isTabKey(tab)) drawNavIcon(canvas, tab);
   }
+  // the first icons wait for the frame, which styles the page anyway; later ones know their colours
+  if (iconColors.size === 2 || typeof requestAnimationFrame !== 'function') drawNavIcons();
+  else requestAnimationFrame(() => { guarded(drawNavIcons); });
 }
 
 /** Selects a tab without drawing it (used when a career starts). */

@@ -79,12 +79,12 @@ const ICONS = {
   ],
 } as const satisfies Record<TabKey, readonly string[]>;
 
-/** Clears the 10×10 surface and draws the tab's icon in the canvas's current text colour. */
-export function drawNavIcon(canvas: HTMLCanvasElement, key: TabKey): void {
+/** Clears the 10×10 surface and draws the tab's icon in `color` (by default the canvas's current text colour). */
+export function drawNavIcon(canvas: HTMLCanvasElement, key: TabKey, color?: string): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
   ctx.clearRect(0, 0, canvas.width, canvas.height);
-  ctx.fillStyle = getComputedStyle(canvas).color || '#ffffff';
+  ctx.fillStyle = color ?? (getComputedStyle(canvas).color || '#ffffff');
   // Neighbouring pixels of one row go out as one rectangle.
   ICONS[key].forEach((row, y) => {
     let x = 0;
