@@ -244,7 +244,7 @@ async function onePage(rate: number): Promise<PageFigures> {
   await mark(page, 'phone:x3:from');
   fig['replay x3: frames/s'] = (await frames(page, REPLAY_MS)) / (REPLAY_MS / 1000);
   await mark(page, 'phone:x3:to');
-  await page.getByRole('button', { name: 'Kecepatan x1', exact: true }).click();
+  await page.getByRole('button', { name: /^(Kecepatan )?x1$/ }).click();
   await page.waitForTimeout(500);
   await mark(page, 'phone:x1:from');
   fig['replay x1: frames/s'] = (await frames(page, REPLAY_MS)) / (REPLAY_MS / 1000);

@@ -34,6 +34,18 @@ const matchDay = matchDayCareer();
 const seasonEnd = seasonEndCareer(matchDay);
 const bases = [['a match day three seasons in', matchDay], ['a season end', seasonEnd], ['a retired career', retiredCareer(seasonEnd)]] as const;
 
+describe('mutants the property found before', () => {
+  // an asset's spending loaded at the most a save keeps, then added to by the week's upkeep
+  it.each([
+    ['a huge asset sum, the next week adding to it', matchDay, [{ path: ['assets', 'owned', 'asuransi', 'spent'], op: 'huge', pick: 834 }]],
+  ] as const)('%s plays on', (_label, base, muts) => {
+    const paths = allPaths(base);
+    const at = (p: readonly string[]): number => paths.findIndex((q) => q.length === p.length && q.every((k, i) => String(k) === p[i]));
+    const loaded = deserialize(mutantText(JSON.stringify(base), paths, muts.map((m) => ({ ...m, path: at(m.path) }))));
+    expect(loaded.ok && trialCareer(loaded.state)).toMatchObject({ ok: true });
+  });
+});
+
 describe.each(bases)('mutants of %s', (_name, base) => {
   const text = JSON.stringify(base);
   const paths = allPaths(base);

@@ -35,14 +35,22 @@ export interface AssetsState {
 
 export const ASSET_LIMITS = { gifts: 12, graduates: 6, level: 3, text: 60 } as const;
 
+/** The most an asset's sums (spent, earned, last) may hold; the game holds them there as it adds. */
+export const ASSET_MONEY_MAX = 1e13;
+
+/** `sum` plus `amount`, held within what a save keeps. */
+export function addHeld(sum: number, amount: number): number {
+  return Math.min(ASSET_MONEY_MAX, Math.max(-ASSET_MONEY_MAX, sum + amount));
+}
+
 export function newAssetsState(): AssetsState {
   return { owned: {}, gifts: [], graduates: [] };
 }
 
 const DAY = int(0, 100_000);
-const MONEY = num({ min: -1e13, max: 1e13 });
+const MONEY = num({ min: -ASSET_MONEY_MAX, max: ASSET_MONEY_MAX });
 
-const owned = rec({ level: int(1, ASSET_LIMITS.level), day: DAY, spent: num({ min: 0, max: 1e13 }), earned: MONEY, last: MONEY });
+const owned = rec({ level: int(1, ASSET_LIMITS.level), day: DAY, spent: num({ min: 0, max: ASSET_MONEY_MAX }), earned: MONEY, last: MONEY });
 
 /** Only the table's ids may key the owned map: a stranger there is a damaged save. */
 const ownedMap: Check = (v, path, ctx, key) => {

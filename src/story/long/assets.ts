@@ -1,7 +1,7 @@
 // Money with a purpose: buying the things of the assets table, what they bring each Sunday and
 // each night, the insurance's pay during a long injury, gifts home after a disaster, the football
 // school's youngsters, and what the screens list of it (the life tab's view, the legacy at the end).
-import { ASSET_IDS, ASSET_LIMITS, type AssetId, type AssetsState, type OwnedAsset } from '../../core/assets-state';
+import { addHeld, ASSET_IDS, ASSET_LIMITS, type AssetId, type AssetsState, type OwnedAsset } from '../../core/assets-state';
 import { dateInfo } from '../../core/calendar';
 import { HOME_LEVELS } from '../../core/config';
 import { withRng } from '../../core/rng';
@@ -62,7 +62,7 @@ export function buyAsset(state: GameState, id: AssetId): BuyResult {
   const have = owned(state, id);
   if (have) {
     have.level = next.level;
-    have.spent += price;
+    have.spent = addHeld(have.spent, price);
   } else {
     state.assets.owned[id] = { level: next.level, day: state.cal.day, spent: price, earned: 0, last: 0 };
   }
@@ -101,7 +101,7 @@ export function assetsWeek(state: GameState): string[] {
     const cost = stage?.upkeep ?? 0;
     if (cost > 0) {
       payFixed(state, cost, `Perawatan ${d.label}`, 'aset');
-      have.spent += cost;
+      have.spent = addHeld(have.spent, cost);
       upkeep += cost;
     }
     if (d.business) {
@@ -110,7 +110,7 @@ export function assetsWeek(state: GameState): string[] {
       const share = withRng(state.story, (rng) => lo + (hi - lo) * rng.next());
       const amount = Math.round((price * share) / 1000) * 1000;
       addTx(state, amount, amount >= 0 ? `Hasil ${d.label}` : `Rugi ${d.label}`, 'usaha');
-      have.earned += amount;
+      have.earned = addHeld(have.earned, amount);
       have.last = amount;
       lines.push(`${d.label}: ${amount >= 0 ? '+' : ''}${fmtMoney(amount)}`);
     }
@@ -124,11 +124,11 @@ export function assetsWeek(state: GameState): string[] {
   if (policy) {
     const fee = premium(state);
     payFixed(state, fee, 'Premi asuransi cedera', 'aset');
-    policy.spent += fee;
+    policy.spent = addHeld(policy.spent, fee);
     if (coveredInjury(state, policy)) {
       const pay = Math.round(state.career.contract.wage * INSURANCE.payShare);
       addTx(state, pay, 'Klaim asuransi cedera', 'aset');
-      policy.earned += pay;
+      policy.earned = addHeld(policy.earned, pay);
       lines.push(`Asuransi cedera membayar: +${fmtMoney(pay)}`);
     }
     upkeep += fee;
@@ -159,7 +159,7 @@ export function giveHome(state: GameState, amount: number, what: string): boolea
   const have = a.owned.bencana;
   if (have) {
     have.level = Math.min(ASSET_LIMITS.level, have.level + 1);
-    have.spent += amount;
+    have.spent = addHeld(have.spent, amount);
   } else {
     a.owned.bencana = { level: 1, day: state.cal.day, spent: amount, earned: 0, last: 0 };
   }
