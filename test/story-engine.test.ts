@@ -15,7 +15,7 @@ import { dateInfo, isMatchDay } from '../src/core/calendar';
 import { MATCH_DOW } from '../src/core/config';
 import { NO_MONEY, pendingEvent, resolveEvent, type EventView } from '../src/life/events';
 import {
-  answerStory, storyCandidates, storyRoll, storySeasonTurn, tellDesignEvent, useStoryTables, STORY_TUNING, type StoryTuning,
+  answerStory, storyCandidates, storyRoll, storySeasonTurn, tellDesignEvent, useStoryTables, warmStory, STORY_TUNING, type StoryTuning,
 } from '../src/story/engine';
 import { factsOf } from '../src/story/facts';
 import { unusableEntries, type StoryTables } from '../src/story/tables';
@@ -381,5 +381,25 @@ describe('the game\'s tables, loaded apart', () => {
     day.endDay(s);
     expect(s.cal.day).toBe(freshState().cal.day + 1);
     vi.resetModules();
+  });
+});
+
+describe('the warm-up after a career opens', () => {
+  it('asks every condition of the tables once and leaves the career as it is', () => {
+    let asked = 0;
+    const count = <T extends { when?: unknown }>(x: T): T => ({ ...x, when: () => { asked += 1; return true; } });
+    const tables: StoryTables = {
+      ...SAMPLE_TABLES,
+      rules: SAMPLE_TABLES.rules.map(count),
+      arcs: SAMPLE_TABLES.arcs.map((a) => ({ ...count(a), steps: a.steps.map(count) })),
+      news: SAMPLE_TABLES.news.map(count),
+    };
+    use(tables);
+    const s = freshState();
+    const before = JSON.stringify(s);
+    warmStory(s);
+    const conditions = tables.rules.length + tables.news.length + tables.arcs.reduce((n, a) => n + 1 + a.steps.length, 0);
+    expect(asked).toBe(conditions);
+    expect(JSON.stringify(s)).toBe(before);
   });
 });

@@ -348,6 +348,24 @@ export function storyNews(state: GameState, f: Facts = factsOf(state, state.stor
   });
 }
 
+/**
+ * Asks every condition of the tables once about the career, drawing and changing nothing: the page
+ * runs it while idle after a career opens, so the browser compiles the conditions then and not in
+ * the first night's tap.
+ */
+export function warmStory(state: GameState): void {
+  if (!state.story.on) return;
+  const { tables } = current();
+  const f = factsOf(state, state.story);
+  for (const r of tables.rules) holds(r.when, f, state);
+  for (const a of tables.arcs) {
+    holds(a.when, f, state);
+    holds(a.abandon, f, state);
+    for (const s of a.steps) holds(s.when, f, state);
+  }
+  for (const n of tables.news) holds(n.when, f, state);
+}
+
 /** What the night brings after the design's roll: the beat (or the design event's narrative) and the news. */
 export function storyNight(state: GameState, drawn: EventView | null): { event: EventView | null; news: string | null } {
   if (!state.story.on) return { event: drawn, news: null };

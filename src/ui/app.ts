@@ -210,24 +210,36 @@ export function finishTab(): void {
   waiting?.add();
 }
 
+/** What else a career's first taps would run cold, given a copy of the career (see `warmTabs`). */
+type Warmer = (copy: GameState) => void;
+let warmers: readonly Warmer[] = [];
+
+export function registerWarmers(list: readonly Warmer[]): void {
+  warmers = list;
+}
+
 /**
- * Builds every other tab once, unseen, one per idle moment of the page: the first tap on a tab then
- * finds its code compiled and its faces drawn. Nothing is kept of the markup, and the career is
- * left as it is.
+ * Builds every other tab once, unseen, one per idle moment of the page, then runs the registered
+ * warmers (the sub-views, the night's story conditions): the first tap then finds its code compiled
+ * and its faces drawn. Everything runs on one copy of the career, so the career is left as it is
+ * (drawing may note a face, which stays the drawn tab's own doing); nothing is kept of the markup.
  */
 export function warmTabs(): void {
   const g = G;
   if (!g || typeof requestIdleCallback !== 'function') return;
-  const keys = NAV_KEYS.filter((k) => k !== UI.tab);
+  let copy: GameState | null = null;
+  const steps: Warmer[] = [
+    (c) => { copy = c; },
+    ...NAV_KEYS.filter((k) => k !== UI.tab).map((key): Warmer => (c) => { withPictureIds('warm', () => tabs[key](c)); }),
+    ...warmers.map((w): Warmer => (c) => { withPictureIds('warm', () => { w(c); }); }),
+  ];
   const next = (): void => {
-    const key = keys.shift();
-    if (key === undefined || G !== g) return;
+    const step = steps.shift();
+    if (step === undefined || G !== g) return;
     try {
-      // on a copy: drawing may note a face in the career, which stays the drawn tab's own doing
-      const copy = structuredClone(g);
-      withPictureIds('warm', () => tabs[key](copy));
+      step(copy ?? structuredClone(g));
     } catch {
-      // the tab's own drawing shows the fault when it is opened
+      // the screen's own drawing shows the fault when it is opened
     }
     requestIdleCallback(next, { timeout: 5000 });
   };

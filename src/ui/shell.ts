@@ -4,11 +4,11 @@
 import { SAVE_FILE_NAME, type VerifiedSaveResult } from '../core/save';
 import { fmtMoney } from '../core/util';
 import { avatarHtml } from '../avatar/looks';
-import { setMeal, upgradeFacility } from '../game/day';
+import { act, endDay, setMeal, upgradeFacility } from '../game/day';
 import { moveToSavings, withdrawSavings } from '../life/economy';
 import { FACILITIES, type FacilityKey } from '../core/config';
 import {
-  G, UI, dropScreens, markNav, overlayLayer, refresh, registerPages, registerTabs, renderTab, save,
+  G, UI, dropScreens, markNav, overlayLayer, refresh, registerPages, registerTabs, registerWarmers, renderTab, save,
   setFrame, setGame, setTab, type Frame,
 } from './app';
 import { choose, clearAnswered, closeDialog, initDialog, say, toast, toastFail } from './dialog';
@@ -22,7 +22,8 @@ import {
   exportCareer, initSaves, loadStored, manualSave, saveHere, savingTakesOver, unloadSave as saveOnUnload, verifiedGameSave,
 } from './save-service';
 import { GameAudio } from './audio';
-import { careerHtml } from './career/career-tab';
+import { CAREER_SUBS, careerHtml } from './career/career-tab';
+import { warmStory } from '../story/engine';
 import { clubHtml } from './club/club-tab';
 import {
   agentTalk, clubCoachTalk, clubInterview, clubPersonTalk, clubProtest, managementTalk, openInbox, readMessage, requestTransfer,
@@ -40,6 +41,16 @@ import { trainingHtml } from './tabs/training';
 
 // The context draws tabs and opens pages through these, filled in as the shell loads.
 registerTabs({ home: homeHtml, training: trainingHtml, life: lifeHtml, career: careerHtml, club: clubHtml });
+// the views behind the tabs' switches, the night's story conditions, a training and a night itself
+// (on the copy the warm-up works on), compiled while the page idles
+registerWarmers([
+  (g) => { for (const sub of Object.keys(CAREER_SUBS)) careerHtml(g, { careerSub: sub }); },
+  (g) => { for (let i = 0; i < 3; i++) trainingHtml(g, { trainSub: i, lastResult: null }); },
+  (g) => { LIFE_SUBS.forEach((_, i) => lifeHtml(g, { lifeSub: i })); },
+  warmStory,
+  (g) => { act(g, 'technical'); },
+  (g) => { endDay(g); },
+]);
 registerPages({ newGame: showNewGame });
 
 /** The native layer's hook object, when the page runs inside the app. */
