@@ -85,6 +85,7 @@ export function setFrame(built: Frame): void {
   shownHud = null;
   shownTab = null;
   hudWatched = typeof ResizeObserver === 'function';
+  publishedHud = null;
   if (hudWatched) new ResizeObserver(publishHudHeight).observe(built.hud);
 }
 
@@ -294,9 +295,15 @@ function drawTab(): void {
 /** Set when a resize observer republishes the HUD's height after each layout that changes it. */
 let hudWatched = false;
 
+/** The height last written to the page; the page's style is left alone while it holds. */
+let publishedHud: number | null = null;
+
 export function publishHudHeight(): void {
   if (!frame) return;
   const h = frame.hud.hidden ? 0 : Math.ceil(frame.hud.getBoundingClientRect().height);
+  // a new value on the root restyles the whole page
+  if (h === publishedHud) return;
+  publishedHud = h;
   document.documentElement.style.setProperty('--hud-h', `${String(h)}px`);
 }
 
@@ -310,8 +317,10 @@ export function renderHud(): void {
     mount(frame.hud, markup);
     shownHud = markup.text;
     // the observer reads the height once the frame is laid out anyway; reading it here would force
-    // a layout of the whole page inside the tap
-    if (!hudWatched) publishHudHeight();
+    // a layout of the whole page inside the tap. Only when the HUD comes on screen is it read at
+    // once, before the tab is drawn (a small layout): the tab's first frame is then laid out for
+    // it, not restyled and laid out again when the observer reports it.
+    if (!hudWatched || !wasShown) publishHudHeight();
   });
 }
 

@@ -33,8 +33,9 @@ function headerHtml(g: GameState): Markup {
 }
 
 export function clubHtml(g: GameState): Markup {
-  // the locker room and the cards after it, most of the tab, are read and drawn after the tap's frame
+  // the cards below the match-day squad (the first screenful on a phone), most of the tab, are read
+  // and drawn after the tap's frame
   // a retired player has no place in the match-day squad any more
   const squad = g.retirement.retired ? null : squadCardHtml(g);
-  return html`${headerHtml(g)}${squad}${agentCardHtml(g)}${inboxCardHtml(g)}${LATER}${lockerHtml(g)}${managementCardHtml(g)}${clinicCardHtml(g)}${coachOfficeHtml()}${mediaCardHtml(g)}`;
+  return html`${headerHtml(g)}${squad}${LATER}${agentCardHtml(g)}${inboxCardHtml(g)}${lockerHtml(g)}${managementCardHtml(g)}${clinicCardHtml(g)}${coachOfficeHtml()}${mediaCardHtml(g)}`;
 }
