@@ -168,16 +168,17 @@ export function storyCandidates(state: GameState, f: Facts, trigger: EventTrigge
   const story = state.story;
   const today = state.cal.day;
   const out: Candidate[] = [];
-  for (const rule of current().index.rule.values()) {
+  const { index } = current();
+  for (const rule of index.rule.values()) {
     if (rule.trigger !== trigger || !due(story, rule.id, today)) continue;
     const met = timesMet(story, rule.id);
     if (met >= rule.max || !memoryHolds(story, rule.needs) || !holds(rule.when, f, state)) continue;
     out.push({ kind: 'rule', rule, weight: rule.weight * (met === 0 ? tuning.newBonus : 1) });
   }
-  for (const arc of current().index.arc.values()) {
+  for (const arc of index.arc.values()) {
     const run = Object.hasOwn(story.arcs, arc.id) ? story.arcs[arc.id] : undefined;
     if (run) {
-      const step = current().index.step.get(`${arc.id}/${run.step}`)?.step;
+      const step = index.step.get(`${arc.id}/${run.step}`)?.step;
       if (step && run.due <= today && stepFits(state, f, step, trigger)) {
         out.push({ kind: 'step', arc, step, weight: Math.max(1, arc.weight) * tuning.stepWeight });
       }
@@ -274,15 +275,16 @@ function endArc(state: GameState, f: Facts, arc: ArcDef, ending: string): void {
 function lapseArcs(state: GameState, f: Facts): void {
   const story = state.story;
   const waiting = story.pending?.key.split('/')[0];
+  const { index } = current();
   for (const id of Object.keys(story.arcs)) {
     if (id === waiting) continue;
-    const arc = current().index.arc.get(id);
+    const arc = index.arc.get(id);
     const run = story.arcs[id];
     if (!arc || !run) {
       Reflect.deleteProperty(story.arcs, id);
       continue;
     }
-    if (!current().index.step.has(`${id}/${run.step}`) || holds(arc.abandon ?? (() => false), f, state)) endArc(state, f, arc, 'lapsed');
+    if (!index.step.has(`${id}/${run.step}`) || holds(arc.abandon ?? (() => false), f, state)) endArc(state, f, arc, 'lapsed');
   }
 }
 
@@ -313,7 +315,8 @@ export function storyRoll(state: GameState, trigger: EventTrigger, f: Facts = fa
 export function tellDesignEvent(state: GameState, view: EventView, f?: Facts): EventView {
   const story = state.story;
   if (!story.on) return view;
-  const extra = Object.hasOwn(current().tables.designVariants, view.id) ? current().tables.designVariants[view.id] : undefined;
+  const { designVariants } = current().tables;
+  const extra = Object.hasOwn(designVariants, view.id) ? designVariants[view.id] : undefined;
   const texts = [view.text, ...(extra ? render(extra, f ?? factsOf(state, story), state) : [])];
   const told = texts.length > 1 ? withRng(story, (rng) => pickText(story, rng, texts)) : null;
   if (!told) {
@@ -424,8 +427,9 @@ export function answerStory(state: GameState, choiceId: string): EventOutcome | 
   if (!offered) return null;
   if (beatClosed(state, pending.view)[at] === true) return { ok: false, reason: NO_MONEY };
 
-  const rule = current().index.rule.get(pending.key);
-  const arcStep = rule ? undefined : current().index.step.get(pending.key);
+  const { index } = current();
+  const rule = index.rule.get(pending.key);
+  const arcStep = rule ? undefined : index.step.get(pending.key);
   const choice = (rule ?? arcStep?.step)?.choices.find((c) => c.id === choiceId);
   const f = factsOf(state, story);
   // a beat whose rule left the tables since it was drawn is answered without effects

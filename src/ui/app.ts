@@ -107,7 +107,6 @@ export function overlayLayer(): HTMLElement {
   return frame?.overlay ?? document.body;
 }
 
-/** Marks the tab's button active and redraws all five icons in their new colours. */
 /**
  * The icons' colours, the chosen tab's and the others', read from the page's style once: reading
  * it makes the browser style the page there and then, which a tap would otherwise pay every time.
@@ -133,6 +132,7 @@ function drawNavIcons(): void {
   }
 }
 
+/** Marks the tab's button active and redraws the icons whose colour changed. */
 export function markNav(key: TabKey): void {
   if (!frame) return;
   for (const btn of frame.nav.querySelectorAll<HTMLElement>('[data-tab]')) {
@@ -186,19 +186,17 @@ let shownTab: string | null = null;
  * record) never holds up the tap that opens it.
  */
 const FIRST_SCREEN = 150;
-/** Counts the tab's redraws: the rest of a tab drawn in two steps is added only to its own drawing. */
-let tabDraws = 0;
-let waiting: { draw: number; add: () => void } | null = null;
+/** What the tab drawn last holds back for after the frame; a new drawing of the tab drops it. */
+let waiting: (() => void) | null = null;
 
-function addAfterFrame(draw: number, rest: Rest, then: () => void): void {
+function addAfterFrame(rest: Rest, then: () => void): void {
   const add = (): void => {
-    if (waiting?.draw !== draw) return;
+    if (waiting !== add) return;
     waiting = null;
-    if (draw !== tabDraws) return;
     rest();
     then();
   };
-  waiting = { draw, add };
+  waiting = add;
   if (typeof requestAnimationFrame !== 'function') {
     add();
     return;
@@ -208,7 +206,7 @@ function addAfterFrame(draw: number, rest: Rest, then: () => void): void {
 
 /** Adds at once what the tab drawn last still holds back for after the frame (a test reading it whole). */
 export function finishTab(): void {
-  waiting?.add();
+  waiting?.();
 }
 
 /** What else a career's first taps would run cold, given a copy of the career (see `warmTabs`). */
@@ -270,7 +268,7 @@ function drawTab(): void {
   const key = focused ? controlKey(focused) : null;
   // on the same tab only the cards that changed are new; another tab is new throughout
   const rest = view.dataset.tab === UI.tab ? patch(view, markup, FIRST_SCREEN) : mountSplit(view, markup, FIRST_SCREEN);
-  const draw = ++tabDraws;
+  waiting = null;
   shownTab = shown;
   view.dataset.tab = UI.tab;
   const refocus = (): boolean => {
@@ -283,7 +281,7 @@ function drawTab(): void {
   // marked while the rest waits for its frame (a browser test reads the tab once it is whole)
   if (rest) {
     view.dataset.drawing = '';
-    addAfterFrame(draw, rest, () => {
+    addAfterFrame(rest, () => {
       delete view.dataset.drawing;
       if (!placed) refocus();
     });

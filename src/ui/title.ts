@@ -57,10 +57,10 @@ export const STORE_NOTES = {
 /** The note while another tab plays: continuing here takes the career over, after a question. */
 export const OTHER_TAB_NOTE = 'Karier di perangkat ini sedang dimainkan di tab lain. Kamu bisa mengambil alihnya di sini.';
 
-/** The note for a store that can be read but refused the start-up probe's write (full, or read-only). */
 /** The story tables could not be loaded (a first visit that lost its network before they came). */
 export const TABLES_FAILED = 'Isi cerita game belum termuat. Periksa koneksi internetmu, lalu coba lagi.';
 
+/** The note for a store that can be read but refused the start-up probe's write (full, or read-only). */
 export const STORE_FULL_NOTE = 'Penyimpanan perangkat penuh atau menolak data: progres baru mungkin tidak tersimpan. Ekspor save agar aman.';
 
 /** Over a store that could not be read, a new career may overwrite a save: only with the player's word. */
